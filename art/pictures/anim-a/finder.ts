@@ -1,0 +1,152 @@
+// The finder: a brass pocket compass whose needle swings, dragged by the player over the
+// burning forest, so it is drawn bold: dark outline, brass case, a thin ember ring, a soft shadow.
+import type { Picture } from "../../lib/picture";
+import { n, svgDoc, TAU } from "./util";
+
+const W = 217;
+const H = 231;
+const CX = 108.5;
+const CY = 134;
+const R = 92;
+
+function ticks(): string {
+  let major = "";
+  let minor = "";
+  for (let k = 0; k < 72; k++) {
+    const a = (k * 5 * Math.PI) / 180;
+    const big = k % 9 === 0;
+    const r0 = big ? 64 : k % 3 === 0 ? 68 : 70.5;
+    const r1 = 74;
+    const s = Math.sin(a);
+    const c = Math.cos(a);
+    const seg = `M${n(CX + s * r0)} ${n(CY - c * r0)}L${n(CX + s * r1)} ${n(CY - c * r1)}`;
+    if (big) major += seg;
+    else minor += seg;
+  }
+  return (
+    `<path d="${minor}" stroke="#6f5240" stroke-width="1"/>` +
+    `<path d="${major}" stroke="#2a2420" stroke-width="1.8"/>`
+  );
+}
+
+/** One point of the rose, split down its length into a light and a dark half. */
+function rosePoint(angleDeg: number, len: number, half: number, light: string, dark: string): string {
+  const a = (angleDeg * Math.PI) / 180;
+  const s = Math.sin(a);
+  const c = Math.cos(a);
+  const tip = `${n(CX + s * len)} ${n(CY - c * len)}`;
+  const l = `${n(CX - c * half)} ${n(CY - s * half)}`;
+  const r = `${n(CX + c * half)} ${n(CY + s * half)}`;
+  return (
+    `<path d="M${CX} ${CY}L${l}L${tip}Z" fill="${light}"/>` +
+    `<path d="M${CX} ${CY}L${r}L${tip}Z" fill="${dark}"/>` +
+    `<path d="M${l}L${tip}L${r}" fill="none" stroke="#2a2420" stroke-width="0.9" stroke-linejoin="round"/>`
+  );
+}
+
+function rose(): string {
+  let s = "";
+  for (const a of [22.5, 67.5, 112.5, 157.5, 202.5, 247.5, 292.5, 337.5])
+    s += rosePoint(a, 30, 4, "#e4dccb", "#b9a58c");
+  for (const a of [45, 135, 225, 315]) s += rosePoint(a, 42, 7, "#ebe6da", "#a58d74");
+  for (const a of [0, 90, 180, 270]) s += rosePoint(a, 56, 9, "#ebe6da", "#6f5240");
+  const letters: readonly [string, number, string][] = [
+    ["N", 0, "#e34234"],
+    ["E", 90, "#2a2420"],
+    ["S", 180, "#2a2420"],
+    ["W", 270, "#2a2420"],
+  ];
+  for (const [t, deg, fill] of letters) {
+    const a = (deg * Math.PI) / 180;
+    const x = CX + Math.sin(a) * 58;
+    const y = CY - Math.cos(a) * 58 + 5;
+    // letters sit beside the long points, not on them
+    const dx = deg === 0 || deg === 180 ? 13 : 0;
+    const dy = deg === 90 || deg === 270 ? -13 : 0;
+    s += `<text x="${n(x + dx)}" y="${n(y + dy)}" font-family="Pirata One" font-size="15" text-anchor="middle" fill="${fill}">${t}</text>`;
+  }
+  return s;
+}
+
+function needle(deg: number): string {
+  const a = (deg * Math.PI) / 180;
+  const s = Math.sin(a);
+  const c = Math.cos(a);
+  const at = (along: number, side: number) =>
+    `${n(CX + s * along + c * side)} ${n(CY - c * along + s * side)}`;
+  const north = `M${at(0, -7)}L${at(65, 0)}L${at(0, 7)}Z`;
+  const south = `M${at(0, -7)}L${at(-56, 0)}L${at(0, 7)}Z`;
+  const shade = `M${at(0, 0)}L${at(65, 0)}L${at(0, 7)}Z`;
+  return (
+    `<g transform="translate(2.5 3.5)" opacity="0.28" filter="url(#b)"><path d="${north}${south}" fill="#2a2420"/></g>` +
+    `<path d="${south}" fill="#2a2420"/>` +
+    `<path d="${north}" fill="#e34234" stroke="#2a2420" stroke-width="1" stroke-linejoin="round"/>` +
+    `<path d="${shade}" fill="#8a2a20" opacity="0.45"/>` +
+    `<path d="M${at(-44, 0)}L${at(-8, 0)}" stroke="#8c8781" stroke-width="1"/>`
+  );
+}
+
+/** Needle angle in degrees: a restless swing about north, closed over the loop. */
+export function needleAngle(p: number): number {
+  return 4 + 24 * Math.sin(TAU * p) + 5 * Math.sin(2 * TAU * p + 0.7);
+}
+
+export function finderSvg(p: number): string {
+  const defs =
+    `<linearGradient id="brass" x1="0.15" y1="0" x2="0.85" y2="1">` +
+    `<stop offset="0" stop-color="#f0d796"/><stop offset="0.3" stop-color="#c99a45"/>` +
+    `<stop offset="0.62" stop-color="#8e6a2a"/><stop offset="0.85" stop-color="#b88a3c"/>` +
+    `<stop offset="1" stop-color="#6b4d1c"/></linearGradient>` +
+    `<linearGradient id="brass2" x1="0.85" y1="1" x2="0.15" y2="0">` +
+    `<stop offset="0" stop-color="#e9cc85"/><stop offset="0.45" stop-color="#a77b32"/>` +
+    `<stop offset="1" stop-color="#5e4318"/></linearGradient>` +
+    `<radialGradient id="face" cx="0.45" cy="0.4" r="0.62">` +
+    `<stop offset="0" stop-color="#f3eee2"/><stop offset="0.75" stop-color="#e8e0cd"/>` +
+    `<stop offset="1" stop-color="#cfc3aa"/></radialGradient>` +
+    `<linearGradient id="glass" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="0.4" stop-color="#fff" stop-opacity="0"/>` +
+    `<stop offset="0.8" stop-color="#2a2420" stop-opacity="0"/><stop offset="1" stop-color="#2a2420" stop-opacity="0.16"/>` +
+    `</linearGradient>` +
+    `<filter id="b" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="2"/></filter>` +
+    `<filter id="sh" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="3.5"/></filter>`;
+  // knurled rim: short ink strokes around the case edge
+  let knurl = "";
+  for (let k = 0; k < 96; k++) {
+    const a = (k / 96) * TAU;
+    const s = Math.sin(a);
+    const c = Math.cos(a);
+    knurl += `M${n(CX + s * (R - 3.5))} ${n(CY - c * (R - 3.5))}L${n(CX + s * R)} ${n(CY - c * R)}`;
+  }
+  const body =
+    // soft shadow so it stands out over the forest
+    `<circle cx="${CX + 3}" cy="${CY + 5}" r="${R}" fill="#2a2420" opacity="0.4" filter="url(#sh)"/>` +
+    // bow and crown at the top
+    `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="#2a2420" stroke-width="9"/>` +
+    `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="url(#brass)" stroke-width="5.5"/>` +
+    `<path d="M${CX - 9} 46 L${CX - 7} 33 L${CX + 7} 33 L${CX + 9} 46Z" fill="url(#brass)" stroke="#2a2420" stroke-width="2" stroke-linejoin="round"/>` +
+    `<rect x="${CX - 11}" y="30" width="22" height="6" rx="2" fill="url(#brass2)" stroke="#2a2420" stroke-width="1.8"/>` +
+    // case, knurled rim, ember ring, bezel, dial
+    `<circle cx="${CX}" cy="${CY}" r="${R}" fill="url(#brass)" stroke="#2a2420" stroke-width="3"/>` +
+    `<path d="${knurl}" stroke="#4a3414" stroke-width="1.1" opacity="0.7"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="${R - 8}" fill="url(#brass2)" stroke="#2a2420" stroke-width="1.5"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="${R - 11.5}" fill="none" stroke="#e34234" stroke-width="2.2"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="78" fill="url(#face)" stroke="#2a2420" stroke-width="2"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="62" fill="none" stroke="#a58d74" stroke-width="0.8"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="22" fill="none" stroke="#a58d74" stroke-width="0.8"/>` +
+    ticks() +
+    rose() +
+    needle(needleAngle(p)) +
+    `<circle cx="${CX}" cy="${CY}" r="6" fill="url(#brass)" stroke="#2a2420" stroke-width="1.5"/>` +
+    `<circle cx="${CX - 1.5}" cy="${CY - 1.5}" r="1.6" fill="#f6e6b8"/>` +
+    // the glass
+    `<circle cx="${CX}" cy="${CY}" r="78" fill="url(#glass)"/>` +
+    `<path d="M${CX - 58} ${CY - 34} A66 66 0 0 1 ${CX - 18} ${CY - 64}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.45"/>`;
+  return svgDoc(W, H, defs, body);
+}
+
+export const finderPictures: Picture[] = Array.from({ length: 8 }, (_, i) => ({
+  file: `Assets/gifs/horizontal/${i}.png`,
+  width: W,
+  height: H,
+  svg: () => finderSvg(i / 8),
+}));
