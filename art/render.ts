@@ -1,48 +1,152 @@
 // Renders every picture source in art/pictures/ to PNG under public/.
 // Usage: tsx art/render.ts [substring ...]  (only the files whose path contains one of the words)
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+//
+// Each picture is cached under .cache/art/ by a hash of its SVG and the storage settings, so an
+// unchanged picture costs a file copy; the rest are shared out to one child process per core.
+import { type ChildProcess, fork } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { Resvg } from "@resvg/resvg-js";
-import type { Picture } from "./lib/picture";
+import { drawSvg } from "./lib/raster";
+import { WORKER_FLAG, type WorkerJob, type WorkerReply } from "./lib/render-worker";
+import type { Picture, PngSettings } from "./lib/picture";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
-const fontFiles = [
-  join(root, "node_modules/@expo-google-fonts/pirata-one/400Regular/PirataOne_400Regular.ttf"),
-  join(root, "node_modules/@expo-google-fonts/im-fell-english/400Regular/IMFellEnglish_400Regular.ttf"),
-  join(root, "node_modules/@expo-google-fonts/im-fell-english/400Regular_Italic/IMFellEnglish_400Regular_Italic.ttf"),
-];
+const cacheDir = join(root, ".cache/art");
+const publicDir = join(root, "public");
+
+/**
+ * Palette PNG with full dithering: a third to a quarter of the full-colour size, and the dither
+ * keeps the soft washes and the paper free of bands. Raising this string empties the cache.
+ */
+export const DEFAULT_PNG: PngSettings = { palette: true, quality: 80, dither: 1 };
+const PIPELINE_VERSION = "2";
 
 export async function loadPictures(): Promise<Picture[]> {
   const dir = join(here, "pictures");
   const all: Picture[] = [];
+  if (!existsSync(dir)) return all;
   for (const name of readdirSync(dir).sort()) {
     if (!name.endsWith(".ts")) continue;
-    const mod = (await import(pathToFileURL(join(dir, name)).href)) as { default: Picture[] };
+    let mod: { default?: Picture[] };
+    try {
+      mod = (await import(pathToFileURL(join(dir, name)).href)) as { default?: Picture[] };
+    } catch (e) {
+      throw new Error(`art/pictures/${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!Array.isArray(mod.default)) throw new Error(`art/pictures/${name}: default export is not a picture list`);
     all.push(...mod.default);
   }
   return all;
 }
 
+/** The raw render of one picture (full colour, no cache), e.g. for a quick look from a script. */
 export function renderPicture(p: Picture): Buffer {
-  const r = new Resvg(p.svg(), {
-    fitTo: { mode: "original" },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: "IM FELL English" },
+  return drawSvg({ file: p.file, svg: p.svg(), width: p.width, height: p.height });
+}
+
+function settingsOf(p: Picture): PngSettings {
+  return { ...DEFAULT_PNG, ...p.png };
+}
+
+function cacheKey(svg: string, p: Picture, png: PngSettings): string {
+  const h = createHash("sha256");
+  h.update(`${PIPELINE_VERSION}\n${p.width}x${p.height}\n${JSON.stringify(png)}\n`);
+  h.update(svg);
+  return h.digest("hex").slice(0, 32);
+}
+
+/** Copies a cached PNG to its place unless the same bytes are already there. */
+function place(cachePath: string, outPath: string): number {
+  const data = readFileSync(cachePath);
+  if (!existsSync(outPath) || statSync(outPath).size !== data.length || !readFileSync(outPath).equals(data)) {
+    mkdirSync(dirname(outPath), { recursive: true });
+    writeFileSync(outPath, data);
+  }
+  return data.length;
+}
+
+/** Shares the jobs out to child processes, largest first, one job per process at a time. */
+async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
+  const queue = [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
+  const replies: WorkerReply[] = [];
+  const n = Math.min(availableParallelism(), queue.length);
+  const worker = join(here, "lib/render-worker.ts");
+  const children: ChildProcess[] = [];
+  await Promise.all(
+    Array.from({ length: n }, () => {
+      const child = fork(worker, [WORKER_FLAG], { execArgv: process.execArgv, serialization: "advanced" });
+      children.push(child);
+      return new Promise<void>((resolve, reject) => {
+        const next = () => {
+          const job = queue.shift();
+          if (job) child.send(job);
+          else resolve();
+        };
+        child.on("message", (reply: WorkerReply) => {
+          replies.push(reply);
+          next();
+        });
+        child.on("error", reject);
+        child.on("exit", (code) => {
+          if (queue.length > 0 || code !== 0) reject(new Error(`picture worker exited with code ${code}`));
+        });
+        next();
+      });
+    }),
+  ).finally(() => {
+    for (const c of children) c.kill();
   });
-  const img = r.render();
-  if (img.width !== p.width || img.height !== p.height)
-    throw new Error(`${p.file}: rendered ${img.width}x${img.height}, expected ${p.width}x${p.height}`);
-  return img.asPng();
+  return replies;
+}
+
+export async function renderAll(options?: {
+  only?: string[];
+}): Promise<{ count: number; bytes: number; ms: number }> {
+  const start = performance.now();
+  const only = options?.only ?? [];
+  const pictures = (await loadPictures()).filter(
+    (p) => only.length === 0 || only.some((w) => p.file.includes(w)),
+  );
+  const errors: string[] = [];
+  const seen = new Set<string>();
+  const jobs: WorkerJob[] = [];
+  let bytes = 0;
+  for (const p of pictures) {
+    if (seen.has(p.file)) errors.push(`${p.file}: drawn by two sources`);
+    seen.add(p.file);
+    let svg: string;
+    try {
+      svg = p.svg();
+    } catch (e) {
+      errors.push(`${p.file}: ${e instanceof Error ? e.message : String(e)}`);
+      continue;
+    }
+    const png = settingsOf(p);
+    const cachePath = join(cacheDir, `${cacheKey(svg, p, png)}.png`);
+    const outPath = join(publicDir, p.file);
+    if (existsSync(cachePath)) bytes += place(cachePath, outPath);
+    else jobs.push({ id: jobs.length, file: p.file, svg, width: p.width, height: p.height, png, cachePath, outPath });
+  }
+  if (jobs.length > 0) {
+    for (const r of await runInChildren(jobs)) {
+      if ("error" in r) errors.push(r.error);
+      else bytes += r.bytes;
+    }
+  }
+  if (errors.length > 0) throw new Error(`picture rendering failed:\n  ${errors.sort().join("\n  ")}`);
+  return { count: pictures.length, bytes, ms: Math.round(performance.now() - start) };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const only = process.argv.slice(2);
-  const pictures = (await loadPictures()).filter((p) => only.length === 0 || only.some((w) => p.file.includes(w)));
-  for (const p of pictures) {
-    const out = join(root, "public", p.file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, renderPicture(p));
+  try {
+    const r = await renderAll({ only: process.argv.slice(2) });
+    console.log(`rendered ${r.count} pictures, ${(r.bytes / 1e6).toFixed(2)} MB, in ${(r.ms / 1000).toFixed(1)} s`);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exitCode = 1;
   }
-  console.log(`rendered ${pictures.length} pictures`);
 }
