@@ -1,0 +1,75 @@
+// The rule interpreter. A scene's behaviour is an ordered list of rules run once a frame: a rule's
+// conditions in order (the first failing one ends the rule), then its actions in order, then its
+// sub-rules, which start from the instances the rule narrowed.
+import type { Instance } from "../engine/core/instance";
+import type { PointerFrame } from "../engine/core/pointer";
+import type { SceneState } from "../engine/core/scene";
+
+/** what a rule can reach of the game around its scene */
+export interface GameAccess {
+  readonly globals: Map<string, number>;
+  /** is scene point (x,y) inside this instance, as drawn now? */
+  hits(inst: Instance, x: number, y: number): boolean;
+  request(change: SceneChange): void;
+  playMusic(channel: number, file: string, looped: boolean, volume: number, pitch: number): void;
+  pauseMusic(channel: number): void;
+  continueMusic(channel: number): void;
+}
+
+export type SceneChange =
+  | { kind: "replace"; scene: string }
+  | { kind: "openOverlay"; scene: string }
+  | { kind: "closeOverlay" }
+  | { kind: "quit" };
+
+export interface RuleContext {
+  readonly game: GameAccess;
+  readonly scene: SceneState;
+  readonly pointer: PointerFrame;
+  /** objects narrowed by this rule's conditions so far; absent: every instance */
+  readonly picks: Map<string, Instance[]>;
+}
+
+export interface Condition {
+  readonly label: string;
+  /** the objects it names, so that content checks can find undeclared ones */
+  readonly objects?: readonly string[];
+  test(ctx: RuleContext): boolean;
+}
+
+export interface Action {
+  readonly label: string;
+  readonly objects?: readonly string[];
+  run(ctx: RuleContext): void;
+}
+
+export interface Rule {
+  readonly conditions: readonly Condition[];
+  readonly actions: readonly Action[];
+  readonly subrules: readonly Rule[];
+}
+
+export function rule(
+  conditions: readonly Condition[],
+  actions: readonly Action[],
+  subrules: readonly Rule[] = [],
+): Rule {
+  return { conditions, actions, subrules };
+}
+
+/** the instances of an object that the rule acts on: the narrowed ones, or all */
+export function targets(ctx: RuleContext, object: string): Instance[] {
+  const picked = ctx.picks.get(object);
+  return picked ? picked.filter((i) => !i.deleted) : ctx.scene.of(object);
+}
+
+function runRule(r: Rule, base: RuleContext): void {
+  const ctx: RuleContext = { ...base, picks: new Map(base.picks) };
+  for (const c of r.conditions) if (!c.test(ctx)) return;
+  for (const a of r.actions) a.run(ctx);
+  for (const s of r.subrules) runRule(s, ctx);
+}
+
+export function runRules(rules: readonly Rule[], ctx: RuleContext): void {
+  for (const r of rules) runRule(r, ctx);
+}

@@ -1,0 +1,149 @@
+// The game frame: the global state, the scene stack and one frame in its fixed order.
+
+import { updateDrags } from "../engine/core/drag";
+import { buildDrawList, type DrawList } from "../engine/core/draw";
+import type { Instance, PictureSize } from "../engine/core/instance";
+import { type ChannelState, MusicChannels } from "../engine/core/music";
+import { IDLE_POINTER, type PointerFrame, PointerInput } from "../engine/core/pointer";
+import { SceneState } from "../engine/core/scene";
+import type { FontMetrics } from "../engine/core/text";
+import { MAX_FRAME_SECONDS } from "../engine/core/types";
+import { type GameAccess, type RuleContext, runRules, type SceneChange } from "./rules";
+import type { SceneDef } from "./scene";
+
+export interface RuntimeOptions {
+  scenes: readonly SceneDef[];
+  metrics: FontMetrics;
+  pictureSize: PictureSize;
+  start?: string;
+  globals?: Record<string, number>;
+}
+
+export class Runtime implements GameAccess {
+  readonly globals = new Map<string, number>();
+  readonly input = new PointerInput();
+  readonly music = new MusicChannels();
+  readonly registry = new Map<string, SceneDef>();
+  readonly order: readonly string[];
+  readonly metrics: FontMetrics;
+  readonly pictureSize: PictureSize;
+  /** the scene stack, bottom first; only the top one runs and is drawn */
+  stack: SceneState[] = [];
+  stopped = false;
+  frames = 0;
+  lastPointer: PointerFrame = IDLE_POINTER;
+  private change: SceneChange | null = null;
+  private drawn: DrawList | null = null;
+
+  constructor(options: RuntimeOptions) {
+    for (const s of options.scenes) this.registry.set(s.data.name, s);
+    this.order = options.scenes.map((s) => s.data.name);
+    this.metrics = options.metrics;
+    this.pictureSize = options.pictureSize;
+    for (const [k, v] of Object.entries(options.globals ?? {})) this.globals.set(k, v);
+    const first = options.start ?? this.order[0];
+    if (!first) throw new Error("the registry holds no scene");
+    this.stack.push(this.startScene(first));
+  }
+
+  get top(): SceneState {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  private startScene(name: string): SceneState {
+    const def = this.registry.get(name);
+    if (!def) throw new Error(`no scene named ${name} in the registry`);
+    return new SceneState(def.data);
+  }
+
+  /** One frame of the running scene, in this order. */
+  frame(seconds = 1 / 60): void {
+    if (this.stopped) return;
+    const dt = Math.min(Math.max(seconds, 0), MAX_FRAME_SECONDS);
+    const scene = this.top;
+    const def = this.registry.get(scene.name)!;
+    const pressAt = this.input.pendingPress;
+    const pointer = this.input.take();
+    this.lastPointer = pointer;
+    scene.advanceClocks(dt);
+    this.behaviours(scene, pointer, pressAt);
+    const ctx: RuleContext = { game: this, scene, pointer, picks: new Map() };
+    runRules(def.rules, ctx);
+    for (const inst of scene.instances) inst.animate(dt);
+    this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
+    scene.frameNo++;
+    this.frames++;
+    this.performChange();
+  }
+
+  private behaviours(
+    scene: SceneState,
+    pointer: PointerFrame,
+    pressAt: { x: number; y: number } | null,
+  ): void {
+    const at = scene.toScene(pointer.x, pointer.y);
+    const press = pressAt ? scene.toScene(pressAt.x, pressAt.y) : at;
+    updateDrags(scene.drawOrder(), {
+      pointer,
+      sceneX: at.x,
+      sceneY: at.y,
+      pressX: press.x,
+      pressY: press.y,
+      contains: (inst, x, y) => this.hits(inst, x, y),
+    });
+  }
+
+  private performChange(): void {
+    const change = this.change;
+    this.change = null;
+    if (!change) return;
+    switch (change.kind) {
+      case "replace":
+        this.stack[this.stack.length - 1] = this.startScene(change.scene);
+        break;
+      case "openOverlay":
+        this.stack.push(this.startScene(change.scene));
+        break;
+      case "closeOverlay":
+        if (this.stack.length > 1) this.stack.pop();
+        break;
+      case "quit":
+        this.stopped = true;
+        break;
+    }
+  }
+
+  /** what the last frame drew (before any scene change it requested) */
+  drawList(): DrawList {
+    this.drawn ??= buildDrawList(this.top, this.metrics, this.pictureSize);
+    return this.drawn;
+  }
+
+  // ---- what the rules reach ----
+
+  hits(inst: Instance, x: number, y: number): boolean {
+    const { width, height } = inst.size(this.metrics, this.pictureSize);
+    return inst.contains(x, y, width, height);
+  }
+
+  request(change: SceneChange): void {
+    // the first request of a frame stands
+    this.change ??= change;
+  }
+
+  playMusic(channel: number, file: string, looped: boolean, volume: number, pitch: number): void {
+    this.music.play(channel, file, looped, volume, pitch);
+  }
+
+  pauseMusic(channel: number): void {
+    this.music.pause(channel);
+  }
+
+  continueMusic(channel: number): void {
+    this.music.resume(channel);
+  }
+
+  channel(n: number): ChannelState {
+    return this.music.get(n);
+  }
+}

@@ -1,0 +1,132 @@
+// The automation API: the whole game, headless and deterministic, for tests, tools and QA scripts.
+// It runs under plain Node tooling (tsx, vitest) with no bundler.
+
+import metricsJson from "./content/fontMetrics.json";
+import { resolveResource } from "./content/manifest";
+import type { FontMetrics } from "./engine/core/text";
+import { initialGlobals } from "./game/globals";
+import { Runtime } from "./game/runtime";
+import { SCENES } from "./scenes";
+
+export const FONT_METRICS = metricsJson as FontMetrics;
+
+export function pictureSize(name: string): { width: number; height: number } | undefined {
+  const f = resolveResource(name);
+  return f?.width !== undefined && f.height !== undefined ? { width: f.width, height: f.height } : undefined;
+}
+
+export interface InstanceView {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  angle: number;
+  z: number;
+  visible: boolean;
+  text?: string;
+  image?: string;
+}
+
+export interface MusicView {
+  file: string | null;
+  looped: boolean;
+  playing: boolean;
+  paused: boolean;
+  volume: number;
+  pitch: number;
+}
+
+export interface HeadlessGame {
+  readonly scene: string;
+  readonly scenes: string[];
+  readonly stopped: boolean;
+  frame(seconds?: number): void;
+  wait(seconds: number): void;
+  pointer(x: number, y: number): void;
+  press(): void;
+  release(): void;
+  tap(object: string, index?: number): void;
+  global(name: string): number;
+  sceneVar(name: string): number;
+  objectVar(object: string, name: string, index?: number): number;
+  timer(name: string): number;
+  instances(object: string): InstanceView[];
+  camera(): { x: number; y: number };
+  music(): MusicView;
+}
+
+export interface GameOptions {
+  lingua?: number;
+  start?: string;
+  globals?: Record<string, number>;
+}
+
+export function createRuntime(options: GameOptions = {}): Runtime {
+  const globals = initialGlobals(options.globals);
+  if (options.lingua !== undefined) globals.lingua = options.lingua;
+  return new Runtime({ scenes: SCENES, metrics: FONT_METRICS, pictureSize, start: options.start, globals });
+}
+
+export function viewInstances(rt: Runtime, object: string): InstanceView[] {
+  return rt.top.of(object).map((i) => {
+    const { width, height } = i.size(rt.metrics, rt.pictureSize);
+    const view: InstanceView = { x: i.x, y: i.y, width, height, angle: i.angle, z: i.z, visible: i.visible };
+    if (i.decl.kind === "text") view.text = i.text;
+    else view.image = i.image();
+    return view;
+  });
+}
+
+export function createGame(options: GameOptions = {}): HeadlessGame {
+  const rt = createRuntime(options);
+  const game: HeadlessGame = {
+    get scene() {
+      return rt.top.name;
+    },
+    get scenes() {
+      return rt.stack.map((s) => s.name);
+    },
+    get stopped() {
+      return rt.stopped;
+    },
+    frame: (seconds = 1 / 60) => rt.frame(seconds),
+    wait(seconds) {
+      // whole frames of 1/60 s; the small epsilon keeps 0.5 s from becoming 31 frames
+      const n = Math.ceil(seconds * 60 - 1e-6);
+      for (let k = 0; k < n && !rt.stopped; k++) rt.frame(1 / 60);
+    },
+    pointer: (x, y) => rt.input.move(x, y),
+    press: () => rt.input.press(),
+    release: () => rt.input.release(),
+    tap(object, index = 0) {
+      const inst = rt.top.of(object).filter((i) => i.visible)[index];
+      if (inst) {
+        const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+        const p = rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
+        rt.input.move(p.x, p.y);
+      }
+      rt.input.press();
+      rt.frame();
+      rt.input.release();
+      rt.frame();
+    },
+    global: (name) => rt.globals.get(name) ?? 0,
+    sceneVar: (name) => rt.top.vars.get(name) ?? 0,
+    objectVar: (object, name, index = 0) => rt.top.of(object)[index]?.vars.get(name) ?? 0,
+    timer: (name) => rt.top.timer(name),
+    instances: (object) => viewInstances(rt, object),
+    camera: () => ({ ...rt.top.camera }),
+    music() {
+      const c = rt.channel(1);
+      return {
+        file: c.file,
+        looped: c.looped,
+        playing: c.playing,
+        paused: c.paused,
+        volume: c.volume,
+        pitch: c.pitch,
+      };
+    },
+  };
+  return game;
+}

@@ -1,0 +1,39 @@
+// The main menu: new game, exit, and the sound switch. The switch needs 1 s since the last switch
+// (or the menu's start); rule order and the reset of delay keep one click from undoing itself.
+import { mainMenu, mainMenuEnglish } from "../../content/front";
+import { english } from "../../game/english";
+import { rule } from "../../game/rules";
+import { scene } from "../../game/scene";
+import {
+  compare,
+  continueMusic,
+  firstFrame,
+  hide,
+  over,
+  pauseMusic,
+  quit,
+  released,
+  replaceScene,
+  resetTimer,
+  sceneVar,
+  set,
+  show,
+  timer,
+} from "../../game/vocabulary";
+
+const pause = sceneVar("pause");
+
+export default scene(mainMenu, [
+  rule([firstFrame()], [hide("NewObject3"), set(pause, 0), resetTimer("delay")]),
+  rule([released(), over("1")], [replaceScene("premain")]),
+  rule([released(), over("2")], [quit()]),
+  english(mainMenuEnglish),
+  rule(
+    [released(), over("s"), compare(pause, "=", 0), timer("delay", 1)],
+    [show("NewObject3"), set(pause, 1), pauseMusic(1), resetTimer("delay")],
+  ),
+  rule(
+    [released(), over("s"), compare(pause, "=", 1), timer("delay", 1)],
+    [hide("NewObject3"), set(pause, 0), continueMusic(1), resetTimer("delay")],
+  ),
+]);
