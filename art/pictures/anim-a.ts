@@ -2,7 +2,8 @@
 import type { Picture } from "../lib/picture";
 import { finderPictures } from "./anim-a/finder";
 import { firePictures } from "./anim-a/fire";
+import { guidePictures } from "./anim-a/guide";
 
-const pictures: Picture[] = [...firePictures, ...finderPictures];
+const pictures: Picture[] = [...firePictures, ...finderPictures, ...guidePictures];
 
 export default pictures;
