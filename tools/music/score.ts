@@ -309,7 +309,7 @@ function friss(rand: () => number): NoteEvent[] {
   out.push(
     ...melody(s, 20, FRISS_A + FRISS_A_END, {
       voice: "cimbalom",
-      velocity: 0.42,
+      velocity: 0.34,
       pan: 0.35,
       legato: 1,
       transpose: -12,
@@ -328,7 +328,7 @@ function friss(rand: () => number): NoteEvent[] {
       start: at(s, b0),
       length: Math.round((last ? 1.8 : 0.8) * s.beat),
       midi: midiOf(c.bass),
-      velocity: 0.7,
+      velocity: 0.5,
       pan: 0,
       style: s.style,
     });
@@ -338,7 +338,7 @@ function friss(rand: () => number): NoteEvent[] {
         start: at(s, b0 + 1),
         length: Math.round(0.8 * s.beat),
         midi: midiOf(c.fifth),
-        velocity: 0.6,
+        velocity: 0.42,
         pan: 0,
         style: s.style,
       });

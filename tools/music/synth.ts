@@ -22,7 +22,7 @@ function panGains(pan: number): [number, number] {
 }
 
 /** accumulates mono note buffers into the circular stereo mix */
-class CircularMix {
+export class CircularMix {
   readonly left: Float64Array;
   readonly right: Float64Array;
   constructor(readonly length: number) {
@@ -103,13 +103,14 @@ function cimbalom(note: NoteEvent): Float64Array {
     const stretch = k * Math.sqrt(1 + inharmonicity * k * k);
     const amp = (Math.abs(Math.sin(k * Math.PI * hammer)) / k ** 0.9) * Math.exp(-(k - 1) * brightness);
     const tau = tau1 / (1 + 0.55 * (k - 1));
-    for (const c of detune) {
-      addPartial(buf, f0 * stretch * 2 ** (c / 1200), amp / 3, tau);
-    }
+    // the partials start out of step with each other, which keeps the stroke from spiking
+    const phase = TWO_PI * fraction(Math.sin(note.midi * 12.9898 + k * 78.233) * 43758.5453);
+    for (const c of detune)
+      addPartial(buf, f0 * stretch * 2 ** (c / 1200), amp / 3, tau, 0, buf.length, phase);
   }
   fadeIn(buf, Math.round(0.0025 * SR));
   damp(buf, dampAt, 0.07);
-  scale(buf, note.velocity * 0.3);
+  scale(buf, note.velocity * 0.45);
   return buf;
 }
 
@@ -207,6 +208,10 @@ function padVoice(note: NoteEvent, detuneCents: number): Float64Array {
   return buf;
 }
 
+function fraction(x: number): number {
+  return x - Math.floor(x);
+}
+
 function scale(buf: Float64Array, g: number): void {
   for (let i = 0; i < buf.length; i++) buf[i]! *= g;
 }
@@ -258,7 +263,8 @@ export interface RenderOptions {
 
 export const RENDER_OPTIONS: RenderOptions = { peakDb: -3, wet: 0.55 };
 
-export function renderScore(notes: readonly NoteEvent[], length: number, opts = RENDER_OPTIONS): Stereo {
+/** every note on the circular timeline, before the room and the master level */
+export function renderDry(notes: readonly NoteEvent[], length: number): CircularMix {
   const mix = new CircularMix(length);
   for (const note of notes) {
     switch (note.voice) {
@@ -277,6 +283,11 @@ export function renderScore(notes: readonly NoteEvent[], length: number, opts = 
         break;
     }
   }
+  return mix;
+}
+
+export function renderScore(notes: readonly NoteEvent[], length: number, opts = RENDER_OPTIONS): Stereo {
+  const mix = renderDry(notes, length);
   const wetL = reverbChannel(mix.left, 0);
   const wetR = reverbChannel(mix.right, STEREO_SPREAD);
   const l = new Float64Array(length);
