@@ -6,7 +6,7 @@ import { n, svgDoc, TAU } from "./util";
 const W = 217;
 const H = 231;
 const CX = 108.5;
-const CY = 134;
+const CY = 131;
 const R = 92;
 
 function ticks(): string {
@@ -119,7 +119,7 @@ export function finderSvg(p: number): string {
   }
   const body =
     // soft shadow so it stands out over the forest
-    `<circle cx="${CX + 3}" cy="${CY + 5}" r="${R}" fill="#2a2420" opacity="0.4" filter="url(#sh)"/>` +
+    `<circle cx="${CX + 3}" cy="${CY + 4}" r="${R - 2}" fill="#2a2420" opacity="0.4" filter="url(#sh)"/>` +
     // bow and crown at the top
     `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="#2a2420" stroke-width="9"/>` +
     `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="url(#brass)" stroke-width="5.5"/>` +

@@ -27,8 +27,8 @@ const TONGUES: readonly Tongue[] = [
   { x: 96, hw: 34, h: 112, a: 0.05, b: 0.44, sway: 10, lean: -12 },
   { x: 166, hw: 34, h: 120, a: 0.72, b: 0.31, sway: 10, lean: 10 },
   { x: 114, hw: 28, h: 138, a: 0.38, b: 0.9, sway: 11, lean: -6 },
-  { x: 148, hw: 28, h: 146, a: 0.88, b: 0.57, sway: 11, lean: 5 },
-  { x: 130, hw: 46, h: 162, a: 0.19, b: 0.7, sway: 12, lean: 0 },
+  { x: 148, hw: 28, h: 136, a: 0.88, b: 0.57, sway: 11, lean: 5 },
+  { x: 130, hw: 46, h: 150, a: 0.19, b: 0.7, sway: 12, lean: 0 },
 ];
 
 interface Layer {

@@ -82,8 +82,8 @@ export function guideSvg(p: number): string {
   ];
   const shin = (cuff: Pt, ankle: Pt) =>
     `<path d="M${n(cuff[0])} ${n(cuff[1])}L${n(ankle[0])} ${n(ankle[1])}" stroke="${INK}" stroke-width="8.5" stroke-linecap="round"/>`;
-  const footL = `M${ankleL[0] + 4.5} 270 C${ankleL[0] + 5} 284 ${ankleL[0] + 4} 290 ${ankleL[0] + 2} 293 L${ankleL[0] - 16} 293 C${ankleL[0] - 18} 288 ${ankleL[0] - 10} 286 ${ankleL[0] - 5} 281 L${ankleL[0] - 4.5} 270Z`;
-  const footR = `M${ankleR[0] - 4.5} 270 C${ankleR[0] - 5} 284 ${ankleR[0] - 3} 290 ${ankleR[0] - 1} 293 L${ankleR[0] + 16} 293 C${ankleR[0] + 18} 288 ${ankleR[0] + 10} 286 ${ankleR[0] + 5} 281 L${ankleR[0] + 4.5} 270Z`;
+  const footL = `M${ankleL[0] + 4.5} 270 C${ankleL[0] + 5} 284 ${ankleL[0] + 4} 290 ${ankleL[0] + 2} 294.5 L${ankleL[0] - 16} 294.5 C${ankleL[0] - 18} 288 ${ankleL[0] - 10} 286 ${ankleL[0] - 5} 281 L${ankleL[0] - 4.5} 270Z`;
+  const footR = `M${ankleR[0] - 4.5} 270 C${ankleR[0] - 5} 284 ${ankleR[0] - 3} 290 ${ankleR[0] - 1} 294.5 L${ankleR[0] + 16} 294.5 C${ankleR[0] + 18} 288 ${ankleR[0] + 10} 286 ${ankleR[0] + 5} 281 L${ankleR[0] + 4.5} 270Z`;
 
   // torso: loose shirt over sloping shoulders, tucked under a belt, collar open
   const waistL: Pt = [hipX - 16 + 0.4 * lean, 152];
