@@ -1,0 +1,98 @@
+// Composes every picture of the resource manifest into one sheet, contact-sheet.png at the root:
+// each scaled into a cell on a neutral grey and labelled with its resource names, so the whole
+// set can be reviewed at a glance. Pictures not yet rendered show as a marked missing cell.
+// Usage: tsx art/contact-sheet.ts [substring ...] [--cell=N] [--out=path]
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import sharp from "sharp";
+import { RESOURCE_FILES, type ResourceFile } from "../src/content/manifest";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+function escapeXml(s: string): string {
+  return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** The checkerboard under a cell shows what is transparent in a picture. */
+function checker(w: number, h: number): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><pattern id="c" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#9a9a9a"/><rect width="8" height="8" fill="#a4a4a4"/><rect x="8" y="8" width="8" height="8" fill="#a4a4a4"/></pattern></defs><rect width="${w}" height="${h}" fill="url(#c)"/></svg>`,
+  );
+}
+
+function missing(w: number, h: number): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect x="2" y="2" width="${w - 4}" height="${h - 4}" fill="#5a3030" stroke="#ff5050" stroke-width="4" stroke-dasharray="12 8"/><path d="M8 8L${w - 8} ${h - 8}M${w - 8} 8L8 ${h - 8}" stroke="#ff5050" stroke-width="3" opacity="0.6"/><text x="${w / 2}" y="${h / 2 + 10}" font-family="sans-serif" font-size="30" font-weight="bold" fill="#ffd0d0" text-anchor="middle">MISSING</text></svg>`,
+  );
+}
+
+function label(w: number, h: number, lines: string[]): Buffer {
+  const text = lines
+    .map((l, i) => `<text x="4" y="${15 + i * 15}" font-family="sans-serif" font-size="13" fill="#f0f0f0">${escapeXml(l)}</text>`)
+    .join("");
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${text}</svg>`);
+}
+
+export async function contactSheet(options?: { only?: string[]; cell?: number; out?: string }): Promise<{
+  file: string;
+  pictures: number;
+  missing: string[];
+}> {
+  const only = options?.only ?? [];
+  const cell = options?.cell ?? 240;
+  const out = options?.out ?? join(root, "contact-sheet.png");
+  const entries = RESOURCE_FILES.filter(
+    (f: ResourceFile) => f.kind === "picture" && (only.length === 0 || only.some((w) => f.file.includes(w))),
+  );
+  const cols = Math.max(1, Math.min(10, Math.ceil(Math.sqrt(entries.length * 1.6))));
+  const labelH = 48;
+  const pad = 10;
+  const cw = cell + pad;
+  const ch = cell + labelH + pad;
+  const rows = Math.ceil(entries.length / cols);
+  const width = cols * cw + pad;
+  const height = rows * ch + pad;
+  const layers: sharp.OverlayOptions[] = [];
+  const absent: string[] = [];
+  for (const [i, f] of entries.entries()) {
+    const left = pad + (i % cols) * cw;
+    const top = pad + Math.floor(i / cols) * ch;
+    const path = join(root, "public", f.file);
+    const w = f.width ?? cell;
+    const h = f.height ?? cell;
+    const s = Math.min(cell / w, cell / h, 1);
+    const dw = Math.max(1, Math.round(w * s));
+    const dh = Math.max(1, Math.round(h * s));
+    const x = left + Math.floor((cell - dw) / 2);
+    const y = top + Math.floor((cell - dh) / 2);
+    if (existsSync(path)) {
+      layers.push({ input: checker(dw, dh), left: x, top: y });
+      layers.push({ input: await sharp(path).resize(dw, dh, { fit: "fill" }).png().toBuffer(), left: x, top: y });
+    } else {
+      absent.push(f.file);
+      layers.push({ input: missing(cell, cell), left, top });
+    }
+    const size = f.width ? `${f.width}x${f.height}` : "";
+    const names = [...new Set(f.names.map((nm) => nm.replace(/\\/g, "/")))];
+    layers.push({ input: label(cell, labelH, [...names, size].slice(0, 3)), left, top: top + cell });
+  }
+  await sharp({ create: { width, height, channels: 3, background: "#505050" } })
+    .composite(layers)
+    .png()
+    .toFile(out);
+  return { file: out, pictures: entries.length, missing: absent };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const args = process.argv.slice(2);
+  const cellArg = args.find((a) => a.startsWith("--cell="));
+  const outArg = args.find((a) => a.startsWith("--out="));
+  const r = await contactSheet({
+    only: args.filter((a) => !a.startsWith("--")),
+    cell: cellArg ? Number(cellArg.slice(7)) : undefined,
+    out: outArg ? outArg.slice(6) : undefined,
+  });
+  console.log(`${r.file}: ${r.pictures} pictures, ${r.missing.length} missing`);
+  for (const m of r.missing) console.log(`  missing ${m}`);
+}
