@@ -40,6 +40,8 @@ export interface Condition {
 export interface Action {
   readonly label: string;
   readonly objects?: readonly string[];
+  /** the scene it starts, for a scene change, so that checks can find a missing one */
+  readonly scene?: string;
   run(ctx: RuleContext): void;
 }
 

@@ -276,13 +276,17 @@ export const resetObjectTimer = (object: string, name: string): Action =>
 export const remove = (object: string): Action =>
   act(`delete ${object}`, (ctx) => ctx.scene.remove(targets(ctx, object)), [object]);
 
-export const replaceScene = (scene: string): Action =>
-  act(`replace with ${scene}`, (ctx) => ctx.game.request({ kind: "replace", scene }));
+export const replaceScene = (scene: string): Action => ({
+  ...act(`replace with ${scene}`, (ctx) => ctx.game.request({ kind: "replace", scene })),
+  scene,
+});
 
 export const NOTES_OVERLAY = "Invent";
 
-export const openNotes = (): Action =>
-  act("open notes", (ctx) => ctx.game.request({ kind: "openOverlay", scene: NOTES_OVERLAY }));
+export const openNotes = (): Action => ({
+  ...act("open notes", (ctx) => ctx.game.request({ kind: "openOverlay", scene: NOTES_OVERLAY })),
+  scene: NOTES_OVERLAY,
+});
 
 export const closeOverlay = (): Action =>
   act("close overlay", (ctx) => ctx.game.request({ kind: "closeOverlay" }));
