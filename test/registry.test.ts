@@ -1,0 +1,62 @@
+// The scene registry: the fixed order, and no scene change that leads nowhere.
+import { expect, test } from "vitest";
+import type { Rule } from "../src/game/rules";
+import { SCENES } from "../src/scenes";
+
+const ORDER = [
+  "Idioma",
+  "Credito1",
+  "MainMenu",
+  "premain",
+  "Invent",
+  "PosMain1",
+  "PosMain2",
+  "Cabana0",
+  "Cabana1",
+  "Cabana2",
+  "chamarguardas",
+  "Investigar",
+  "Investigar2",
+  "visconde1",
+  "visconde2",
+  "visconde3",
+  "visconde4",
+  "visconde5",
+  "cidade",
+  "gameover",
+  "cidade2",
+  "cidade3",
+  "cidade4",
+  "cidade5",
+  "jornais",
+  "jornais2",
+  "creditos1",
+  "creditos2",
+  "creditos3",
+];
+
+function targets(rules: readonly Rule[]): string[] {
+  return rules.flatMap((r) => [
+    ...r.actions.flatMap((a) => (a.scene ? [a.scene] : [])),
+    ...targets(r.subrules),
+  ]);
+}
+
+test("the registry starts with the start screen and keeps the game's order", () => {
+  const names = SCENES.map((s) => s.data.name);
+  expect(names[0]).toBe("Idioma");
+  expect(new Set(names).size).toBe(names.length);
+  const positions = names.map((n) => ORDER.indexOf(n));
+  expect(positions.every((p) => p >= 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+});
+
+test("every scene that a rule can start is in the registry", () => {
+  const names = new Set(SCENES.map((s) => s.data.name));
+  const missing = SCENES.flatMap((s) =>
+    targets(s.rules)
+      .filter((t) => !names.has(t))
+      .map((t) => `${s.data.name} -> ${t}`),
+  );
+  expect(missing).toEqual([]);
+});
