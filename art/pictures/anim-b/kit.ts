@@ -84,3 +84,16 @@ export function loop(base: string, width: number, height: number, draw: (p: numb
     svg: () => draw(k / FRAMES),
   }));
 }
+
+/**
+ * A filter that makes clean vector lines waver a little like pen and brush on paper.
+ * The noise is fixed by its seed, so it stays put from frame to frame.
+ */
+export function inkFilter(id: string, seed: number, scale = 2.2, freq = 0.035): string {
+  return `<filter id="${id}" x="-2%" y="-2%" width="104%" height="104%"><feTurbulence type="fractalNoise" baseFrequency="${freq}" numOctaves="2" seed="${seed}" result="t"/><feDisplacementMap in="SourceGraphic" in2="t" scale="${scale}" xChannelSelector="R" yChannelSelector="G"/></filter>`;
+}
+
+/** A pattern of parallel pen strokes for shading, at an angle, in ink. */
+export function hatchPattern(id: string, gap: number, angle: number, width = 0.8, color = INK): string {
+  return `<pattern id="${id}" width="${gap}" height="${gap}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><path d="M${gap / 2} 0V${gap}" stroke="${color}" stroke-width="${width}"/></pattern>`;
+}
