@@ -1,0 +1,327 @@
+// Decor of the burning forest the finder is dragged across: trunks, palms, ferns, rocks, a fallen log,
+// stumps, the great kapok and a plume of smoke. Each stands on a transparent ground.
+
+import {
+  between,
+  blob,
+  blurFilter,
+  C,
+  doc,
+  hatchPattern,
+  n,
+  type Pt,
+  type Rng,
+  rng,
+  smooth,
+} from "../part2/kit";
+
+const BARK = "#4a3c31";
+const CHAR = "#231d1a";
+
+/** glowing cracks in charred wood */
+function embers(r: Rng, x0: number, x1: number, y0: number, y1: number, k: number): string {
+  let s = "";
+  for (let i = 0; i < k; i++) {
+    const x = between(r, x0, x1);
+    const y = between(r, y0, y1);
+    const l = between(r, 8, 22);
+    s += `<path d="M${n(x)},${n(y)} l${n(between(r, -4, 4))},${n(l * 0.5)} l${n(between(r, -4, 4))},${n(l * 0.5)}" stroke="${i % 3 ? C.ember : C.flame}" stroke-width="${n(between(r, 1.6, 3))}" fill="none" stroke-linecap="round"/>`;
+  }
+  return s;
+}
+
+/** a frond: a curved midrib with leaflets either side, tips drooping */
+function frond(
+  r: Rng,
+  base: Pt,
+  angle: number,
+  len: number,
+  bend: number,
+  leaf: string,
+  leaflet: number,
+  k: number,
+  width = 2.5,
+): string {
+  const a = (angle * Math.PI) / 180;
+  const tip: Pt = [base[0] + Math.cos(a) * len, base[1] + Math.sin(a) * len + bend];
+  const ctrl: Pt = [base[0] + Math.cos(a) * len * 0.55, base[1] + Math.sin(a) * len * 0.55 - bend * 0.4];
+  let s = `<path d="M${n(base[0])},${n(base[1])} Q${n(ctrl[0])},${n(ctrl[1])} ${n(tip[0])},${n(tip[1])}" fill="none" stroke="${leaf}" stroke-width="${width}"/>`;
+  for (let i = 1; i < k; i++) {
+    const t = i / k;
+    const px = (1 - t) * (1 - t) * base[0] + 2 * (1 - t) * t * ctrl[0] + t * t * tip[0];
+    const py = (1 - t) * (1 - t) * base[1] + 2 * (1 - t) * t * ctrl[1] + t * t * tip[1];
+    const tx = 2 * (1 - t) * (ctrl[0] - base[0]) + 2 * t * (tip[0] - ctrl[0]);
+    const ty = 2 * (1 - t) * (ctrl[1] - base[1]) + 2 * t * (tip[1] - ctrl[1]);
+    const tl = Math.hypot(tx, ty) || 1;
+    const nx = -ty / tl;
+    const ny = tx / tl;
+    const l = leaflet * Math.sin(Math.PI * (0.15 + t * 0.85)) * between(r, 0.8, 1.1);
+    for (const side of [-1, 1]) {
+      const ex = px + (nx * side * 0.9 + (tx / tl) * 0.5) * l;
+      const ey = py + (ny * side * 0.9 + (ty / tl) * 0.5) * l + l * 0.35;
+      s += `<path d="M${n(px)},${n(py)} Q${n((px + ex) / 2 + nx * side * 3)},${n((py + ey) / 2 - 3)} ${n(ex)},${n(ey)}" fill="none" stroke="${leaf}" stroke-width="${n(Math.max(1.4, leaflet * 0.09))}" stroke-linecap="round"/>`;
+    }
+  }
+  return s;
+}
+
+/** 1: a tall burned trunk, its top snapped, embers in its cracks */
+function trunk(): string {
+  const r = rng(91);
+  const outline: Pt[] = [
+    [40, 612],
+    [92, 580],
+    [112, 470],
+    [118, 320],
+    [124, 170],
+    [118, 90],
+    [132, 40],
+    [146, 66],
+    [160, 22],
+    [172, 70],
+    [186, 100],
+    [182, 200],
+    [186, 340],
+    [194, 480],
+    [212, 580],
+    [268, 614],
+  ];
+  const d = `${smooth(outline, false, 0.6)}Z`;
+  let b = `<ellipse cx="150" cy="612" rx="130" ry="8" fill="${C.ink}" opacity="0.3"/>`;
+  b += `<path d="${d}" fill="${CHAR}"/>`;
+  // a stub of branch and the split grain
+  b += `<path d="M184,250 L246,200 L252,210 L186,272Z M120,380 L70,350 L66,360 L118,400Z" fill="${CHAR}"/>`;
+  b += `<g clip-path="url(#tc)">`;
+  for (let i = 0; i < 9; i++)
+    b += `<path d="M${130 + i * 7},600 Q${126 + i * 6},400 ${136 + i * 5},${80 + (i % 3) * 20}" fill="none" stroke="${BARK}" stroke-width="2.2"/>`;
+  b += embers(r, 122, 182, 120, 560, 18);
+  b += `<rect x="0" y="0" width="300" height="620" fill="url(#ashT)"/>`;
+  b += `</g>`;
+  b += `<path d="M136,36 Q128,14 142,0" fill="none" stroke="${C.smoke2}" stroke-width="6" stroke-linecap="round" opacity="0.7"/>`;
+  return doc(
+    300,
+    620,
+    `<clipPath id="tc"><path d="${d}"/></clipPath><linearGradient id="ashT" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/><stop offset="0.4" stop-color="${C.smoke}" stop-opacity="0"/></linearGradient>`,
+    b,
+  );
+}
+
+/** 2: a palm with a ringed, leaning stem and a crown of feather fronds, some scorched */
+function palm(): string {
+  const r = rng(92);
+  let b = `<ellipse cx="250" cy="630" rx="80" ry="8" fill="${C.ink}" opacity="0.3"/>`;
+  b += `<path d="M232,630 Q214,420 258,200 L274,204 Q238,420 262,630Z" fill="${BARK}"/>`;
+  for (let i = 0; i < 24; i++) {
+    const t = i / 24;
+    const y = 620 - t * 420;
+    const x = 247 + Math.sin(t * 2.2) * 8 - t * t * 10 + t * 20;
+    b += `<path d="M${n(x - 14 + t * 6)},${n(y)} q${n(14 - t * 6)},5 ${n(28 - t * 12)},0" stroke="${C.ink}" stroke-width="2" fill="none"/>`;
+  }
+  const crown: Pt = [266, 196];
+  const fronds = [
+    [-170, 210, 70, C.forest],
+    [-140, 200, 30, C.forest2],
+    [-115, 170, -10, C.forest],
+    [-80, 150, -20, C.forest2],
+    [-60, 180, 10, C.forest],
+    [-30, 210, 50, C.forest2],
+    [-5, 220, 100, C.forest],
+    [150, 170, 150, C.sepia],
+    [170, 180, 110, C.wash],
+    [120, 160, 160, "#7d6a4c"],
+  ] as const;
+  for (const [ang, len, bend, col] of fronds) b += frond(r, crown, ang, len, bend, col, 46, 14, 3.5);
+  b += `<circle cx="266" cy="198" r="14" fill="${BARK}"/>`;
+  // clusters of fruit under the crown
+  for (let i = 0; i < 12; i++)
+    b += `<circle cx="${n(252 + between(r, -14, 18))}" cy="${n(216 + between(r, 0, 22))}" r="4.5" fill="${C.ink}"/>`;
+  return doc(480, 640, "", b);
+}
+
+/** 3: a clump of ferns, fronds arching out of the ground, a few tips singed */
+function ferns(): string {
+  const r = rng(93);
+  let b = `<ellipse cx="210" cy="290" rx="170" ry="9" fill="${C.ink}" opacity="0.25"/>`;
+  const base: Pt = [210, 288];
+  const list = [
+    [-172, 190, 50, C.forest2],
+    [-155, 180, 10, C.forest],
+    [-135, 200, -30, C.forest2],
+    [-115, 220, -60, C.forest],
+    [-95, 210, -70, "#4b6a4e"],
+    [-78, 230, -60, C.forest],
+    [-60, 200, -40, C.forest2],
+    [-40, 190, -10, C.forest],
+    [-20, 200, 30, C.forest2],
+    [-8, 180, 60, C.sepia],
+    [-165, 150, 60, C.sepia],
+  ] as const;
+  for (const [ang, len, bend, col] of list) b += frond(r, base, ang, len, bend, col, 24, 18, 3);
+  b += `<path d="${blob(r, 210, 288, 40, 10, 9, 0.3)}" fill="${CHAR}" opacity="0.8"/>`;
+  return doc(420, 300, "", b);
+}
+
+/** 4: boulders, hatched in shadow, ash on their tops and moss at their feet */
+function rocks(): string {
+  const r = rng(94);
+  let b = `<ellipse cx="200" cy="246" rx="180" ry="12" fill="${C.ink}" opacity="0.3"/>`;
+  const stones = [
+    [150, 150, 110, 88, "#8c8781"],
+    [282, 178, 86, 64, "#7d7872"],
+    [80, 200, 62, 42, "#9a948c"],
+    [214, 214, 54, 32, "#86807a"],
+  ] as const;
+  let clip = "";
+  for (const [x, y, rx, ry, col] of stones) {
+    const d = blob(r, x, y, rx, ry, 9, 0.12);
+    b += `<path d="${d}" fill="${col}" stroke="${C.ink}" stroke-width="2.5"/>`;
+    clip += `<path d="${d}"/>`;
+    b += `<path d="M${x - rx * 0.6},${y - ry * 0.4} Q${x},${y - ry * 0.9} ${x + rx * 0.5},${y - ry * 0.55}" fill="none" stroke="${C.smoke2}" stroke-width="5" stroke-linecap="round" opacity="0.9"/>`;
+  }
+  b += `<g clip-path="url(#rc)"><rect x="0" y="150" width="400" height="110" fill="url(#hr)" opacity="0.6"/><rect x="0" y="0" width="400" height="260" fill="url(#rs)"/></g>`;
+  for (let i = 0; i < 16; i++)
+    b += `<path d="${blob(r, between(r, 30, 360), between(r, 232, 246), between(r, 8, 18), 5, 7, 0.3)}" fill="${i % 2 ? C.forest2 : C.forest}"/>`;
+  return doc(
+    400,
+    260,
+    `<clipPath id="rc">${clip}</clipPath>${hatchPattern("hr", 7, 40, C.ink, 1.4)}<linearGradient id="rs" x1="0" y1="0" x2="1" y2="1"><stop offset="0.3" stop-color="${C.ink}" stop-opacity="0"/><stop offset="1" stop-color="${C.ink}" stop-opacity="0.45"/></linearGradient>`,
+    b,
+  );
+}
+
+/** 5: a fallen log, its bark split, a charred end still glowing, ferns sprouting beside it */
+function log(): string {
+  const r = rng(95);
+  let b = `<ellipse cx="340" cy="250" rx="320" ry="14" fill="${C.ink}" opacity="0.3"/>`;
+  const body = "M70,110 Q340,84 600,120 L606,236 Q340,256 74,232Z";
+  b += `<path d="${body}" fill="${BARK}" stroke="${C.ink}" stroke-width="3"/>`;
+  b += `<g clip-path="url(#lc)">`;
+  for (let i = 0; i < 16; i++) {
+    const y = 110 + i * 8.5;
+    b += `<path d="M70,${y} Q${200 + between(r, -40, 40)},${y - 10} 340,${y - 6 + between(r, -4, 4)} T610,${y + 6}" fill="none" stroke="${C.ink}" stroke-width="${n(between(r, 1.2, 2.6))}" opacity="0.7"/>`;
+  }
+  b += `<rect x="400" y="80" width="240" height="180" fill="url(#charL)"/>`;
+  b += embers(r, 500, 600, 120, 220, 12);
+  b += `<rect x="0" y="170" width="680" height="100" fill="${C.ink}" opacity="0.35"/>`;
+  b += `</g>`;
+  // the sawn end with its rings, and the broken end in splinters
+  b += `<ellipse cx="72" cy="171" rx="34" ry="62" fill="${C.wash}" stroke="${C.ink}" stroke-width="3"/>`;
+  for (let i = 1; i < 5; i++)
+    b += `<ellipse cx="${72 - i}" cy="171" rx="${34 - i * 7}" ry="${62 - i * 13}" fill="none" stroke="${C.sepia}" stroke-width="2"/>`;
+  b += `<path d="M600,120 L640,130 L614,146 L660,160 L618,178 L650,200 L606,210 L606,236Z" fill="${CHAR}" stroke="${C.ink}" stroke-width="2"/>`;
+  b += `<path d="M640,130 L614,146 M660,160 L618,178" stroke="${C.ember}" stroke-width="2"/>`;
+  // a branch stub and small plants at its foot
+  b += `<path d="M300,100 L330,30 L344,36 L322,104Z" fill="${BARK}" stroke="${C.ink}" stroke-width="2.5"/>`;
+  b +=
+    frond(r, [220, 246], -120, 90, -10, C.forest2, 14, 12, 2.5) +
+    frond(r, [230, 246], -70, 80, 0, C.forest, 14, 12, 2.5);
+  b += frond(r, [480, 248], -110, 70, 0, C.forest, 12, 10, 2.5);
+  return doc(
+    680,
+    280,
+    `<clipPath id="lc"><path d="${body}"/></clipPath><linearGradient id="charL" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${CHAR}" stop-opacity="0"/><stop offset="0.4" stop-color="${CHAR}" stop-opacity="0.9"/></linearGradient>`,
+    b,
+  );
+}
+
+/** 6: three charred stumps with jagged tops, ash about their roots */
+function stumps(): string {
+  const r = rng(96);
+  let b = `<ellipse cx="230" cy="282" rx="210" ry="14" fill="${C.smoke}" opacity="0.45"/>`;
+  const list = [
+    [110, 290, 64, 150],
+    [260, 292, 84, 230],
+    [380, 290, 50, 110],
+  ] as const;
+  for (const [x, base, w, h] of list) {
+    const top: Pt[] = [];
+    for (let i = 0; i <= 6; i++)
+      top.push([x - w / 2 + (w * i) / 6, base - h + (i % 2 ? between(r, 10, 40) : between(r, -20, 4))]);
+    const d = `M${n(x - w / 2 - 22)},${base} Q${n(x - w / 2)},${base - 16} ${n(x - w / 2)},${n(base - 40)} L${top.map(([a, c]) => `${n(a)},${n(c)}`).join(" L")} L${n(x + w / 2)},${n(base - 40)} Q${n(x + w / 2)},${base - 16} ${n(x + w / 2 + 22)},${base}Z`;
+    b += `<path d="${d}" fill="${CHAR}"/>`;
+    for (let i = 0; i < 5; i++)
+      b += `<path d="M${n(x - w / 2 + 8 + i * ((w - 16) / 4))},${base - 10} L${n(x - w / 2 + 10 + i * ((w - 16) / 4))},${n(base - h + 40)}" stroke="${BARK}" stroke-width="2.2"/>`;
+    b += embers(r, x - w / 3, x + w / 3, base - h + 30, base - 20, 5);
+    b += `<path d="M${n(top[2]![0])},${n(top[2]![1])} l6,-6 l6,8" fill="none" stroke="${C.flame}" stroke-width="3"/>`;
+  }
+  for (let i = 0; i < 14; i++)
+    b += `<path d="${blob(r, between(r, 40, 420), between(r, 276, 292), between(r, 10, 26), 5, 7, 0.3)}" fill="${C.smoke2}" opacity="0.9"/>`;
+  b += `<path d="M262,60 C250,40 274,30 260,6" fill="none" stroke="${C.smoke2}" stroke-width="7" stroke-linecap="round" opacity="0.7"/>`;
+  return doc(460, 300, "", b);
+}
+
+/** 8: the giant kapok: buttress roots, a straight column of a trunk, a spreading umbrella crown */
+function kapok(): string {
+  const r = rng(98);
+  let b = `<ellipse cx="350" cy="684" rx="260" ry="14" fill="${C.ink}" opacity="0.3"/>`;
+  // crown: broad layered masses, dark under, lighter above, a warm rim from the fire
+  const masses: [number, number, number, number][] = [];
+  for (let i = 0; i < 14; i++) {
+    const t = i / 13;
+    masses.push([
+      80 + t * 540 + between(r, -20, 20),
+      150 + Math.sin(t * Math.PI) * -60 + between(r, -20, 30),
+      between(r, 80, 120),
+      between(r, 45, 65),
+    ]);
+  }
+  b += `<g>`;
+  for (const [x, y, rx, ry] of masses)
+    b += `<path d="${blob(r, x, y + 30, rx, ry, 10, 0.25)}" fill="${C.forest}"/>`;
+  for (const [x, y, rx, ry] of masses)
+    b += `<path d="${blob(r, x - 10, y, rx * 0.85, ry * 0.8, 10, 0.25)}" fill="${C.forest2}"/>`;
+  for (const [x, y, rx, ry] of masses.filter((_, i) => i % 2 === 0))
+    b += `<path d="${blob(r, x - 18, y - 20, rx * 0.5, ry * 0.45, 9, 0.3)}" fill="${C.forest3}"/>`;
+  b += `</g>`;
+  // branches under the crown
+  b += `<path d="M330,420 C300,300 220,250 130,220 L140,210 C240,230 320,280 344,380Z M370,420 C400,300 480,250 580,220 L574,208 C470,230 390,280 356,380Z M345,360 L340,200 L360,200 L360,360Z" fill="${BARK}"/>`;
+  // trunk and buttresses
+  b += `<path d="M316,680 C240,690 150,690 110,684 C200,660 270,620 312,520 L322,380 L378,380 L388,520 C430,620 500,660 590,684 C550,690 460,690 384,680 Q350,640 316,680Z" fill="${BARK}" stroke="${C.ink}" stroke-width="3"/>`;
+  b += `<g clip-path="url(#kc)"><rect x="0" y="360" width="700" height="340" fill="url(#kh)" opacity="0.55"/></g>`;
+  b += `<path d="M312,520 Q300,600 260,660 M388,520 Q400,600 440,660 M350,400 L348,640" fill="none" stroke="${C.ink}" stroke-width="2.5"/>`;
+  // hatching under the crown and the fire's glow on its right side
+  b += `<g clip-path="url(#cc)"><rect x="0" y="150" width="700" height="160" fill="url(#kh)" opacity="0.4"/><rect x="420" y="0" width="280" height="320" fill="url(#kg)"/></g>`;
+  b += embers(r, 330, 370, 560, 660, 5);
+  let cclip = "";
+  for (const [x, y, rx, ry] of masses)
+    cclip += `<ellipse cx="${n(x)}" cy="${n(y + 20)}" rx="${n(rx)}" ry="${n(ry)}"/>`;
+  return doc(
+    700,
+    700,
+    `${hatchPattern("kh", 8, -35, C.ink, 1.5)}<clipPath id="kc"><path d="M110,684 C200,660 270,620 312,520 L322,380 L378,380 L388,520 C430,620 500,660 590,684Z"/></clipPath><clipPath id="cc">${cclip}</clipPath><linearGradient id="kg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${C.flame}" stop-opacity="0"/><stop offset="1" stop-color="${C.flame}" stop-opacity="0.45"/></linearGradient>`,
+    b,
+  );
+}
+
+/** 9: a plume of smoke rising from a glowing foot and spreading as it climbs */
+function smoke(): string {
+  const r = rng(99);
+  let b = `<ellipse cx="190" cy="616" rx="70" ry="18" fill="${C.flame}" opacity="0.55" filter="url(#sb)"/>`;
+  for (let i = 0; i < 22; i++) {
+    const t = i / 21;
+    const y = 600 - t * 540;
+    const x = 190 + Math.sin(t * 4) * 30 * t + t * 40;
+    const rr = 34 + t * 110;
+    const col = t < 0.3 ? C.smoke : i % 2 ? C.smoke2 : C.smoke;
+    b += `<path d="${blob(r, x + between(r, -10, 10), y, rr * between(r, 0.8, 1.05), rr * 0.55, 11, 0.22)}" fill="${col}" opacity="${n(0.75 - t * 0.35)}"/>`;
+  }
+  for (let i = 0; i < 8; i++)
+    b += `<circle cx="${n(between(r, 150, 240))}" cy="${n(between(r, 480, 600))}" r="${n(between(r, 1.5, 3))}" fill="${C.flame2}"/>`;
+  return doc(
+    380,
+    640,
+    blurFilter("sb", 8),
+    `<g filter="url(#sbl)">${b}</g>`.replace(' filter="url(#sbl)"', ""),
+  );
+}
+
+export const decor: { name: string; width: number; height: number; svg: () => string }[] = [
+  { name: "1", width: 300, height: 620, svg: trunk },
+  { name: "2", width: 480, height: 640, svg: palm },
+  { name: "3", width: 420, height: 300, svg: ferns },
+  { name: "4", width: 400, height: 260, svg: rocks },
+  { name: "5", width: 680, height: 280, svg: log },
+  { name: "6", width: 460, height: 300, svg: stumps },
+  { name: "8", width: 700, height: 700, svg: kapok },
+  { name: "9", width: 380, height: 640, svg: smoke },
+];

@@ -1,0 +1,208 @@
+// Pieces the ending vignettes are built from: things people hold, crowds, colonial fronts and trees.
+
+import { ARM, type ArmPose, type Dress, type Figure, figure, type Hat } from "./figure";
+import { between, blob, C, k3, n, type Pt, pts, type Rng, rng, smooth } from "./kit";
+
+/** a wine glass standing on the hand, tilted by deg */
+export function glass([x, y]: Pt, s: number, deg: number, fill: string = C.ink): string {
+  return `<g transform="translate(${n(x)},${n(y)}) rotate(${deg}) scale(${s})"><path d="M-4,-16 Q-4.5,-8 0,-6.5 Q4.5,-8 4,-16Z M-0.6,-6.8 L-0.6,-1 L-3.2,0 L3.2,0 L0.6,-1 L0.6,-6.8Z" fill="none" stroke="${fill}" stroke-width="0.9"/><path d="M-3.6,-12.5 Q-3.8,-8.5 0,-7.3 Q3.8,-8.5 3.6,-12.5Z" fill="${C.sepia}"/></g>`;
+}
+
+/** a musket from the butt (at the shoulder or hand) along the angle, bayonet fixed */
+export function musket([x, y]: Pt, deg: number, len: number, fill: string = C.ink): string {
+  const w = len / 60;
+  return `<g transform="translate(${n(x)},${n(y)}) rotate(${n(deg)}) scale(${k3(w)})" fill="${fill}"><path d="M-6,-2.6 L8,-1.4 L56,-0.7 L56,0.7 L8,1.6 L-2,3.6 L-6,3Z"/><path d="M56,-0.4 L72,0 L56,0.4Z"/><rect x="20" y="-0.2" width="1.4" height="2.6"/></g>`;
+}
+
+/** a banner: a pole held at the hand, rising, with cloth waving from its head */
+export function banner(
+  r: Rng,
+  [x, y]: Pt,
+  height: number,
+  width: number,
+  cloth: string,
+  pole: string = C.ink,
+): string {
+  const top = y - height;
+  const wv = width * 0.12;
+  const clothD = `M${n(x)},${n(top)} C${n(x + width * 0.35)},${n(top - wv)} ${n(x + width * 0.65)},${n(top + wv)} ${n(x + width)},${n(top + between(r, -wv, wv))} L${n(x + width * 0.97)},${n(top + width * 0.5)} C${n(x + width * 0.65)},${n(top + width * 0.5 + wv)} ${n(x + width * 0.35)},${n(top + width * 0.5 - wv)} ${n(x)},${n(top + width * 0.52)}Z`;
+  return `<line x1="${n(x)}" y1="${n(y + height * 0.08)}" x2="${n(x)}" y2="${n(top - 4)}" stroke="${pole}" stroke-width="${n(Math.max(2, width * 0.035))}"/><path d="${clothD}" fill="${cloth}" stroke="${pole}" stroke-width="1.2"/>`;
+}
+
+/** a long-handled tool held at the hand: shovel, hoe, hammer or pick, head up */
+export function tool(
+  kind: "shovel" | "hoe" | "hammer" | "pick",
+  [x, y]: Pt,
+  len: number,
+  deg: number,
+  fill: string = C.ink,
+): string {
+  const heads: Record<typeof kind, string> = {
+    shovel: "M-4.5,-100 Q-5,-112 0,-118 Q5,-112 4.5,-100Z",
+    hoe: "M0,-100 L0,-103 L12,-100 L13,-94 L10,-96Z",
+    hammer: "M-6,-100 L6,-100 L6,-92 L-6,-92Z",
+    pick: "M-16,-92 Q0,-104 16,-92 Q0,-99 -16,-92Z",
+  };
+  const s = len / 100;
+  return `<g transform="translate(${n(x)},${n(y)}) rotate(${n(deg)}) scale(${k3(s)})" fill="${fill}"><rect x="-1.3" y="-100" width="2.6" height="${kind === "hammer" ? 70 : 112}" transform="translate(0,${kind === "hammer" ? 0 : 12})"/><path d="${heads[kind]}"/></g>`;
+}
+
+export interface CrowdOpts {
+  x0: number;
+  x1: number;
+  /** feet line of the nearest row */
+  y: number;
+  rows: number;
+  /** figure height of the nearest row */
+  h: number;
+  seed: number;
+  /** chance of a raised fist */
+  fists?: number;
+  banners?: number;
+  /** colours of the rows from the back to the front */
+  fills?: string[];
+  hats?: Hat[];
+  density?: number;
+  /** the crowd faces one side: profile figures all turned the same way */
+  facing?: "left" | "right";
+  cloth?: string[];
+}
+
+/** rows of people, the back ones smaller and paler, with fists and banners raised above them */
+export function crowd(o: CrowdOpts): string {
+  const r = rng(o.seed);
+  const fills = o.fills ?? [C.wash, C.sepia, "#4a3c33", C.ink];
+  const hats = o.hats ?? ["straw", "cap", "none", "bun", "top", "straw", "bonnet", "cap", "none"];
+  const cloth = o.cloth ?? [C.wash, C.paper2, C.sepia];
+  let out = "";
+  for (let row = 0; row < o.rows; row++) {
+    const depth = o.rows - 1 - row; // 0 = nearest
+    const hh = o.h * (1 - depth * 0.17);
+    const fy = o.y - depth * o.h * 0.14;
+    const fill = fills[Math.max(0, fills.length - 1 - depth)]!;
+    const gap = hh * (o.density ?? 0.2);
+    let x = o.x0 + between(r, 0, gap);
+    let flags = 0;
+    const banners = Math.ceil(((o.banners ?? 0) * (o.x1 - o.x0)) / 1000 / Math.max(1, o.rows - 1));
+    while (x < o.x1) {
+      const woman = r() < 0.42;
+      const dress: Dress = woman ? (r() < 0.5 ? "skirt" : "dress") : r() < 0.65 ? "worker" : "coat";
+      let hat = hats[Math.floor(r() * hats.length)]!;
+      if (woman && (hat === "top" || hat === "cap")) hat = "bun";
+      if (!woman && (hat === "bonnet" || hat === "bun")) hat = "straw";
+      const fist = r() < (o.fists ?? 0);
+      const bannerHere = depth > 0 && flags < banners && r() < 0.25;
+      const armR: ArmPose = bannerHere ? ARM.carry : fist ? (r() < 0.5 ? ARM.fist : ARM.fistSide) : ARM.down;
+      const armL: ArmPose = fist && r() < 0.3 ? ARM.fistSide : r() < 0.3 ? ARM.hip : ARM.down;
+      const side = o.facing !== undefined && r() < 0.6;
+      const f: Figure = figure({
+        x,
+        y: fy + between(r, -hh * 0.02, hh * 0.02),
+        h: hh * between(r, 0.9, 1.06),
+        dress,
+        hat,
+        fill,
+        armL,
+        armR,
+        flip: side ? o.facing === "left" : r() < 0.5,
+        stride: between(r, -0.3, 0.4),
+        profile: side,
+      });
+      if (bannerHere) {
+        out += banner(r, f.hand.r, hh * 0.7, hh * between(r, 0.38, 0.5), cloth[flags % cloth.length]!, fill);
+        flags++;
+      }
+      out += f.svg;
+      x += gap + between(r, 0, gap * 0.9);
+    }
+  }
+  return out;
+}
+
+/** a colonial front: plastered walls, arched windows, a pediment and a flight of steps */
+export function colonialFront(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: string,
+  window: string,
+): string {
+  const base = y + h;
+  let s = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"/>`;
+  s += `<path d="M${n(x - w * 0.03)},${n(y)} L${n(x + w / 2)},${n(y - h * 0.22)} L${n(x + w * 1.03)},${n(y)}Z" fill="${fill}"/>`;
+  s += `<rect x="${n(x - w * 0.03)}" y="${n(y - 4)}" width="${n(w * 1.06)}" height="8" fill="${fill}"/>`;
+  const cols = 5;
+  for (let i = 0; i < cols; i++) {
+    const cx = x + (w * (i + 0.5)) / cols;
+    const ww = (w / cols) * 0.42;
+    for (const [top, hh] of [
+      [y + h * 0.1, h * 0.3],
+      [y + h * 0.52, h * 0.38],
+    ] as const) {
+      s += `<path d="M${n(cx - ww / 2)},${n(top + hh)} L${n(cx - ww / 2)},${n(top + ww / 2)} A${n(ww / 2)},${n(ww / 2)} 0 0 1 ${n(cx + ww / 2)},${n(top + ww / 2)} L${n(cx + ww / 2)},${n(top + hh)}Z" fill="${window}"/>`;
+    }
+  }
+  s += `<circle cx="${n(x + w / 2)}" cy="${n(y - h * 0.09)}" r="${n(h * 0.05)}" fill="${window}"/>`;
+  return `${s}<rect x="${n(x)}" y="${n(base - 2)}" width="${n(w)}" height="2" fill="${fill}"/>`;
+}
+
+/** steps: a stack of slabs, each a little wider than the one above */
+export function steps(
+  cx: number,
+  top: number,
+  w: number,
+  count: number,
+  rise: number,
+  fill: string,
+  edge: string,
+): string {
+  let s = "";
+  for (let i = 0; i < count; i++) {
+    const ww = w * (1 + i * 0.08);
+    s += `<rect x="${n(cx - ww / 2)}" y="${n(top + i * rise)}" width="${n(ww)}" height="${n(rise + 1)}" fill="${fill}"/><line x1="${n(cx - ww / 2)}" y1="${n(top + i * rise + 0.5)}" x2="${n(cx + ww / 2)}" y2="${n(top + i * rise + 0.5)}" stroke="${edge}" stroke-width="1.5"/>`;
+  }
+  return s;
+}
+
+/** a rainforest tree: a trunk and a crown of lumps */
+export function tree(r: Rng, x: number, y: number, h: number, fill: string): string {
+  const tw = h * 0.05;
+  let s = `<path d="M${n(x - tw)},${n(y)} Q${n(x - tw * 0.5)},${n(y - h * 0.4)} ${n(x - tw * 0.3)},${n(y - h * 0.7)} L${n(x + tw * 0.3)},${n(y - h * 0.7)} Q${n(x + tw * 0.5)},${n(y - h * 0.4)} ${n(x + tw)},${n(y)}Z" fill="${fill}"/>`;
+  const lumps = 5 + Math.floor(r() * 3);
+  for (let i = 0; i < lumps; i++) {
+    const a = (i / lumps) * Math.PI;
+    const cx = x + Math.cos(a) * h * 0.26 * between(r, 0.6, 1.1);
+    const cy = y - h * 0.72 - Math.sin(a) * h * 0.16;
+    s += `<path d="${blob(r, cx, cy, h * between(r, 0.12, 0.2), h * between(r, 0.08, 0.12), 9, 0.2)}" fill="${fill}"/>`;
+  }
+  return s;
+}
+
+/** a young tree newly planted: a thin stem and a few leaves, a stake beside it */
+export function sapling(r: Rng, x: number, y: number, h: number, leaf: string, stem: string = C.ink): string {
+  let s = `<path d="M${n(x)},${n(y)} Q${n(x + h * 0.05)},${n(y - h * 0.5)} ${n(x)},${n(y - h)}" stroke="${stem}" stroke-width="${n(Math.max(1.2, h * 0.035))}" fill="none"/>`;
+  for (let i = 0; i < 7; i++) {
+    const t = 0.35 + (i / 7) * 0.65;
+    const side = i % 2 === 0 ? -1 : 1;
+    const lx = x + side * h * 0.14;
+    const ly = y - h * t;
+    s += `<path d="M${n(x)},${n(ly + h * 0.04)} Q${n(lx)},${n(ly - h * 0.08)} ${n(lx + side * h * 0.1)},${n(ly - h * between(r, 0, 0.06))} Q${n(lx)},${n(ly + h * 0.04)} ${n(x)},${n(ly + h * 0.04)}Z" fill="${leaf}"/>`;
+  }
+  s += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(h * 0.22)}" ry="${n(h * 0.05)}" fill="${C.sepia}" opacity="0.7"/>`;
+  return s;
+}
+
+/** a band of distant forest: a skyline of crowns */
+export function treeLine(r: Rng, x0: number, x1: number, y: number, h: number, fill: string): string {
+  const list: Pt[] = [[x0, y + h]];
+  let x = x0;
+  while (x < x1) {
+    list.push([x, y - between(r, 0, h) * (r() < 0.2 ? 1.6 : 1)]);
+    x += between(r, h * 0.3, h * 0.8);
+  }
+  list.push([x1, y], [x1, y + h]);
+  return `<path d="${smooth(list, false, 0.8)}L${n(x1)},${n(y + h * 3)} L${n(x0)},${n(y + h * 3)}Z" fill="${fill}"/>`;
+}
+
+export { pts };
