@@ -88,7 +88,7 @@ function needle(deg: number): string {
 
 /** Needle angle in degrees: a restless swing about north, closed over the loop. */
 export function needleAngle(p: number): number {
-  return 4 + 24 * Math.sin(TAU * p) + 5 * Math.sin(2 * TAU * p + 0.7);
+  return 4 + 26 * Math.sin(TAU * p) + 3 * Math.sin(2 * TAU * p + 1.6);
 }
 
 export function finderSvg(p: number): string {
