@@ -1,0 +1,447 @@
+// The village: the menu's dusk, the burial by torchlight, the resident, the village burnt by the
+// Colonel's men, the dark sky and the grey rain, and the people falling ill.
+import type { Picture } from "../../lib/picture";
+import { horse, POSES, person, rimmed } from "./figures";
+import {
+  between,
+  birds,
+  broadTree,
+  C,
+  canopy,
+  doc,
+  fire,
+  glow,
+  groundHatch,
+  hut,
+  n,
+  palm,
+  rain,
+  rng,
+  shadow,
+  smoke,
+  smoothClosed,
+  tufts,
+} from "./kit";
+
+function stars(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
+  const r = rng(seed);
+  let s = "";
+  for (let i = 0; i < count; i++) {
+    s += `<circle cx="${n(between(r, x0, x1))}" cy="${n(between(r, y0, y1))}" r="${n(between(r, 0.8, 2))}" fill="${C.glow}" opacity="${n(between(r, 0.4, 0.9))}"/>`;
+  }
+  return s;
+}
+
+function menu(): Picture {
+  const W = 1200;
+  const H = 800;
+  const r = rng(71);
+  const defs = `<linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.night}" stop-opacity="0.45"/>
+<stop offset="0.3" stop-color="${C.wash}" stop-opacity="0.45"/>
+<stop offset="0.5" stop-color="${C.flame2}" stop-opacity="0.6"/>
+<stop offset="0.6" stop-color="${C.flame}" stop-opacity="0.6"/>
+</linearGradient>
+<linearGradient id="river" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.glow}" stop-opacity="0.9"/>
+<stop offset="1" stop-color="${C.smoke2}" stop-opacity="0.7"/>
+</linearGradient>`;
+  let b = `<rect x="0" y="0" width="${W}" height="560" fill="url(#dusk)"/>`;
+  b += glow(780, 470, 360, 160, 0.95, "glowSoft");
+  b += `<circle cx="780" cy="468" r="38" fill="${C.glow}" opacity="0.9"/>`;
+  b += `<path d="M120,150q120,-30 260,-8q90,14 200,-4" stroke="${C.smoke2}" stroke-width="10" stroke-linecap="round" fill="none" opacity="0.5"/><path d="M640,210q140,-24 300,-4" stroke="${C.glow}" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.5"/>`;
+  b += birds(r, 300, 200, 620, 320, 12, C.ink, 9);
+  // three layers of forest, the farthest palest
+  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 470, rise: 50, bottom: 560, crown: 36, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.75"/>`;
+  b += `<path d="${canopy(r, { x0: -20, x1: 520, base: 470, rise: 90, bottom: 640, crown: 56, emergent: 0.15 })}" fill="${C.forest2}"/>`;
+  b += `<path d="${canopy(r, { x0: 860, x1: W + 20, base: 480, rise: 80, bottom: 640, crown: 50, emergent: 0.1 })}" fill="${C.forest2}"/>`;
+  // the river winding out of the forest, catching the last light
+  b += `<path d="M640,540C700,560 760,570 720,600C660,640 420,650 380,700C340,750 420,790 460,${H}L120,${H}C140,760 180,700 300,660C420,620 600,600 600,570C600,555 620,545 640,540Z" fill="url(#river)"/>`;
+  b += groundHatch(r, 300, 600, 700, 780, 40, C.wash, 1.2);
+  // the banks and the village on them
+  b += `<path d="M-20,600C120,590 260,610 380,630C300,660 180,700 120,${H}L-20,${H}Z" fill="${C.forest}" opacity="0.9"/>`;
+  b += `<path d="M${W + 20},600C1000,590 820,600 720,606C760,640 640,680 560,700C620,740 560,780 540,${H}L${W + 20},${H}Z" fill="${C.forest}" opacity="0.9"/>`;
+  b += hut(760, 640, 110, { door: true, lit: true });
+  b += hut(880, 650, 140, { door: true, lit: true });
+  b += hut(1010, 632, 100, { door: true });
+  b += hut(660, 622, 70, { fill: C.sepia });
+  b += smoke(r, 900, 560, 160, { width: 14, drift: -0.4, id: "smokeL", puffs: 10, opacity: 0.8 });
+  b +=
+    palm(r, 60, 640, 380, C.ink, 0.06) +
+    palm(r, 150, 630, 300, C.ink, -0.1) +
+    palm(r, 1120, 660, 420, C.ink, -0.08);
+  b += palm(r, 960, 610, 220, C.forest, 0.05);
+  b += broadTree(r, 300, 620, 260, C.forest);
+  // a canoe on the river
+  b += `<path d="M420,676q60,12 120,-2q-10,12 -60,14q-40,0 -60,-12z" fill="${C.ink}"/>`;
+  b += person(POSES.stand, { hat: "straw" }, { x: 478, y: 680, s: 0.32 });
+  b += `<line x1="496" y1="640" x2="470" y2="700" stroke="${C.ink}" stroke-width="2"/>`;
+  b += tufts(r, 0, 740, W, 790, 70, C.ink, 22);
+  return {
+    file: "Assets/Part1/menu.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 17 }),
+  };
+}
+
+function funeral(): Picture {
+  const W = 1000;
+  const H = 820;
+  const r = rng(81);
+  const defs = `<linearGradient id="nightG" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.night}" stop-opacity="0.85"/>
+<stop offset="0.6" stop-color="${C.night}" stop-opacity="0.65"/>
+<stop offset="1" stop-color="${C.sepia}" stop-opacity="0.5"/>
+</linearGradient>`;
+  let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#nightG)"/>`;
+  b += stars(82, 60, 40, 940, 300, 60);
+  b += `<path d="M180,110a38,38 0 1,0 30,62a30,30 0 1,1 -30,-62z" fill="${C.glow}" opacity="0.85"/>`;
+  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 380, rise: 70, bottom: 520, crown: 50, emergent: 0.15 })}" fill="${C.ink}" opacity="0.8"/>`;
+  b += palm(r, 820, 520, 340, C.ink, -0.05) + palm(r, 140, 520, 300, C.ink, 0.08);
+  // the ground lit by the torches
+  b += `<path d="M-20,500C300,490 700,510 ${W + 20},496L${W + 20},${H}L-20,${H}Z" fill="${C.sepia}" opacity="0.7"/>`;
+  b += glow(270, 470, 260, 220, 0.85) + glow(740, 460, 260, 220, 0.85);
+  b += glow(500, 620, 380, 120, 0.45, "glowSoft");
+  // the grave: a heap of earth, the pit, the cross
+  b += `<path d="M560,590C590,540 680,530 730,560C760,575 770,600 760,610L560,612Z" fill="${C.sepia}"/>`;
+  b += groundHatch(r, 570, 560, 750, 605, 26, C.ink, 1.1);
+  b += `<path d="M340,610C380,596 560,596 620,610C600,630 380,632 340,610Z" fill="${C.ink}"/>`;
+  b += `<path d="M470,600V440M438,478H502" stroke="${C.ink}" stroke-width="11" stroke-linecap="square"/>`;
+  b += `<path d="M470,600V440M438,478H502" stroke="${C.flame2}" stroke-width="2" opacity="0.4" transform="translate(-3,-2)"/>`;
+  // the body in its shroud, carried down on ropes
+  b += `<path d="M388,606C400,588 560,586 578,600C566,616 404,620 388,606Z" fill="${C.paper}"/>`;
+  b += `<path d="M420,598q6,10 0,18M470,596q6,10 0,20M520,596q6,10 0,20" stroke="${C.wash}" stroke-width="1.6" fill="none"/>`;
+  // torches on poles
+  for (const x of [270, 740]) {
+    b += `<line x1="${x}" y1="640" x2="${x}" y2="420" stroke="${C.ink}" stroke-width="6"/>`;
+    b += fire(r, x - 16, x + 16, 424, 60, 3);
+  }
+  // mourners, lit from the torches
+  const mourners: [
+    number,
+    number,
+    number,
+    boolean,
+    "scarf" | "straw" | "brim" | "bonnet" | "none",
+    "skirt" | "shirt" | "dress" | "coat",
+  ][] = [
+    [150, 700, 1.2, false, "scarf", "skirt"],
+    [230, 680, 1.05, false, "straw", "shirt"],
+    [310, 700, 1.15, false, "none", "shirt"],
+    [640, 700, 1.15, true, "scarf", "skirt"],
+    [720, 680, 1.05, true, "straw", "shirt"],
+    [830, 710, 1.25, true, "bonnet", "dress"],
+    [900, 690, 1.1, true, "straw", "shirt"],
+  ];
+  for (const [x, y, s, flip, hat, body] of mourners) {
+    b += shadow(x, y, 40 * s, 6 * s, 0.6);
+    b += rimmed(
+      (at) => person(POSES.mourn, { hat, body }, at),
+      { x, y, s, flip, far: C.ink },
+      flip ? -2.5 : 2.5,
+      -1.5,
+      C.flame,
+    );
+  }
+  b += tufts(r, 0, 740, W, 810, 60, C.ink, 22);
+  return {
+    file: "Assets/Part1/funeral.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 55, seed: 19 }),
+  };
+}
+
+function morador(): Picture {
+  const W = 520;
+  const H = 706;
+  const r = rng(91);
+  const defs = "";
+  let b = `<ellipse cx="260" cy="380" rx="250" ry="330" fill="url(#washG)"/>`;
+  b += hut(80, 520, 200, { fill: C.wash });
+  b += palm(r, 460, 560, 420, C.forest3, -0.05);
+  // the villager: shoulders and arms, open-collared shirt, straw hat, face in profile
+  const body = smoothClosed([
+    [250, 292],
+    [176, 318],
+    [128, 350],
+    [104, 430],
+    [92, 560],
+    [86, 720],
+    [450, 720],
+    [444, 560],
+    [430, 440],
+    [404, 350],
+    [350, 318],
+    [306, 296],
+  ]);
+  b += `<path d="${body}" fill="${C.ink}"/>`;
+  b += `<path d="${body}" fill="url(#hatchS)" opacity="0.5" transform="translate(0,0)"/>`;
+  // the collar opening and the shirt's folds
+  b += `<path d="M262,300L286,380L310,300Z" fill="${C.sepia}"/>`;
+  b += `<path d="M250,298L232,344L270,330ZM318,298L336,344L300,330Z" fill="${C.ink}" stroke="${C.wash}" stroke-width="1.5"/>`;
+  b += `<path d="M150,420q20,80 10,170M380,420q-14,90 0,170M230,420q10,60 -6,120M320,430q-8,60 8,110" stroke="${C.wash}" stroke-width="2" fill="none" opacity="0.6"/>`;
+  b += `<circle cx="287" cy="410" r="4" fill="${C.wash}"/><circle cx="288" cy="460" r="4" fill="${C.wash}"/>`;
+  // the arms folded over a hoe's handle
+  b += `<path d="M120,470C170,540 260,560 360,530C390,520 410,500 400,480C370,500 280,520 210,500C170,490 150,470 140,440Z" fill="${C.ink}" stroke="${C.wash}" stroke-width="1.5"/>`;
+  b += `<line x1="440" y1="330" x2="120" y2="720" stroke="${C.sepia}" stroke-width="12" stroke-linecap="round"/>`;
+  b += `<ellipse cx="372" cy="500" rx="26" ry="20" fill="${C.ink}"/>`;
+  // head and neck
+  b += `<path d="M246,300L252,250L300,252L306,300Z" fill="${C.ink}"/>`;
+  b += `<path d="M232,196C228,150 262,128 296,134C324,140 334,162 332,180L346,212L334,218L336,232L328,240C330,254 318,262 296,262C262,264 236,236 232,196Z" fill="${C.ink}"/>`;
+  b += `<path d="M300,190q10,-4 16,2" stroke="${C.wash}" stroke-width="2" fill="none"/>`;
+  // the straw hat, its weave in light strokes
+  b += `<ellipse cx="276" cy="150" rx="150" ry="30" fill="${C.ink}"/>`;
+  b += `<path d="M206,150C204,96 236,72 276,72C318,72 348,96 346,150Z" fill="${C.ink}"/>`;
+  b += `<path d="M208,132Q276,120 344,132" stroke="${C.sepia}" stroke-width="7" fill="none"/>`;
+  let weave = "";
+  for (let i = 0; i < 22; i++) {
+    const a = (i / 22) * Math.PI * 2;
+    weave += `M276,150L${n(276 + Math.cos(a) * 146)},${n(150 + Math.sin(a) * 28)}`;
+  }
+  b += `<path d="${weave}" stroke="${C.wash}" stroke-width="1.2" opacity="0.45"/>`;
+  b += `<path d="M276,150m-100,0a100,19 0 1,0 200,0a100,19 0 1,0 -200,0" stroke="${C.wash}" stroke-width="1.2" fill="none" opacity="0.45"/>`;
+  return {
+    file: "Assets/Part1/morador.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 0, t: 0, r: 0, b: 0, soft: 70, fray: 45, seed: 23 }),
+  };
+}
+
+function v0(): Picture {
+  const W = 1547;
+  const H = 1045;
+  const r = rng(101);
+  const defs = `<linearGradient id="dawn" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0.3"/>
+<stop offset="0.35" stop-color="${C.glow}" stop-opacity="0.7"/>
+<stop offset="0.55" stop-color="${C.flame2}" stop-opacity="0.7"/>
+<stop offset="0.62" stop-color="${C.flame}" stop-opacity="0.5"/>
+</linearGradient>`;
+  let b = `<rect x="0" y="0" width="${W}" height="680" fill="url(#dawn)"/>`;
+  b += glow(1150, 560, 300, 180, 0.8, "glowSoft");
+  b += `<circle cx="1150" cy="560" r="52" fill="${C.glow}"/>`;
+  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 560, rise: 60, bottom: 660, crown: 44, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
+  // smoke columns over the burning village, blown to the left
+  for (const [x, h] of [
+    [420, 520],
+    [620, 560],
+    [860, 540],
+    [1080, 480],
+    [1260, 420],
+  ] as const) {
+    b += smoke(r, x, 600, h, { width: 100, drift: -0.5, id: "smokeD", opacity: 0.75 });
+    b += smoke(r, x - 30, 480, h * 0.7, { width: 90, drift: -0.7, id: "smokeG", opacity: 0.6 });
+  }
+  b += `<path d="M-20,650C300,640 900,660 ${W + 20},648L${W + 20},${H}L-20,${H}Z" fill="${C.wash}" opacity="0.6"/>`;
+  // the huts ablaze
+  const huts: [number, number, number][] = [
+    [360, 720, 190],
+    [560, 700, 210],
+    [790, 712, 230],
+    [1010, 700, 200],
+    [1220, 716, 180],
+    [470, 660, 120],
+    [920, 650, 120],
+  ];
+  for (const [x, y, w] of huts.sort((a, c) => a[1] - c[1])) {
+    b += glow(x, y - w * 0.6, w * 1.1, w * 0.8, 0.8);
+    b += hut(x, y, w, { door: true, lit: true });
+    b += fire(r, x - w * 0.55, x + w * 0.55, y - w * 0.42, w * 0.9, 6);
+  }
+  b += sparks(102, 300, 250, 1300, 620, 90);
+  b += palm(r, 1380, 760, 420, C.ink, -0.06) + palm(r, 200, 740, 380, C.sepia, 0.08);
+  b += groundHatch(r, 0, 740, W, 1000, 160, C.sepia, 1.3);
+  // the investigator and the guide on the rise, watching
+  b += `<path d="M-20,${H}L-20,860C120,830 320,840 520,900C600,930 640,980 660,${H}Z" fill="${C.sepia}" opacity="0.8"/>`;
+  b += tufts(r, 0, 860, 640, 1000, 70, C.ink, 26);
+  b += rimmed(
+    (at) => person(POSES.stand, { hat: "bonnet", body: "dress" }, at),
+    { x: 300, y: 880, s: 1.55, far: C.ink },
+    2,
+    -1,
+    C.flame2,
+  );
+  b += rimmed(
+    (at) => person(POSES.point, { hat: "straw", itemB: "machete" }, at),
+    { x: 400, y: 885, s: 1.6, far: C.ink },
+    2,
+    -1,
+    C.flame2,
+  );
+  return {
+    file: "Assets/Part1/v0.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 20, b: 10, soft: 100, fray: 60, seed: 29 }),
+  };
+}
+
+function sparks(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
+  const r = rng(seed);
+  let s = "";
+  for (let i = 0; i < count; i++) {
+    s += `<circle cx="${n(between(r, x0, x1))}" cy="${n(between(r, y0, y1))}" r="${n(between(r, 1, 3))}" fill="${r() < 0.5 ? C.flame2 : C.flame}"/>`;
+  }
+  return s;
+}
+
+function v1(): Picture {
+  const W = 1300;
+  const H = 650;
+  const r = rng(111);
+  const defs = `<linearGradient id="sky11" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/>
+<stop offset="0.5" stop-color="${C.flame2}" stop-opacity="0.55"/>
+<stop offset="0.7" stop-color="${C.wash}" stop-opacity="0.5"/>
+</linearGradient>`;
+  let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sky11)"/>`;
+  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 300, rise: 50, bottom: 420, crown: 40, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
+  for (const x of [300, 520, 760, 1000])
+    b += smoke(r, x, 260, 280, { width: 70, drift: -0.6, id: "smokeD", opacity: 0.7 });
+  b += `<path d="M-20,410C300,400 900,420 ${W + 20},404L${W + 20},${H}L-20,${H}Z" fill="${C.wash}" opacity="0.6"/>`;
+  // the huts whose roofs the men have just lit (the game's own flames dance on them)
+  const huts: [number, number, number][] = [
+    [270, 430, 190],
+    [470, 424, 200],
+    [660, 432, 190],
+    [840, 436, 170],
+    [1030, 440, 160],
+  ];
+  for (const [x, y, w] of huts) {
+    b += glow(x, y - w * 0.75, w * 0.9, w * 0.5, 0.7);
+    b += hut(x, y, w, { door: true, lit: x < 900 });
+  }
+  b += fire(r, 960, 1100, 330, 90, 5);
+  b += fire(r, 1160, 1240, 410, 60, 3);
+  b += palm(r, 120, 440, 330, C.sepia, 0.05) + palm(r, 1200, 450, 300, C.sepia, -0.06);
+  b += groundHatch(r, 0, 450, W, 630, 140, C.sepia, 1.3);
+  // the Colonel's men with torches, one still on horseback
+  const men: [number, number, number, boolean][] = [
+    [200, 580, 1.05, false],
+    [380, 560, 0.95, true],
+    [600, 590, 1.1, false],
+    [760, 570, 1.0, true],
+  ];
+  for (const [x, y, s, flip] of men) {
+    b += shadow(x, y, 36 * s, 6 * s, 0.5);
+    b += person(
+      POSES.stride,
+      { hat: "brim", body: "coat", itemF: "torch", itemB: "musketBack" },
+      { x, y, s, flip, far: C.sepia },
+    );
+  }
+  b += horse(
+    "walk",
+    { x: 980, y: 600, s: 1.05, far: C.sepia, flip: true },
+    {
+      pose: POSES.rideRaise,
+      costume: { hat: "brim", body: "coat", itemF: "torch" },
+    },
+  );
+  b += tufts(r, 0, 600, W, 640, 60, C.ink, 22);
+  return {
+    file: "Assets/Part1/v1.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 31 }),
+  };
+}
+
+function v3(): Picture {
+  const W = 1300;
+  const H = 640;
+  const r = rng(121);
+  const defs = `<linearGradient id="dark" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${C.night}" stop-opacity="0.85"/>
+<stop offset="0.45" stop-color="${C.smoke}" stop-opacity="0.7"/>
+<stop offset="0.7" stop-color="${C.smoke2}" stop-opacity="0.55"/>
+</linearGradient>`;
+  let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#dark)"/>`;
+  // a dim, coppery sun behind the clouds
+  b +=
+    glow(960, 150, 120, 90, 0.6, "glowSoft") +
+    `<circle cx="960" cy="150" r="26" fill="${C.ember}" opacity="0.45"/>`;
+  // the strange clouds: a heavy mass with pouches hanging beneath it
+  for (let i = 0; i < 40; i++) {
+    const x = between(r, -40, W + 40);
+    const y = between(r, 30, 170);
+    const rad = between(r, 60, 130);
+    b += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad)}" ry="${n(rad * 0.6)}" fill="url(#smokeD)"/>`;
+  }
+  let pouches = "";
+  for (let x = 0; x < W; x += between(r, 40, 70)) {
+    const y = between(r, 200, 240);
+    const rad = between(r, 22, 38);
+    pouches += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad)}" ry="${n(rad * 0.8)}" fill="${C.night}" opacity="0.55"/><path d="M${n(x - rad * 0.7)},${n(y + rad * 0.3)}q${n(rad * 0.7)},${n(rad * 0.6)} ${n(rad * 1.4)},0" stroke="${C.smoke2}" stroke-width="2" fill="none" opacity="0.5"/>`;
+  }
+  b += pouches;
+  // the grey rain
+  b += rain(r, 0, 220, W + 120, 460, 520, C.smoke);
+  b += rain(r, 0, 230, W + 120, 470, 200, C.night);
+  // distant forest and the lakes
+  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 400, rise: 30, bottom: 440, crown: 28, emergent: 0.1 })}" fill="${C.forest}" opacity="0.8"/>`;
+  b += `<path d="M-20,440H${W + 20}V${H}H-20Z" fill="${C.forest2}" opacity="0.45"/>`;
+  const lakes: [number, number, number, number][] = [
+    [300, 500, 260, 36],
+    [820, 480, 320, 30],
+    [600, 580, 380, 40],
+    [1120, 570, 180, 28],
+  ];
+  for (const [x, y, rx, ry] of lakes) {
+    b += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="${C.smoke2}" opacity="0.9"/>`;
+    b += groundHatch(r, x - rx * 0.8, y - ry * 0.6, x + rx * 0.7, y + ry * 0.6, 18, C.smoke, 1.2);
+    // rain rings on the water
+    for (let i = 0; i < 8; i++) {
+      b += `<ellipse cx="${n(between(r, x - rx * 0.7, x + rx * 0.7))}" cy="${n(between(r, y - ry * 0.5, y + ry * 0.5))}" rx="7" ry="2" fill="none" stroke="${C.night}" stroke-width="1" opacity="0.6"/>`;
+    }
+  }
+  b += hut(140, 440, 60, { fill: C.ink }) + hut(200, 446, 46, { fill: C.ink });
+  b += palm(r, 80, 450, 140, C.ink, 0.08) + palm(r, 1220, 440, 160, C.ink, -0.06);
+  b += tufts(r, 0, 600, W, 635, 60, C.ink, 18);
+  return {
+    file: "Assets/Part1/v3.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 37 }),
+  };
+}
+
+function v4(): Picture {
+  const W = 680;
+  const H = 640;
+  const r = rng(131);
+  const defs = "";
+  let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="${C.smoke2}" opacity="0.6"/>`;
+  b += rain(r, 0, 0, W + 100, 330, 160, C.smoke);
+  b += hut(470, 380, 300, { fill: C.sepia, door: true });
+  b += palm(r, 110, 390, 320, C.forest2, 0.06);
+  b += `<path d="M-20,370C200,360 500,380 ${W + 20},366L${W + 20},${H}L-20,${H}Z" fill="${C.wash}" opacity="0.7"/>`;
+  b += groundHatch(r, 0, 400, W, 620, 80, C.sepia, 1.2);
+  b += `<ellipse cx="520" cy="560" rx="110" ry="16" fill="${C.smoke}" opacity="0.6"/>`;
+  // the clay jar of rainwater and the gourd
+  b += `<path d="M560,460C530,460 520,500 526,520C532,544 600,544 606,520C612,500 600,460 572,460L574,448H558Z" fill="${C.sepia}"/><ellipse cx="566" cy="448" rx="14" ry="4" fill="${C.ink}"/>`;
+  b += `<path d="M540,480q26,8 54,0" stroke="${C.ink}" stroke-width="1.5" fill="none" opacity="0.5"/>`;
+  // a sick man lying on a mat, a woman kneeling beside him with water
+  b += `<path d="M90,556L380,556L390,572L80,572Z" fill="${C.wash}"/>`;
+  b += `<g transform="translate(340,556) rotate(-90)">${person(POSES.stand, {}, { x: 0, y: 0, s: 1.35 })}</g>`;
+  b += person(
+    POSES.kneel,
+    { hat: "scarf", body: "skirt", itemF: "gourd" },
+    { x: 200, y: 548, s: 1.3, flip: true, far: C.sepia },
+  );
+  // another, bent over with pain
+  b += shadow(520, 600, 60, 8);
+  b += person(POSES.bent, {}, { x: 500, y: 600, s: 1.25, far: C.sepia });
+  b += tufts(r, 0, 590, W, 630, 40, C.ink, 18);
+  return {
+    file: "Assets/Part1/v4.png",
+    width: W,
+    height: H,
+    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 45, seed: 41 }),
+  };
+}
+
+export const villagePictures: Picture[] = [menu(), funeral(), morador(), v0(), v1(), v3(), v4()];
