@@ -1,7 +1,7 @@
 // The Colonel's brass field glasses, seen from the front and a little above: two barrels with
 // leather bands, the focusing wheel between the eyepieces, a strap looping below, and a glint
 // running across the two big lenses.
-import { FLAME_LIGHT, GLOW, glint, INK, loop, NIGHT, n, rng, svgDoc } from "./kit";
+import { FLAME_LIGHT, GLOW, glint, hatchPattern, INK, inkFilter, loop, NIGHT, n, rng, svgDoc } from "./kit";
 
 const W = 354;
 const H = 439;
@@ -61,6 +61,8 @@ function drawBinoculars(p: number): string {
     `<radialGradient id="glass" cx="0.38" cy="0.34" r="0.75"><stop offset="0" stop-color="#6d7a86"/><stop offset="0.45" stop-color="${NIGHT}"/><stop offset="1" stop-color="#14171c"/></radialGradient>`,
     `<radialGradient id="rim" cx="0.5" cy="0.5" r="0.5"><stop offset="0.82" stop-color="#6b4a1e"/><stop offset="0.9" stop-color="#e9c979"/><stop offset="1" stop-color="#7a5523"/></radialGradient>`,
     `<linearGradient id="streak" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fffaf0" stop-opacity="0.95"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+    hatchPattern("hatch", 4, -30, 0.9),
+    inkFilter("ink", 3, 2.2, 0.03),
     `<clipPath id="lenses"><circle cx="${LEFT.front[0]}" cy="${LEFT.front[1]}" r="${LEFT.rf - 10}"/><circle cx="${RIGHT.front[0]}" cy="${RIGHT.front[1]}" r="${RIGHT.rf - 10}"/></clipPath>`,
     `<filter id="soft" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="5"/></filter>`,
     `<filter id="softer" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2"/></filter>`,
@@ -119,6 +121,13 @@ function drawBinoculars(p: number): string {
       );
     }
   }
+  for (const b of [LEFT, RIGHT]) {
+    const f0 = at(b, 0);
+    const f1 = at(b, 1);
+    parts.push(
+      `<path d="M${n(f0.c[0] + f0.r * 0.45)} ${n(f0.c[1])}L${n(f1.c[0] + f1.r * 0.45)} ${n(f1.c[1])}L${n(f1.c[0] + f1.r)} ${n(f1.c[1])}L${n(f0.c[0] + f0.r)} ${n(f0.c[1])}Z" fill="url(#hatch)" opacity="0.4"/>`,
+    );
+  }
   // lugs for the strap
   parts.push(
     `<circle cx="48" cy="152" r="8" fill="none" stroke="#c59a4a" stroke-width="3.5"/><circle cx="48" cy="152" r="8" fill="none" stroke="${INK}" stroke-width="1"/>`,
@@ -165,7 +174,7 @@ function drawBinoculars(p: number): string {
       );
     }
   }
-  return svgDoc(W, H, defs, parts.join(""));
+  return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);
 }
 
 export const binoculars = loop("Assets/gifs/bino/binoc", W, H, drawBinoculars);

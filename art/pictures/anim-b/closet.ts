@@ -1,7 +1,22 @@
 // The inside of the Colonel's closet: a tall wardrobe standing open, with a bicorne and folded
 // linen on the top shelf, ledgers, bottles, a powder horn and a small oil lamp on the middle one,
 // and an iron-banded chest and riding boots on the floor; the lamp's light flickers over it all.
-import { FLAME, FLAME_LIGHT, flicker, GLOW, INK, loop, n, poly, rng, SEPIA, svgDoc, WASH } from "./kit";
+import {
+  FLAME,
+  FLAME_LIGHT,
+  flicker,
+  GLOW,
+  hatchPattern,
+  INK,
+  inkFilter,
+  loop,
+  n,
+  poly,
+  rng,
+  SEPIA,
+  svgDoc,
+  WASH,
+} from "./kit";
 
 const W = 508;
 const H = 782;
@@ -58,8 +73,8 @@ function drawCloset(p: number): string {
   const light = 0.78 + 0.22 * f;
   const defs = [
     `<linearGradient id="wood" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4e3727"/><stop offset="0.5" stop-color="#6a4a35"/><stop offset="1" stop-color="#46311f"/></linearGradient>`,
-    `<linearGradient id="back" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b2b21"/><stop offset="0.5" stop-color="#4a3628"/><stop offset="1" stop-color="#2e221a"/></linearGradient>`,
-    `<linearGradient id="sideL" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2a1f18"/><stop offset="1" stop-color="#3e2d22"/></linearGradient>`,
+    `<linearGradient id="back" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4a3628"/><stop offset="0.5" stop-color="#5c4331"/><stop offset="1" stop-color="#3c2c21"/></linearGradient>`,
+    `<linearGradient id="sideL" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#33261d"/><stop offset="1" stop-color="#4a3628"/></linearGradient>`,
     `<linearGradient id="sideR" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#6d4e37"/><stop offset="1" stop-color="#4a3526"/></linearGradient>`,
     `<linearGradient id="shelfTop" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a2a20"/><stop offset="1" stop-color="#7a5a42"/></linearGradient>`,
     `<linearGradient id="chest" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7a5638"/><stop offset="1" stop-color="#4a3222"/></linearGradient>`,
@@ -71,6 +86,9 @@ function drawCloset(p: number): string {
     `<radialGradient id="glow" cx="${LAMP.x}" cy="${LAMP.y}" r="330" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${GLOW}" stop-opacity="0.9"/><stop offset="0.25" stop-color="${FLAME_LIGHT}" stop-opacity="0.45"/><stop offset="1" stop-color="${FLAME}" stop-opacity="0"/></radialGradient>`,
     `<radialGradient id="dark" cx="${LAMP.x}" cy="${LAMP.y}" r="520" gradientUnits="userSpaceOnUse"><stop offset="0.3" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.5"/></radialGradient>`,
     `<radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${GLOW}" stop-opacity="1"/><stop offset="0.4" stop-color="${FLAME_LIGHT}" stop-opacity="0.5"/><stop offset="1" stop-color="${FLAME_LIGHT}" stop-opacity="0"/></radialGradient>`,
+    hatchPattern("hatch", 5, 30, 0.9),
+    hatchPattern("hatchX", 5, -30, 0.8),
+    inkFilter("ink", 11, 2.6, 0.03),
     `<clipPath id="inside"><rect x="${OUT.l}" y="${OUT.t}" width="${OUT.r - OUT.l}" height="${OUT.b - OUT.t}"/></clipPath>`,
     `<filter id="soft" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="8"/></filter>`,
     `<filter id="soft2" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2"/></filter>`,
@@ -134,6 +152,25 @@ function drawCloset(p: number): string {
       [BACK.r, BACK.b],
       [BACK.l, BACK.b],
     ])}" fill="url(#shelfTop)"/>`,
+    `<path d="${poly([
+      [OUT.l, OUT.t],
+      [BACK.l, BACK.t],
+      [BACK.l, BACK.b],
+      [OUT.l, OUT.b],
+    ])}" fill="url(#hatch)" opacity="0.45"/>`,
+    `<path d="${poly([
+      [OUT.l, OUT.t],
+      [BACK.l, BACK.t],
+      [BACK.l, BACK.b],
+      [OUT.l, OUT.b],
+    ])}" fill="url(#hatchX)" opacity="0.3"/>`,
+    `<path d="${poly([
+      [OUT.l, OUT.t],
+      [OUT.r, OUT.t],
+      [BACK.r, BACK.t],
+      [BACK.l, BACK.t],
+    ])}" fill="url(#hatch)" opacity="0.5"/>`,
+    `<path d="M${BACK.l} ${BACK.b - 150}H${BACK.r}V${BACK.b}H${BACK.l}Z" fill="url(#hatchX)" opacity="0.22"/>`,
     `<path d="M${OUT.l} ${OUT.t}L${BACK.l} ${BACK.t}H${BACK.r}L${OUT.r} ${OUT.t}M${OUT.l} ${OUT.b}L${BACK.l} ${BACK.b}H${BACK.r}L${OUT.r} ${OUT.b}M${BACK.l} ${BACK.t}V${BACK.b}M${BACK.r} ${BACK.t}V${BACK.b}" fill="none" stroke="${INK}" stroke-width="1.4"/>`,
   );
   // Shelves: the top shelf is above the eye (its underside shows), the middle one at about eye level.
@@ -243,7 +280,7 @@ function drawCloset(p: number): string {
   }
   parts.push(
     `<path d="M100 ${fy - 108}H352" stroke="#a47b5a" stroke-width="1.2" opacity="0.6"/>`,
-    hatch(96, fy - 112, 356, fy, 7, -0.4, 0.2),
+    hatch(96, fy - 112, 356, fy, 5, -0.4, 0.3),
     // the lock plate and its hasp
     `<path d="M212 ${fy - 118}H240V${fy - 82}L226 ${fy - 72}L212 ${fy - 82}Z" fill="url(#brass)" stroke="${INK}" stroke-width="1.4"/>`,
     `<path d="M226 ${fy - 98}v8" stroke="${INK}" stroke-width="3" stroke-linecap="round"/><circle cx="226" cy="${fy - 100}" r="3" fill="${INK}"/>`,
@@ -256,7 +293,8 @@ function drawCloset(p: number): string {
     [400, 3],
   ] as const) {
     parts.push(
-      `<path d="M${x + lean2} ${fy - 150}H${x + 26 + lean2}L${x + 28} ${fy - 24}C${x + 30} ${fy - 12} ${x + 48} ${fy - 10} ${x + 50} ${fy}H${x - 2}L${x} ${fy - 30}Z" fill="#1f1a17" stroke="${INK}" stroke-width="1.5"/>`,
+      `<path d="M${x + lean2} ${fy - 150}H${x + 26 + lean2}L${x + 28} ${fy - 24}C${x + 30} ${fy - 12} ${x + 48} ${fy - 10} ${x + 50} ${fy}H${x - 2}L${x} ${fy - 30}Z" fill="#3a2c24" stroke="${INK}" stroke-width="1.5"/>`,
+      `<path d="M${x + 4} ${fy - 128}L${x + 6} ${fy - 30}" stroke="#8a6a52" stroke-width="2" opacity="0.7"/>`,
       `<path d="M${x + lean2} ${fy - 150}H${x + 26 + lean2}V${fy - 132}H${x + lean2}Z" fill="#6f5240" stroke="${INK}" stroke-width="1.2"/>`,
       `<path d="M${x + 6} ${fy - 120}C${x + 8} ${fy - 80} ${x + 8} ${fy - 60} ${x + 10} ${fy - 36}" fill="none" stroke="#6a625c" stroke-width="1.5" opacity="0.6"/>`,
     );
@@ -264,8 +302,8 @@ function drawCloset(p: number): string {
 
   // The lamplight over everything inside, and the dark away from it.
   parts.push(
-    `<rect x="${OUT.l}" y="${OUT.t}" width="${OUT.r - OUT.l}" height="${OUT.b - OUT.t}" fill="url(#dark)" opacity="${n(1.05 - 0.25 * light)}"/>`,
-    `<rect x="${OUT.l}" y="${OUT.t}" width="${OUT.r - OUT.l}" height="${OUT.b - OUT.t}" fill="url(#glow)" opacity="${n(0.42 * light)}"/>`,
+    `<rect x="${OUT.l}" y="${OUT.t}" width="${OUT.r - OUT.l}" height="${OUT.b - OUT.t}" fill="url(#dark)" opacity="${n(0.95 - 0.3 * light)}"/>`,
+    `<rect x="${OUT.l}" y="${OUT.t}" width="${OUT.r - OUT.l}" height="${OUT.b - OUT.t}" fill="url(#glow)" opacity="${n(0.5 * light)}"/>`,
   );
   parts.push(`</g>`);
   parts.push(
@@ -276,7 +314,7 @@ function drawCloset(p: number): string {
     `<rect x="444" y="160" width="26" height="320" fill="${FLAME_LIGHT}" opacity="${n(0.22 * light)}" filter="url(#soft)"/>`,
     `<path d="M${OUT.r + 3} 120V520" stroke="${SEPIA}" stroke-width="1" opacity="0.5"/>`,
   );
-  return svgDoc(W, H, defs, parts.join(""));
+  return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);
 }
 
 export const closet = loop("Assets/gifs/arq/arch", W, H, drawCloset);

@@ -1,6 +1,20 @@
 // The Colonel's closet door, ajar: dark panelled wood and a brass handle, swinging a little open
 // and back, with lamplight from inside the closet leaking through the gap.
-import { FLAME_LIGHT, flicker, GLOW, INK, loop, n, poly, rng, SEPIA, svgDoc, wave } from "./kit";
+import {
+  FLAME_LIGHT,
+  flicker,
+  GLOW,
+  hatchPattern,
+  INK,
+  inkFilter,
+  loop,
+  n,
+  poly,
+  rng,
+  SEPIA,
+  svgDoc,
+  wave,
+} from "./kit";
 
 const W = 210;
 const H = 330;
@@ -75,6 +89,8 @@ function drawDoor(p: number): string {
     `<radialGradient id="brass" cx="0.35" cy="0.3" r="0.75"><stop offset="0" stop-color="#fbe7b0"/><stop offset="0.35" stop-color="#d4a955"/><stop offset="0.8" stop-color="#8a6228"/><stop offset="1" stop-color="#5a3e1c"/></radialGradient>`,
     `<filter id="blur6" x="-50%" y="-10%" width="200%" height="120%"><feGaussianBlur stdDeviation="6"/></filter>`,
     `<filter id="blur2" x="-50%" y="-10%" width="200%" height="120%"><feGaussianBlur stdDeviation="1.6"/></filter>`,
+    hatchPattern("hatch", 4, 35, 0.8),
+    inkFilter("ink", 5, 2, 0.04),
     `<clipPath id="opening"><rect x="${OPEN_L}" y="${OPEN_T}" width="${OPEN_R - OPEN_L}" height="${OPEN_B - OPEN_T}"/></clipPath>`,
   ].join("");
 
@@ -86,6 +102,7 @@ function drawDoor(p: number): string {
     `<path d="M2 4H208V12H2Z" fill="#5e4131"/>`,
     `<path d="M2 304H208V330H2Z" fill="#3f2c22"/><path d="M2 304H208" stroke="${INK}" stroke-width="1.5"/>`,
     `<path d="M2 314H208" stroke="#6f5240" stroke-width="1" opacity="0.7"/>`,
+    `<path d="M194 12H208V304H194Z" fill="url(#hatch)" opacity="0.4"/>`,
   );
   for (const g of frameGrain) {
     const x = 4 + g.x * 10;
@@ -148,6 +165,7 @@ function drawDoor(p: number): string {
     );
   }
   parts.push(`<path d="${leaf}" fill="url(#leafShade)"/>`);
+  parts.push(`<path d="${quad(0, 0, 0.3, 1, angle)}" fill="url(#hatch)" opacity="0.35"/>`);
   parts.push(`<path d="${leaf}" fill="none" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>`);
 
   // The edge of the leaf, catching the lamplight.
@@ -185,7 +203,7 @@ function drawDoor(p: number): string {
     `<path d="M${n(OPEN_L + 1)} ${OPEN_T + 2}V${OPEN_B - 2}" stroke="${SEPIA}" stroke-width="1" opacity="${n(0.6 * lamp)}"/>`,
   );
 
-  return svgDoc(W, H, defs, parts.join(""));
+  return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);
 }
 
 export const door = loop("Assets/gifs/quarto/porta", W, H, drawDoor);

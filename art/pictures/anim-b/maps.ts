@@ -1,6 +1,6 @@
 // The Colonel's maps on his table: a sheet spread flat and hanging over the front edge, two
 // rolled maps lying on it, and a glint of light passing over them.
-import { GLOW, glint, INK, loop, n, poly, rng, SEPIA, svgDoc, WASH } from "./kit";
+import { GLOW, glint, hatchPattern, INK, inkFilter, loop, n, poly, rng, SEPIA, svgDoc, WASH } from "./kit";
 
 const W = 186;
 const H = 243;
@@ -105,6 +105,8 @@ function drawMaps(p: number): string {
     `<linearGradient id="roll" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3ead4"/><stop offset="0.45" stop-color="#e0cfab"/><stop offset="1" stop-color="#a48a66"/></linearGradient>`,
     `<linearGradient id="roll2" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e9dcc0"/><stop offset="0.5" stop-color="#cdb68e"/><stop offset="1" stop-color="#8e7556"/></linearGradient>`,
     `<linearGradient id="sheen" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff8e2" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+    hatchPattern("hatch", 3.5, 30, 0.7),
+    inkFilter("ink", 9, 1.6, 0.05),
     `<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="3"/></filter>`,
     `<clipPath id="paper"><path d="${poly(TOP)}"/><path d="${FLAP}"/><path d="${poly(UNDER)}"/></clipPath>`,
   ].join("");
@@ -128,6 +130,7 @@ function drawMaps(p: number): string {
   // The corner hanging over the table's edge, darker as it turns away from the light.
   parts.push(
     `<path d="${FLAP}" fill="url(#hang)" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>`,
+    `<path d="${FLAP}" fill="url(#hatch)" opacity="0.3"/>`,
     `<path d="M62 114C64 134 66 150 70 172" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`,
     `<path d="M32 128C50 126 70 124 92 122" fill="none" stroke="${INK}" stroke-width="0.8" opacity="0.35"/>`,
     `<path d="M34 140L44 138M36 150L46 148M38 160L50 158" stroke="${INK}" stroke-width="0.7" opacity="0.35"/>`,
@@ -215,7 +218,7 @@ function drawMaps(p: number): string {
   }
   // light wash over the whole to tie it to the paper
   parts.push(`<path d="${poly(TOP)}" fill="${WASH}" opacity="0.06"/>`);
-  return svgDoc(W, H, defs, parts.join(""));
+  return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);
 }
 
 export const maps = loop("Assets/gifs/mapas/mapas", W, H, drawMaps);
