@@ -25,22 +25,33 @@ const publicDir = join(root, "public");
 export const DEFAULT_PNG: PngSettings = { palette: true, quality: 80, dither: 1 };
 const PIPELINE_VERSION = "2";
 
-export async function loadPictures(): Promise<Picture[]> {
+/**
+ * Imports every picture list. A module that fails to load is named in `broken` rather than
+ * stopping the others, so that one artist's half-written module does not hold up the rest.
+ */
+export async function loadPictureModules(): Promise<{ pictures: Picture[]; broken: string[] }> {
   const dir = join(here, "pictures");
-  const all: Picture[] = [];
-  if (!existsSync(dir)) return all;
+  const pictures: Picture[] = [];
+  const broken: string[] = [];
+  if (!existsSync(dir)) return { pictures, broken };
   for (const name of readdirSync(dir).sort()) {
     if (!name.endsWith(".ts")) continue;
-    let mod: { default?: Picture[] };
     try {
-      mod = (await import(pathToFileURL(join(dir, name)).href)) as { default?: Picture[] };
+      const mod = (await import(pathToFileURL(join(dir, name)).href)) as { default?: unknown };
+      if (!Array.isArray(mod.default)) throw new Error("default export is not a picture list");
+      pictures.push(...(mod.default as Picture[]));
     } catch (e) {
-      throw new Error(`art/pictures/${name}: ${e instanceof Error ? e.message : String(e)}`);
+      broken.push(`art/pictures/${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
-    if (!Array.isArray(mod.default)) throw new Error(`art/pictures/${name}: default export is not a picture list`);
-    all.push(...mod.default);
   }
-  return all;
+  return { pictures, broken };
+}
+
+/** Every picture of every module; throws naming the module when one fails to load. */
+export async function loadPictures(): Promise<Picture[]> {
+  const { pictures, broken } = await loadPictureModules();
+  if (broken.length > 0) throw new Error(broken.join("\n"));
+  return pictures;
 }
 
 /** The raw render of one picture (full colour, no cache), e.g. for a quick look from a script. */
@@ -108,10 +119,9 @@ export async function renderAll(options?: {
 }): Promise<{ count: number; bytes: number; ms: number }> {
   const start = performance.now();
   const only = options?.only ?? [];
-  const pictures = (await loadPictures()).filter(
-    (p) => only.length === 0 || only.some((w) => p.file.includes(w)),
-  );
-  const errors: string[] = [];
+  const loaded = await loadPictureModules();
+  const pictures = loaded.pictures.filter((p) => only.length === 0 || only.some((w) => p.file.includes(w)));
+  const errors: string[] = [...loaded.broken];
   const seen = new Set<string>();
   const jobs: WorkerJob[] = [];
   let bytes = 0;

@@ -1,6 +1,7 @@
 // The front matter and the briefing: emblems, the Crown's letter, the newspaper, the maps and
 // the sound button (the drawings themselves live in part0/).
 import type { Picture } from "../lib/picture";
+import { alteredMap, regionMap } from "./part0/maps";
 import { newspaper } from "./part0/newspaper";
 import { LETTER_EN, LETTER_PT, letter } from "./part0/letter";
 import { arrowDown, badge, crow, emblem, horn, hornOff, illuminatedInitial, institute } from "./part0/emblems";
@@ -16,6 +17,8 @@ const pictures: Picture[] = [
   { file: `${dir}/g1.png`, width: 420, height: 520, svg: illuminatedInitial },
   { file: `${dir}/inpe.png`, width: 360, height: 360, svg: institute },
   { file: `${dir}/jornal.png`, width: 900, height: 1040, svg: newspaper },
+  { file: `${dir}/mapa1.png`, width: 1300, height: 900, svg: regionMap },
+  { file: `${dir}/mapa2.png`, width: 1497, height: 1294, svg: alteredMap },
   { file: `${dir}/music.png`, width: 160, height: 160, svg: horn },
   { file: `${dir}/musi.png`, width: 160, height: 160, svg: hornOff },
 ];
