@@ -19,6 +19,8 @@ export interface NoteEvent {
   pan: number;
   /** section character: the lassú is bowed broadly, the friss is played short and bright */
   style: "slow" | "quick";
+  /** a bowed note reached by a leap slides up or down from the previous pitch */
+  slideFrom?: number;
 }
 
 const NOTE_INDEX: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
@@ -89,6 +91,7 @@ function melody(
   const transpose = opts.transpose ?? 0;
   let beat = fromBeat;
   let grace: number | null = null;
+  let previous: number | null = null;
   for (const token of text.split(/\s+/)) {
     if (token === "" || token === "|") continue;
     const g = /^\(([A-G][#b]?\d)\)$/.exec(token);
@@ -117,15 +120,26 @@ function melody(
         });
         noteStart = start + graceLength;
       }
+      const midi = midiOf(n[1]!) + transpose;
+      // higher notes are played a little stronger, as a fiddler leans into the top of a phrase
+      const lift = 1 + (midi - 72) * 0.012;
+      const slide =
+        voice === "violin" && s.style === "slow" && grace === null && previous !== null
+          ? Math.abs(midi - previous) >= 4
+          : false;
       out.push({
         voice,
         start: noteStart,
         length: Math.max(1, Math.round((end - noteStart) * legato)),
-        midi: midiOf(n[1]!) + transpose,
-        velocity: Math.min(1, velocity * accent),
+        midi,
+        velocity: Math.min(1, velocity * accent * lift),
         pan,
         style: s.style,
+        ...(slide ? { slideFrom: previous! } : {}),
       });
+      previous = midi;
+    } else {
+      previous = null;
     }
     grace = null;
     beat += beats;

@@ -126,12 +126,16 @@ function violin(note: NoteEvent): Float64Array {
   const vibRate = slow ? 5.4 : 6.0;
   const vibDepth = (slow ? 22 : 12) / 1200; // in octaves
   const vibDelay = slow ? 0.16 : 0.09;
+  // a slide starts a little short of the way from the previous note (a third of the interval at most)
+  const slideOctaves =
+    note.slideFrom === undefined ? 0 : Math.max(-0.25, Math.min(0.25, (note.slideFrom - note.midi) / 36));
+  const slideTime = 0.07;
   // harmonic weights of a softened sawtooth, rolled off above about 3 kHz and below the fundamental's body
   const harmonics: number[] = [];
   for (let k = 1; k * f0 < 7500; k++) {
     const f = k * f0;
     const lp = 1 / Math.sqrt(1 + (f / 2800) ** 4);
-    const body = 1 + 0.5 * Math.exp(-(((f - 3000) / 900) ** 2)) + 0.35 * Math.exp(-(((f - 500) / 250) ** 2));
+    const body = 1 + 0.3 * Math.exp(-(((f - 3000) / 900) ** 2)) + 0.35 * Math.exp(-(((f - 500) / 250) ** 2));
     harmonics.push((lp * body) / k);
   }
   let phase = 0;
@@ -140,7 +144,12 @@ function violin(note: NoteEvent): Float64Array {
   for (let i = 0; i < n; i++) {
     const t = i / SR;
     const vibAmount = Math.min(1, Math.max(0, (t - vibDelay) / 0.3));
-    const freq = f0 * 2 ** (vibDepth * vibAmount * Math.sin(TWO_PI * vibRate * t));
+    let bend = vibDepth * vibAmount * Math.sin(TWO_PI * vibRate * t);
+    if (slideOctaves !== 0 && t < slideTime) {
+      const u = t / slideTime;
+      bend += slideOctaves * (1 - u * u * (3 - 2 * u));
+    }
+    const freq = f0 * 2 ** bend;
     phase += (TWO_PI * freq) / SR;
     if (phase > TWO_PI) phase -= TWO_PI;
     // sum of sin(k·phase) by the Chebyshev recurrence
