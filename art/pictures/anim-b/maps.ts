@@ -24,19 +24,19 @@ function pathOn(q: readonly [Pt, Pt, Pt, Pt], pts: readonly Pt[], close = false)
 
 // The map spread flat on the table top, and the sheet under it.
 const TOP: readonly [Pt, Pt, Pt, Pt] = [
-  [14, 50],
-  [136, 36],
-  [166, 104],
-  [26, 118],
+  [20, 56],
+  [148, 48],
+  [172, 90],
+  [12, 96],
 ];
 const UNDER: readonly [Pt, Pt, Pt, Pt] = [
-  [40, 30],
-  [150, 44],
-  [160, 108],
-  [20, 100],
+  [40, 44],
+  [152, 54],
+  [162, 92],
+  [22, 90],
 ];
 // The corner of the map that hangs over the front edge of the table.
-const FLAP = "M26 118L90 111C92 130 95 148 98 164Q70 172 40 176C36 156 30 136 26 118Z";
+const FLAP = "M16 96L86 92C88 108 91 124 94 140Q66 148 34 152C30 132 23 114 16 96Z";
 
 // A river wandering across the sheet and down its hanging part, in sheet coordinates.
 const RIVER_TOP: Pt[] = [
@@ -114,8 +114,8 @@ function drawMaps(p: number): string {
   const parts: string[] = [];
   // A soft shadow under the sheets on the table and against the table front.
   parts.push(
-    `<path d="M20 124L92 116L100 172L42 182Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
-    `<path d="M22 40L156 40L170 112L18 124Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
+    `<path d="M14 100L88 96L96 148L36 158Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
+    `<path d="M22 50L154 46L176 96L12 102Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
   );
   // The sheet underneath, turned the other way.
   parts.push(
@@ -131,9 +131,9 @@ function drawMaps(p: number): string {
   parts.push(
     `<path d="${FLAP}" fill="url(#hang)" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>`,
     `<path d="${FLAP}" fill="url(#hatch)" opacity="0.3"/>`,
-    `<path d="M62 114C64 134 66 150 70 172" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`,
-    `<path d="M32 128C50 126 70 124 92 122" fill="none" stroke="${INK}" stroke-width="0.8" opacity="0.35"/>`,
-    `<path d="M34 140L44 138M36 150L46 148M38 160L50 158" stroke="${INK}" stroke-width="0.7" opacity="0.35"/>`,
+    `<path d="M54 95C56 110 58 126 62 148" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`,
+    `<path d="M22 108C44 106 66 104 88 103" fill="none" stroke="${INK}" stroke-width="0.8" opacity="0.35"/>`,
+    `<path d="M28 118L40 116M31 127L43 125M34 136L46 134" stroke="${INK}" stroke-width="0.7" opacity="0.35"/>`,
   );
 
   // The flat sheet on the table.
@@ -196,10 +196,10 @@ function drawMaps(p: number): string {
   // A roll lying across the back, tied with a ribbon; the map's right edge still rolled up;
   // and a long roll leaning against the table, standing on the floor.
   parts.push(
-    `<path d="M36 50L132 22L140 36L44 66Z" fill="${INK}" opacity="0.22" filter="url(#soft)"/>`,
-    roll([34, 48], [136, 20], 8, "roll", 0.48),
-    roll([138, 30], [170, 108], 7.5, "roll2", undefined),
-    roll([150, 240], [172, 112], 7, "roll2", undefined, true),
+    `<path d="M36 62L134 40L142 54L44 76Z" fill="${INK}" opacity="0.22" filter="url(#soft)"/>`,
+    roll([34, 62], [138, 38], 8, "roll", 0.48),
+    roll([146, 44], [174, 92], 7.5, "roll2", undefined),
+    roll([150, 240], [176, 100], 7, "roll2", undefined, true),
   );
 
   // The glint: a soft band sweeping across the paper from the top left, and a spark riding it.
@@ -209,7 +209,7 @@ function drawMaps(p: number): string {
       `<g clip-path="url(#paper)"><rect x="${n(x - 26)}" y="-40" width="52" height="320" fill="url(#sheen)" transform="rotate(24 ${n(x)} 120)" opacity="${n(0.75 * g.strength)}"/></g>`,
     );
     const sx = 40 + g.at * 96;
-    const sy = 44 - g.at * 26;
+    const sy = 60 - g.at * 22;
     const r = 3 + 7 * g.strength;
     parts.push(
       `<g opacity="${n(g.strength)}"><circle cx="${n(sx)}" cy="${n(sy)}" r="${n(r * 0.9)}" fill="${GLOW}" filter="url(#soft)"/>`,
