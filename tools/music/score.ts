@@ -232,8 +232,23 @@ function lassu(rand: () => number): NoteEvent[] {
     halves.forEach((name, half) => {
       const c = chord(name);
       const beat0 = barIndex * 4 + half * 2;
+      const closing = barIndex === LASSU_HARMONY.length - 1 && half === 1;
+      if (closing) {
+        // the last half bar: a growing tremolo on the tonic and fifth, leading into the quick dance
+        for (let i = 0; i < 12; i++) {
+          out.push({
+            voice: "cimbalom",
+            start: at(s, beat0 + i / 6),
+            length: Math.round(0.5 * SAMPLE_RATE),
+            midi: midiOf(i % 2 === 0 ? "D4" : "A4"),
+            velocity: 0.22 + (0.26 * i) / 11 + rand() * 0.03,
+            pan: 0.3,
+            style: s.style,
+          });
+        }
+      }
       // broken chord on the cimbalom in eighths, four per half bar
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < (closing ? 0 : 4); i++) {
         const note = c.arpeggio[half * 4 + i]!;
         const jitter = Math.round((rand() - 0.5) * 0.012 * SAMPLE_RATE);
         out.push({
@@ -288,6 +303,16 @@ const FRISS_A = `
   G5/0.5 Bb5/0.25 A5/0.25 G5/0.5 F5/0.5 |
   E5/0.25 F5/0.25 G#5/0.5> F5/0.5 E5/0.5 |
 `;
+// the tune's last time round, with the fiddler's ornaments
+const FRISS_A_ORNAMENTED = `
+  D5/0.25 E5/0.25 F5/0.5 (B5) A5/0.5> F5/0.5 |
+  E5/0.25 D5/0.25 C#5/0.5 (E5) D5/1 |
+  G5/0.25 F5/0.25 E5/0.5 G5/0.5> (C6) Bb5/0.5 |
+  A5/0.75 G#5/0.25 (B5) A5/1 |
+  D6/0.5> C#6/0.25 D6/0.25 A5/0.5 F5/0.5 |
+  G5/0.5 Bb5/0.25 A5/0.25 G5/0.5 F5/0.5 |
+  E5/0.25 F5/0.25 G#5/0.5> F5/0.25 G#5/0.25 E5/0.5 |
+`;
 const FRISS_A_END = "D5/1 r/0.5 A4/0.5";
 const FRISS_A_LAST = "D5/0.5 A4/0.5 D4/1";
 const FRISS_A_HARMONY = ["Dm", "Dm", "Gm", "A", "Dm", "Gm", "A", "Dm"];
@@ -330,7 +355,7 @@ function friss(rand: () => number): NoteEvent[] {
     }),
   );
   out.push(...melody(s, 36, FRISS_B, violin));
-  out.push(...melody(s, 52, FRISS_A + FRISS_A_LAST, violin));
+  out.push(...melody(s, 52, FRISS_A_ORNAMENTED + FRISS_A_LAST, violin));
 
   harmony.forEach((name, bar) => {
     const c = chord(name);
