@@ -1,4 +1,4 @@
-// The flame: a clump of tongues over a small bed of coals, flickering in one loop.
+// The flame: a clump of tongues over a glowing foot, flickering in one loop.
 // Every motion is a sum of whole harmonics of the phase, so the eight frames close the loop,
 // and nothing travels one way only: the loop reads as well played backwards.
 import type { Picture } from "../../lib/picture";
@@ -22,13 +22,14 @@ interface Tongue {
 }
 
 const TONGUES: readonly Tongue[] = [
-  { x: 70, hw: 22, h: 62, a: 0.61, b: 0.12, sway: 7, lean: -10 },
-  { x: 190, hw: 23, h: 72, a: 0.27, b: 0.83, sway: 7, lean: 11 },
-  { x: 96, hw: 34, h: 112, a: 0.05, b: 0.44, sway: 10, lean: -12 },
-  { x: 166, hw: 34, h: 120, a: 0.72, b: 0.31, sway: 10, lean: 10 },
-  { x: 114, hw: 28, h: 138, a: 0.38, b: 0.9, sway: 11, lean: -6 },
-  { x: 148, hw: 28, h: 136, a: 0.88, b: 0.57, sway: 11, lean: 5 },
-  { x: 130, hw: 46, h: 150, a: 0.19, b: 0.7, sway: 12, lean: 0 },
+  { x: 66, hw: 18, h: 58, a: 0.61, b: 0.12, sway: 7, lean: -12 },
+  { x: 194, hw: 19, h: 66, a: 0.27, b: 0.83, sway: 7, lean: 12 },
+  { x: 92, hw: 26, h: 104, a: 0.05, b: 0.44, sway: 10, lean: -14 },
+  { x: 170, hw: 26, h: 114, a: 0.72, b: 0.31, sway: 10, lean: 12 },
+  { x: 112, hw: 24, h: 136, a: 0.38, b: 0.9, sway: 11, lean: -8 },
+  { x: 150, hw: 24, h: 128, a: 0.88, b: 0.57, sway: 11, lean: 7 },
+  { x: 131, hw: 34, h: 152, a: 0.19, b: 0.7, sway: 12, lean: 1 },
+  { x: 130, hw: 62, h: 44, a: 0.5, b: 0.2, sway: 3, lean: 0 },
 ];
 
 interface Layer {
@@ -56,7 +57,7 @@ function tongueD(t: Tongue, layer: Layer, p: number): string {
   const tip =
     t.lean * layer.sh + t.sway * Math.sin(TAU * (q + t.a + 0.25)) + 3 * Math.sin(3 * TAU * (q + t.b));
   const mid = 0.45 * t.sway * Math.sin(TAU * (q + t.a + 0.4)) + 0.3 * t.lean;
-  const x0 = t.x;
+  const x0 = t.x + (1 - layer.sw) * 0.35 * t.lean;
   const y0 = BASE_Y - 4 * (1 - layer.sw);
   const r = hw * 0.42;
   const P = (dx: number, dy: number): Pt => [x0 + dx, y0 + dy];
@@ -82,21 +83,16 @@ function tongueD(t: Tongue, layer: Layer, p: number): string {
   return `${smoothD(left)}${back}Z`;
 }
 
-/** Charred sticks and coals at the foot of the flame. */
-function coals(p: number): string {
-  const glow = (o: number) => n(0.55 + 0.4 * Math.sin(TAU * (p + o)));
+/** Glowing embers in the glow at the foot of the flame. */
+function embers(p: number): string {
+  const glow = (o: number) => n(0.5 + 0.4 * Math.sin(TAU * (p + o)));
   return (
-    `<g stroke-linecap="round">` +
-    `<path d="M62 196 L196 178" stroke="#2a2420" stroke-width="11"/>` +
-    `<path d="M78 178 L204 197" stroke="#3a2c24" stroke-width="10"/>` +
-    `<path d="M66 193 L190 177" stroke="#e34234" stroke-width="2.2" opacity="${glow(0.1)}"/>` +
-    `<path d="M84 176 L198 193" stroke="#f08a3c" stroke-width="1.8" opacity="${glow(0.55)}"/>` +
-    `</g>` +
     `<g fill="#f7c35f">` +
-    `<ellipse cx="104" cy="189" rx="6" ry="2.6" opacity="${glow(0.3)}"/>` +
-    `<ellipse cx="152" cy="188" rx="7" ry="2.6" opacity="${glow(0.8)}"/>` +
-    `<ellipse cx="128" cy="192" rx="5" ry="2.2" opacity="${glow(0.05)}"/>` +
-    `</g>`
+    `<ellipse cx="98" cy="188" rx="7" ry="2.6" opacity="${glow(0.3)}"/>` +
+    `<ellipse cx="158" cy="187" rx="8" ry="2.6" opacity="${glow(0.8)}"/>` +
+    `<ellipse cx="128" cy="191" rx="6" ry="2.2" opacity="${glow(0.05)}"/>` +
+    `</g>` +
+    ""
   );
 }
 
@@ -143,7 +139,7 @@ export function fireSvg(p: number): string {
     `<ellipse cx="130" cy="118" rx="128" ry="96" fill="url(#h)" opacity="${n(pulse)}"/>` +
     `<ellipse cx="130" cy="186" rx="${n(104 + 8 * pulse)}" ry="24" fill="url(#g)" opacity="${n(pulse)}"/>` +
     `<g mask="url(#m)">${flame}</g>` +
-    coals(p) +
+    embers(p) +
     sparks(p);
   return svgDoc(W, H, defs, body);
 }

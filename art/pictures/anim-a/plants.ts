@@ -63,7 +63,7 @@ function fronds(): Frond[] {
       length: length * (0.95 + r() * 0.1),
       curl: Math.sign(angle || 0.1) * (0.35 + Math.abs(angle) * 0.55),
       tone,
-      pinna: 17 + r() * 4,
+      pinna: 20 + r() * 4,
     });
   }
   return list;
@@ -104,7 +104,33 @@ function frondSvg(f: Frond, p: number): string {
   const fill = FOREST[f.tone]!;
   return (
     `<path d="${leaves}" fill="${fill}" stroke="${INK}" stroke-width="0.5" stroke-opacity="0.55"/>` +
-    `<path d="${smoothD(line)}" fill="none" stroke="${f.tone === 0 ? INK : "#3e5a43"}" stroke-width="1.3" stroke-linecap="round"/>`
+    `<path d="${smoothD(line)}" fill="none" stroke="${f.tone === 0 ? "#2f4534" : "#3e5a43"}" stroke-width="1.3" stroke-linecap="round"/>`
+  );
+}
+
+/** A young frond still rolled up: a stalk ending in a tight spiral. */
+function fiddlehead(x: number, length: number, angle: number, p: number): string {
+  const wave = Math.sin(TAU * p - angle * 1.3);
+  const line = stalk([x, 154], length, angle, (s) => 0.25 * Math.sign(angle) * s + 0.1 * wave * s, 10);
+  const end = line[line.length - 1]!;
+  const prev = line[line.length - 2]!;
+  const heading = Math.atan2(end[1] - prev[1], end[0] - prev[0]);
+  // the spiral turns back over the stalk's tip, towards the side it leans to
+  const turn = angle < 0 ? -1 : 1;
+  const r0 = 6.5;
+  const cx = end[0] + Math.cos(heading + (turn * Math.PI) / 2) * r0;
+  const cy = end[1] + Math.sin(heading + (turn * Math.PI) / 2) * r0;
+  const spiral: Pt[] = [];
+  for (let k = 0; k <= 20; k++) {
+    const t = k / 20;
+    const a = heading - (turn * Math.PI) / 2 + turn * t * Math.PI * 3;
+    const r = r0 * (1 - 0.8 * t);
+    spiral.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
+  }
+  return (
+    `<path d="${smoothD(line)}${smoothD(spiral).replace(/^M/, "L")}" fill="none" stroke="#2a2420" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round" opacity="0.7"/>` +
+    `<path d="${smoothD(line)}${smoothD(spiral).replace(/^M/, "L")}" fill="none" stroke="#a58d74" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${smoothD(spiral)}" fill="none" stroke="#2f4534" stroke-width="0.7" opacity="0.8"/>`
   );
 }
 
@@ -112,7 +138,7 @@ export function fernSvg(p: number): string {
   const defs = `<radialGradient id="gs" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#6f5240" stop-opacity="0.45"/><stop offset="1" stop-color="#6f5240" stop-opacity="0"/></radialGradient>`;
   const body =
     `<ellipse cx="75" cy="154" rx="44" ry="6" fill="url(#gs)"/>` +
-    `<g transform="translate(75 154) scale(0.78 0.92) translate(-75 -154)">${FRONDS.map((f) => frondSvg(f, p)).join("")}</g>`;
+    `<g transform="translate(75 154) scale(0.78 0.92) translate(-75 -154)">${FRONDS.map((f) => frondSvg(f, p)).join("")}${fiddlehead(69, 66, -0.2, p)}${fiddlehead(83, 56, 0.24, p)}</g>`;
   return svgDoc(FW, FH, defs, body);
 }
 
