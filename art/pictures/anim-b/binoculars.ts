@@ -73,29 +73,29 @@ function drawBinoculars(p: number): string {
   parts.push(`<ellipse cx="184" cy="366" rx="160" ry="20" fill="${INK}" opacity="0.3" filter="url(#soft)"/>`);
 
   // The strap, looping down behind the barrels from lugs on their outer sides.
-  const strap = "M44 150C10 250 40 400 178 422C300 430 344 300 310 150";
+  const strap = "M72 154C14 240 40 400 178 422C310 430 340 240 282 154";
   parts.push(
     `<path d="${strap}" fill="none" stroke="${INK}" stroke-width="13" stroke-linecap="round"/>`,
     `<path d="${strap}" fill="none" stroke="#5a3f2d" stroke-width="9" stroke-linecap="round"/>`,
     `<path d="${strap}" fill="none" stroke="#a58d74" stroke-width="1" stroke-dasharray="4 3" opacity="0.8"/>`,
   );
 
-  // Eyepieces at the back ends, then the bridge and the focusing wheel between them.
+  // Eyepiece tubes behind the barrels, then the bridge and the focusing wheel between them.
   for (const b of [LEFT, RIGHT]) {
-    const e = at(b, 1.12);
+    const e: Barrel = { front: at(b, 0.9).c, back: at(b, 1.32).c, rf: 30, rb: 26 };
     parts.push(
-      `<circle cx="${n(e.c[0])}" cy="${n(e.c[1])}" r="${n(e.r - 8)}" fill="url(#brass)" stroke="${INK}" stroke-width="2"/>`,
-      `<circle cx="${n(e.c[0])}" cy="${n(e.c[1] - 3)}" r="${n(e.r - 18)}" fill="#1b1612" stroke="${INK}" stroke-width="1.5"/>`,
+      `<path d="${barrelShape(e)}" fill="url(#brass)" stroke="${INK}" stroke-width="2"/>`,
+      `<path d="${band(e, 0.72, 1)}" fill="#2a211c" stroke="${INK}" stroke-width="1.5"/>`,
     );
   }
   parts.push(
-    `<path d="M128 104H226V150H128Z" fill="url(#brass)" stroke="${INK}" stroke-width="2"/>`,
-    `<ellipse cx="177" cy="104" rx="22" ry="8" fill="#e3c27a" stroke="${INK}" stroke-width="1.6"/>`,
-    `<path d="M155 104V130A22 8 0 0 0 199 130V104" fill="url(#brass)" stroke="${INK}" stroke-width="1.6"/>`,
+    `<path d="M140 92H214V140H140Z" fill="url(#brass)" stroke="${INK}" stroke-width="2"/>`,
+    `<ellipse cx="177" cy="84" rx="22" ry="8" fill="#e3c27a" stroke="${INK}" stroke-width="1.6"/>`,
+    `<path d="M155 84V110A22 8 0 0 0 199 110V84" fill="url(#brass)" stroke="${INK}" stroke-width="1.6"/>`,
   );
   for (let i = 0; i < 11; i++) {
     const x = 158 + i * 3.8;
-    parts.push(`<path d="M${n(x)} 110V134" stroke="${INK}" stroke-width="0.9" opacity="0.55"/>`);
+    parts.push(`<path d="M${n(x)} 90V114" stroke="${INK}" stroke-width="0.9" opacity="0.55"/>`);
   }
   // a second bridge nearer the lenses
   parts.push(`<path d="M150 226H204V246H150Z" fill="url(#brass)" stroke="${INK}" stroke-width="1.8"/>`);
@@ -130,8 +130,8 @@ function drawBinoculars(p: number): string {
   }
   // lugs for the strap
   parts.push(
-    `<circle cx="48" cy="152" r="8" fill="none" stroke="#c59a4a" stroke-width="3.5"/><circle cx="48" cy="152" r="8" fill="none" stroke="${INK}" stroke-width="1"/>`,
-    `<circle cx="306" cy="152" r="8" fill="none" stroke="#c59a4a" stroke-width="3.5"/><circle cx="306" cy="152" r="8" fill="none" stroke="${INK}" stroke-width="1"/>`,
+    `<circle cx="76" cy="152" r="8" fill="none" stroke="#c59a4a" stroke-width="3.5"/><circle cx="76" cy="152" r="8" fill="none" stroke="${INK}" stroke-width="1"/>`,
+    `<circle cx="278" cy="152" r="8" fill="none" stroke="#c59a4a" stroke-width="3.5"/><circle cx="278" cy="152" r="8" fill="none" stroke="${INK}" stroke-width="1"/>`,
   );
 
   // The objective lenses facing us: knurled brass cells round dark glass that holds the lamp's reflection.
