@@ -184,11 +184,12 @@ function morador(): Picture {
   b += `<path d="M150,420q20,80 10,170M380,420q-14,90 0,170M230,420q10,60 -6,120M320,430q-8,60 8,110" stroke="${C.wash}" stroke-width="2" fill="none" opacity="0.6"/>`;
   b += `<circle cx="287" cy="410" r="4" fill="${C.wash}"/><circle cx="288" cy="460" r="4" fill="${C.wash}"/>`;
   // the arms folded over a hoe's handle
-  b += `<path d="M120,470C170,540 260,560 360,530C390,520 410,500 400,480C370,500 280,520 210,500C170,490 150,470 140,440Z" fill="${C.ink}" stroke="${C.wash}" stroke-width="1.5"/>`;
+  b += `<path d="M120,470C170,540 260,560 360,530C390,520 410,500 400,480C370,500 280,520 210,500C170,490 150,470 140,440Z" fill="${C.ink}"/>`;
+  b += `<path d="M200,506C260,524 330,520 380,500" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
   b += `<line x1="440" y1="330" x2="120" y2="720" stroke="${C.sepia}" stroke-width="12" stroke-linecap="round"/>`;
   b += `<ellipse cx="372" cy="500" rx="26" ry="20" fill="${C.ink}"/>`;
   // head and neck
-  b += `<path d="M246,300L252,250L300,252L306,300Z" fill="${C.ink}"/>`;
+  b += `<path d="M244,304L254,244L298,246L310,304Z" fill="${C.ink}"/>`;
   b += `<path d="M232,196C228,150 262,128 296,134C324,140 334,162 332,180L346,212L334,218L336,232L328,240C330,254 318,262 296,262C262,264 236,236 232,196Z" fill="${C.ink}"/>`;
   b += `<path d="M300,190q10,-4 16,2" stroke="${C.wash}" stroke-width="2" fill="none"/>`;
   // the straw hat, its weave in light strokes
@@ -375,7 +376,7 @@ function v3(): Picture {
   for (let x = 0; x < W; x += between(r, 40, 70)) {
     const y = between(r, 200, 240);
     const rad = between(r, 22, 38);
-    pouches += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad)}" ry="${n(rad * 0.8)}" fill="${C.night}" opacity="0.55"/><path d="M${n(x - rad * 0.7)},${n(y + rad * 0.3)}q${n(rad * 0.7)},${n(rad * 0.6)} ${n(rad * 1.4)},0" stroke="${C.smoke2}" stroke-width="2" fill="none" opacity="0.5"/>`;
+    pouches += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad * 1.3)}" ry="${n(rad)}" fill="url(#smokeD)"/><path d="M${n(x - rad * 0.7)},${n(y + rad * 0.3)}q${n(rad * 0.7)},${n(rad * 0.6)} ${n(rad * 1.4)},0" stroke="${C.smoke2}" stroke-width="1.5" fill="none" opacity="0.35"/>`;
   }
   b += pouches;
   // the grey rain
@@ -417,24 +418,25 @@ function v4(): Picture {
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="${C.smoke2}" opacity="0.6"/>`;
   b += rain(r, 0, 0, W + 100, 330, 160, C.smoke);
   b += hut(470, 380, 300, { fill: C.sepia, door: true });
+  b += `<path d="M320,380V245H620V380Z" fill="url(#hatchS)" opacity="0.5"/>`;
   b += palm(r, 110, 390, 320, C.forest2, 0.06);
   b += `<path d="M-20,370C200,360 500,380 ${W + 20},366L${W + 20},${H}L-20,${H}Z" fill="${C.wash}" opacity="0.7"/>`;
   b += groundHatch(r, 0, 400, W, 620, 80, C.sepia, 1.2);
-  b += `<ellipse cx="520" cy="560" rx="110" ry="16" fill="${C.smoke}" opacity="0.6"/>`;
-  // the clay jar of rainwater and the gourd
-  b += `<path d="M560,460C530,460 520,500 526,520C532,544 600,544 606,520C612,500 600,460 572,460L574,448H558Z" fill="${C.sepia}"/><ellipse cx="566" cy="448" rx="14" ry="4" fill="${C.ink}"/>`;
-  b += `<path d="M540,480q26,8 54,0" stroke="${C.ink}" stroke-width="1.5" fill="none" opacity="0.5"/>`;
+  b += `<ellipse cx="560" cy="540" rx="100" ry="14" fill="${C.smoke}" opacity="0.6"/>`;
+  // the clay jar of rainwater, standing in the puddle under the eave
+  b += `<path d="M564,440C534,440 524,480 530,500C536,524 604,524 610,500C616,480 604,440 576,440L578,428H562Z" fill="${C.sepia}"/><ellipse cx="570" cy="428" rx="14" ry="4" fill="${C.ink}"/>`;
+  b += `<path d="M544,460q26,8 54,0" stroke="${C.ink}" stroke-width="1.5" fill="none" opacity="0.5"/>`;
   // a sick man lying on a mat, a woman kneeling beside him with water
-  b += `<path d="M90,556L380,556L390,572L80,572Z" fill="${C.wash}"/>`;
-  b += `<g transform="translate(340,556) rotate(-90)">${person(POSES.stand, {}, { x: 0, y: 0, s: 1.35 })}</g>`;
+  b += `<path d="M60,506L340,506L352,524L48,524Z" fill="${C.sepia}" opacity="0.8"/>`;
   b += person(
     POSES.kneel,
     { hat: "scarf", body: "skirt", itemF: "gourd" },
-    { x: 200, y: 548, s: 1.3, flip: true, far: C.sepia },
+    { x: 300, y: 506, s: 1.2, flip: true, far: C.sepia },
   );
-  // another, bent over with pain
-  b += shadow(520, 600, 60, 8);
-  b += person(POSES.bent, {}, { x: 500, y: 600, s: 1.25, far: C.sepia });
+  b += `<g transform="translate(280,516) rotate(-90)">${person(POSES.stand, { hat: "none" }, { x: 0, y: 0, s: 1.2, far: C.sepia })}</g>`;
+  // another, bent double with pain beside the jar
+  b += shadow(470, 560, 60, 8);
+  b += person(POSES.bent, { hat: "straw" }, { x: 460, y: 560, s: 1.2, far: C.sepia });
   b += tufts(r, 0, 590, W, 630, 40, C.ink, 18);
   return {
     file: "Assets/Part1/v4.png",
