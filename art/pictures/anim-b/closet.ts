@@ -280,6 +280,9 @@ function drawCloset(p: number): string {
   }
   parts.push(
     `<path d="M100 ${fy - 108}H352" stroke="#a47b5a" stroke-width="1.2" opacity="0.6"/>`,
+    `<path d="M96 ${fy - 76}H356M96 ${fy - 40}H356" stroke="${INK}" stroke-width="1.2" opacity="0.55"/>`,
+    `<path d="M96 ${fy - 74}H356M96 ${fy - 38}H356" stroke="#9a7456" stroke-width="1" opacity="0.4"/>`,
+    `<path d="M110 ${fy - 136}C170 ${fy - 150} 280 ${fy - 150} 342 ${fy - 136}" fill="none" stroke="#b48a66" stroke-width="1.4" opacity="${n(0.4 + 0.3 * light)}"/>`,
     hatch(96, fy - 112, 356, fy, 5, -0.4, 0.3),
     // the lock plate and its hasp
     `<path d="M212 ${fy - 118}H240V${fy - 82}L226 ${fy - 72}L212 ${fy - 82}Z" fill="url(#brass)" stroke="${INK}" stroke-width="1.4"/>`,
@@ -287,16 +290,17 @@ function drawCloset(p: number): string {
     // side handle
     `<path d="M96 ${fy - 70}h-6v22h6" fill="none" stroke="#2a2725" stroke-width="3"/>`,
   );
-  // riding boots beside the chest
-  for (const [x, lean2] of [
-    [370, -4],
-    [400, 3],
+  // riding boots beside the chest, toes to the right
+  for (const [x, top] of [
+    [364, 156],
+    [396, 148],
   ] as const) {
+    const boot = `M${x - 2} ${fy - top}H${x + 30}L${x + 28} ${fy - 40}C${x + 30} ${fy - 22} ${x + 44} ${fy - 20} ${x + 54} ${fy - 13}C${x + 61} ${fy - 8} ${x + 59} ${fy} ${x + 52} ${fy}H${x + 14}V${fy - 6}H${x + 2}V${fy}H${x}L${x + 2} ${fy - 40}Z`;
     parts.push(
-      `<path d="M${x + lean2} ${fy - 150}H${x + 26 + lean2}L${x + 28} ${fy - 24}C${x + 30} ${fy - 12} ${x + 48} ${fy - 10} ${x + 50} ${fy}H${x - 2}L${x} ${fy - 30}Z" fill="#3a2c24" stroke="${INK}" stroke-width="1.5"/>`,
-      `<path d="M${x + 4} ${fy - 128}L${x + 6} ${fy - 30}" stroke="#8a6a52" stroke-width="2" opacity="0.7"/>`,
-      `<path d="M${x + lean2} ${fy - 150}H${x + 26 + lean2}V${fy - 132}H${x + lean2}Z" fill="#6f5240" stroke="${INK}" stroke-width="1.2"/>`,
-      `<path d="M${x + 6} ${fy - 120}C${x + 8} ${fy - 80} ${x + 8} ${fy - 60} ${x + 10} ${fy - 36}" fill="none" stroke="#6a625c" stroke-width="1.5" opacity="0.6"/>`,
+      `<path d="${boot}" fill="#3f2f26" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>`,
+      `<path d="M${x - 2} ${fy - top}H${x + 30}L${x + 29.6} ${fy - top + 20}H${x - 1.6}Z" fill="#7a5a42" stroke="${INK}" stroke-width="1.2"/>`,
+      `<path d="M${x + 5} ${fy - top + 26}L${x + 6} ${fy - 44}C${x + 8} ${fy - 30} ${x + 20} ${fy - 22} ${x + 36} ${fy - 18}" fill="none" stroke="#9a7a60" stroke-width="2" opacity="${n(0.45 + 0.3 * light)}"/>`,
+      `<path d="M${x + 28} ${fy - top + 24}L${x + 27} ${fy - 44}" stroke="${INK}" stroke-width="1" opacity="0.5"/>`,
     );
   }
 
