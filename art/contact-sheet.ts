@@ -5,7 +5,7 @@
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import sharp from "sharp";
+import sharp, { type OverlayOptions } from "sharp";
 import { RESOURCE_FILES, type ResourceFile } from "../src/content/manifest";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -29,7 +29,10 @@ function missing(w: number, h: number): Buffer {
 
 function label(w: number, h: number, lines: string[]): Buffer {
   const text = lines
-    .map((l, i) => `<text x="4" y="${15 + i * 15}" font-family="sans-serif" font-size="13" fill="#f0f0f0">${escapeXml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="4" y="${15 + i * 15}" font-family="sans-serif" font-size="13" fill="#f0f0f0">${escapeXml(l)}</text>`,
+    )
     .join("");
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${text}</svg>`);
 }
@@ -53,7 +56,7 @@ export async function contactSheet(options?: { only?: string[]; cell?: number; o
   const rows = Math.ceil(entries.length / cols);
   const width = cols * cw + pad;
   const height = rows * ch + pad;
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   const absent: string[] = [];
   for (const [i, f] of entries.entries()) {
     const left = pad + (i % cols) * cw;
@@ -68,7 +71,11 @@ export async function contactSheet(options?: { only?: string[]; cell?: number; o
     const y = top + Math.floor((cell - dh) / 2);
     if (existsSync(path)) {
       layers.push({ input: checker(dw, dh), left: x, top: y });
-      layers.push({ input: await sharp(path).resize(dw, dh, { fit: "fill" }).png().toBuffer(), left: x, top: y });
+      layers.push({
+        input: await sharp(path).resize(dw, dh, { fit: "fill" }).png().toBuffer(),
+        left: x,
+        top: y,
+      });
     } else {
       absent.push(f.file);
       layers.push({ input: missing(cell, cell), left, top });

@@ -9,9 +9,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { Picture, PngSettings } from "./lib/picture";
 import { drawSvg } from "./lib/raster";
 import { WORKER_FLAG, type WorkerJob, type WorkerReply } from "./lib/render-worker";
-import type { Picture, PngSettings } from "./lib/picture";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -19,10 +19,12 @@ const cacheDir = join(root, ".cache/art");
 const publicDir = join(root, "public");
 
 /**
- * Palette PNG with full dithering: a third to a quarter of the full-colour size, and the dither
- * keeps the soft washes and the paper free of bands. Raising this string empties the cache.
+ * Palette PNG at quality 90 with half-strength dithering: about half the full-colour size. At 80
+ * the pale washes break into visible steps; full dithering costs bytes for no visible gain.
+ * The settings are part of every cache key, so changing them renders everything again.
  */
-export const DEFAULT_PNG: PngSettings = { palette: true, quality: 80, dither: 1 };
+export const DEFAULT_PNG: PngSettings = { palette: true, quality: 90, dither: 0.5 };
+/** Bumped when the rendering code changes in a way the SVG text does not show. */
 const PIPELINE_VERSION = "2";
 
 /**
@@ -139,7 +141,17 @@ export async function renderAll(options?: {
     const cachePath = join(cacheDir, `${cacheKey(svg, p, png)}.png`);
     const outPath = join(publicDir, p.file);
     if (existsSync(cachePath)) bytes += place(cachePath, outPath);
-    else jobs.push({ id: jobs.length, file: p.file, svg, width: p.width, height: p.height, png, cachePath, outPath });
+    else
+      jobs.push({
+        id: jobs.length,
+        file: p.file,
+        svg,
+        width: p.width,
+        height: p.height,
+        png,
+        cachePath,
+        outPath,
+      });
   }
   if (jobs.length > 0) {
     for (const r of await runInChildren(jobs)) {
@@ -154,7 +166,9 @@ export async function renderAll(options?: {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   try {
     const r = await renderAll({ only: process.argv.slice(2) });
-    console.log(`rendered ${r.count} pictures, ${(r.bytes / 1e6).toFixed(2)} MB, in ${(r.ms / 1000).toFixed(1)} s`);
+    console.log(
+      `rendered ${r.count} pictures, ${(r.bytes / 1e6).toFixed(2)} MB, in ${(r.ms / 1000).toFixed(1)} s`,
+    );
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));
     process.exitCode = 1;

@@ -1,13 +1,14 @@
 // Outlines of letters of the game's fonts as SVG paths, for drawn initials and seals that must sit
 // exactly in a box (a <text> element cannot be measured before it is rendered).
-import * as fontkit from "fontkit";
+import { readFileSync } from "node:fs";
+import { create, type Font } from "fontkit";
 import { FONT_FILES } from "./fonts";
 
-const fonts = new Map<string, fontkit.Font>();
-function font(file: string): fontkit.Font {
+const fonts = new Map<string, Font>();
+function font(file: string): Font {
   let f = fonts.get(file);
   if (!f) {
-    f = fontkit.openSync(file) as fontkit.Font;
+    f = create(readFileSync(file)) as Font;
     fonts.set(file, f);
   }
   return f;

@@ -56,7 +56,12 @@ function blot(r: ReturnType<typeof rng>, rx: number, ry: number): [number, numbe
   const wob = Array.from({ length: 4 }, () => r.range(-0.09, 0.09));
   return Array.from({ length: k }, (_, i) => {
     const a = (i / k) * Math.PI * 2;
-    const f = 1 + wob[0]! * Math.sin(2 * a + phase) + wob[1]! * Math.sin(3 * a) + wob[2]! * Math.cos(5 * a + phase) + wob[3]! * r.range(-1, 1);
+    const f =
+      1 +
+      wob[0]! * Math.sin(2 * a + phase) +
+      wob[1]! * Math.sin(3 * a) +
+      wob[2]! * Math.cos(5 * a + phase) +
+      wob[3]! * r.range(-1, 1);
     return [Math.cos(a) * rx * f, Math.sin(a) * ry * f];
   });
 }
@@ -112,15 +117,10 @@ function stains(): string {
     const op = r.range(0.018, 0.032);
     const pts = blot(r, rx, ry);
     // a faint wash inside and a tide mark at the rim, where the water dried
-    out += wrapped(
-      x,
-      y,
-      rx * 1.3,
-      (cx, cy) => {
-        const d = closedCurve(pts, cx, cy);
-        return `<path d="${d}" fill="#a58d74" fill-opacity="${n(op)}" stroke="#8c6f55" stroke-opacity="${n(op * 1.7)}" stroke-width="2.5"/>`;
-      },
-    );
+    out += wrapped(x, y, rx * 1.3, (cx, cy) => {
+      const d = closedCurve(pts, cx, cy);
+      return `<path d="${d}" fill="#a58d74" fill-opacity="${n(op)}" stroke="#8c6f55" stroke-opacity="${n(op * 1.7)}" stroke-width="2.5"/>`;
+    });
   }
   return `<g filter="url(#soft)">${out}</g>`;
 }

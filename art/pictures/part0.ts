@@ -1,10 +1,19 @@
 // The front matter and the briefing: emblems, the Crown's letter, the newspaper, the maps and
 // the sound button (the drawings themselves live in part0/).
 import type { Picture } from "../lib/picture";
+import {
+  arrowDown,
+  badge,
+  crow,
+  emblem,
+  horn,
+  hornOff,
+  illuminatedInitial,
+  institute,
+} from "./part0/emblems";
+import { LETTER_EN, LETTER_PT, letter } from "./part0/letter";
 import { alteredMap, regionMap } from "./part0/maps";
 import { newspaper } from "./part0/newspaper";
-import { LETTER_EN, LETTER_PT, letter } from "./part0/letter";
-import { arrowDown, badge, crow, emblem, horn, hornOff, illuminatedInitial, institute } from "./part0/emblems";
 
 const dir = "Assets/Part0";
 const pictures: Picture[] = [

@@ -33,8 +33,23 @@ function branch(pts: [number, number][], w0: number, w1: number, colour = INK): 
 /** The start screen's emblem: a tree burning inside a round seal. */
 export function emblem(): string {
   const c = 260;
-  const top = ringText("seal-top", c, c, 200, "SOLVARRA", `font-family="Pirata One" font-size="52" fill="${INK}" letter-spacing="6"`);
-  const bottom = ringText("seal-bottom", c, c, 226, "· MDCCCXIX ·", `font-family="Pirata One" font-size="40" fill="${SEPIA}" letter-spacing="4"`, false);
+  const top = ringText(
+    "seal-top",
+    c,
+    c,
+    200,
+    "SOLVARRA",
+    `font-family="Pirata One" font-size="52" fill="${INK}" letter-spacing="6"`,
+  );
+  const bottom = ringText(
+    "seal-bottom",
+    c,
+    c,
+    226,
+    "· MDCCCXIX ·",
+    `font-family="Pirata One" font-size="40" fill="${SEPIA}" letter-spacing="4"`,
+    false,
+  );
   const glow = glowDisc("seal-glow", c, 230, 150, GLOW, 0.95);
   const r = rng(52);
   let flames = "";
@@ -49,14 +64,79 @@ export function emblem(): string {
   ];
   for (const [x, y, h] of spots) flames += flame(x, y, h * 0.55, h, r.range(-10, 10));
   const tree =
-    branch([[260, 372], [258, 320], [256, 275], [252, 240]], 30, 16) +
-    branch([[257, 300], [225, 270], [195, 250], [170, 246]], 12, 5) +
-    branch([[258, 290], [292, 262], [325, 250], [352, 250]], 12, 5) +
-    branch([[254, 258], [232, 228], [214, 205]], 9, 4) +
-    branch([[255, 252], [282, 222], [300, 200]], 9, 4) +
-    branch([[252, 240], [254, 205], [258, 180]], 9, 4) +
-    branch([[205, 256], [190, 228]], 5, 3) +
-    branch([[320, 252], [336, 226]], 5, 3);
+    branch(
+      [
+        [260, 372],
+        [258, 320],
+        [256, 275],
+        [252, 240],
+      ],
+      30,
+      16,
+    ) +
+    branch(
+      [
+        [257, 300],
+        [225, 270],
+        [195, 250],
+        [170, 246],
+      ],
+      12,
+      5,
+    ) +
+    branch(
+      [
+        [258, 290],
+        [292, 262],
+        [325, 250],
+        [352, 250],
+      ],
+      12,
+      5,
+    ) +
+    branch(
+      [
+        [254, 258],
+        [232, 228],
+        [214, 205],
+      ],
+      9,
+      4,
+    ) +
+    branch(
+      [
+        [255, 252],
+        [282, 222],
+        [300, 200],
+      ],
+      9,
+      4,
+    ) +
+    branch(
+      [
+        [252, 240],
+        [254, 205],
+        [258, 180],
+      ],
+      9,
+      4,
+    ) +
+    branch(
+      [
+        [205, 256],
+        [190, 228],
+      ],
+      5,
+      3,
+    ) +
+    branch(
+      [
+        [320, 252],
+        [336, 226],
+      ],
+      5,
+      3,
+    );
   const ground = `<path d="M140 380Q200 362 260 366Q320 362 380 380Q330 392 260 390Q190 392 140 380Z" fill="${INK}"/>
 <path d="M248 370Q230 384 205 386M272 370Q290 384 315 386" stroke="${INK}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
   const smoke = `<path d="M255 110Q240 85 262 62Q282 40 268 18" stroke="#8c8781" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.55"/>`;
@@ -132,8 +212,23 @@ export function compassRose(cx: number, cy: number, r: number): string {
 /** The seal of the Institute of Land and Cartography: a compass rose in a lettered ring. */
 export function institute(): string {
   const c = 180;
-  const top = ringText("inst-top", c, c, 138, "INSTITUTO DE TERRAS E CARTOGRAFIA", `font-family="IM FELL English" font-size="25" fill="${INK}" letter-spacing="1.5"`);
-  const bottom = ringText("inst-bottom", c, c, 156, "✦ ANNO MDCCCXIX ✦", `font-family="IM FELL English" font-size="22" fill="${SEPIA}" letter-spacing="2"`, false);
+  const top = ringText(
+    "inst-top",
+    c,
+    c,
+    138,
+    "INSTITUTO DE TERRAS E CARTOGRAFIA",
+    `font-family="IM FELL English" font-size="25" fill="${INK}" letter-spacing="1.5"`,
+  );
+  const bottom = ringText(
+    "inst-bottom",
+    c,
+    c,
+    156,
+    "✦ ANNO MDCCCXIX ✦",
+    `font-family="IM FELL English" font-size="22" fill="${SEPIA}" letter-spacing="2"`,
+    false,
+  );
   const body = `<circle cx="${c}" cy="${c}" r="174" fill="${PAPER}" stroke="${INK}" stroke-width="6"/>
 <circle cx="${c}" cy="${c}" r="165" fill="none" stroke="${INK}" stroke-width="1.5"/>
 <circle cx="${c}" cy="${c}" r="118" fill="${PAPER_DARK}" stroke="${INK}" stroke-width="3"/>
@@ -200,12 +295,26 @@ export function initialS(x: number, y: number, w: number, h: number, simple = fa
     `<path d="${d}" stroke="${INK}" stroke-width="7" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${FOREST[0]}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
   const u = (px: number, py: number) => `${n(x + px * w)} ${n(y + py * h)}`;
   const stems =
-    vine(`M${u(0.1, 1)}C${u(0.0, 0.8)} ${u(0.25, 0.72)} ${u(0.12, 0.56)}C${u(0.0, 0.42)} ${u(0.2, 0.3)} ${u(0.06, 0.16)}C${u(0.0, 0.08)} ${u(0.1, 0.0)} ${u(0.22, 0.02)}`) +
-    vine(`M${u(0.9, 0.0)}C${u(1.0, 0.2)} ${u(0.78, 0.3)} ${u(0.9, 0.46)}C${u(1.0, 0.6)} ${u(0.82, 0.72)} ${u(0.94, 0.86)}C${u(1.0, 0.94)} ${u(0.9, 1.0)} ${u(0.78, 0.99)}`);
+    vine(
+      `M${u(0.1, 1)}C${u(0.0, 0.8)} ${u(0.25, 0.72)} ${u(0.12, 0.56)}C${u(0.0, 0.42)} ${u(0.2, 0.3)} ${u(0.06, 0.16)}C${u(0.0, 0.08)} ${u(0.1, 0.0)} ${u(0.22, 0.02)}`,
+    ) +
+    vine(
+      `M${u(0.9, 0.0)}C${u(1.0, 0.2)} ${u(0.78, 0.3)} ${u(0.9, 0.46)}C${u(1.0, 0.6)} ${u(0.82, 0.72)} ${u(0.94, 0.86)}C${u(1.0, 0.94)} ${u(0.9, 1.0)} ${u(0.78, 0.99)}`,
+    );
   let leaves = "";
   const leafAt: [number, number, number][] = [
-    [0.04, 0.86, -40], [0.2, 0.7, 30], [0.03, 0.48, -20], [0.16, 0.3, 40], [0.02, 0.16, -60], [0.3, 0.03, 80],
-    [0.97, 0.14, 30], [0.82, 0.32, -30], [0.98, 0.56, 20], [0.84, 0.74, -40], [0.99, 0.9, 60], [0.7, 0.98, 100],
+    [0.04, 0.86, -40],
+    [0.2, 0.7, 30],
+    [0.03, 0.48, -20],
+    [0.16, 0.3, 40],
+    [0.02, 0.16, -60],
+    [0.3, 0.03, 80],
+    [0.97, 0.14, 30],
+    [0.82, 0.32, -30],
+    [0.98, 0.56, 20],
+    [0.84, 0.74, -40],
+    [0.99, 0.9, 60],
+    [0.7, 0.98, 100],
   ];
   for (const [px, py, a] of leafAt) {
     const lx = x + px * w;
@@ -215,7 +324,12 @@ export function initialS(x: number, y: number, w: number, h: number, simple = fa
     leaves += `<path d="M0 0C8 -12 24 -14 34 -6C24 2 8 6 0 0Z" transform="translate(${n(lx)} ${n(ly)}) rotate(${n(a)}) scale(${n(s * 1.4)})" fill="${colour}" stroke="${INK}" stroke-width="${n(1.6 / s)}"/>`;
   }
   let buds = "";
-  for (const [px, py] of [[0.24, 0.0], [0.1, 0.6], [0.88, 0.42], [0.74, 1]] as const)
+  for (const [px, py] of [
+    [0.24, 0.0],
+    [0.1, 0.6],
+    [0.88, 0.42],
+    [0.74, 1],
+  ] as const)
     buds += `<circle cx="${n(x + px * w)}" cy="${n(y + py * h)}" r="${n(w * 0.022)}" fill="${FLAME_Y}" stroke="${INK}" stroke-width="2"/>`;
   return `<defs>${defs}</defs>${stems}${leaves}${buds}${letter}`;
 }

@@ -32,7 +32,7 @@ export const LETTER_EN: LetterText = {
   signedFor: "For the Crown,",
 };
 
-function escape(s: string): string {
+function xmlText(s: string): string {
   return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
@@ -61,17 +61,17 @@ export function letter(t: LetterText): string {
   const left = 175;
   const width = 640;
   let y = 215;
-  let text = `<text x="500" y="150" font-family="Pirata One" font-size="62" fill="${INK}" text-anchor="middle">${escape(t.heading)}</text>
+  let text = `<text x="500" y="150" font-family="Pirata One" font-size="62" fill="${INK}" text-anchor="middle">${xmlText(t.heading)}</text>
 <path d="M330 178Q500 166 670 178" stroke="${SEPIA}" stroke-width="2.5" fill="none"/>
 <path d="M486 178Q500 192 514 178" stroke="${SEPIA}" stroke-width="2" fill="none"/>`;
   const line = (s: string, x = left, anchor = "start") => {
-    text += `<text x="${x}" y="${y}" text-anchor="${anchor}">${escape(s)}</text>`;
+    text += `<text x="${x}" y="${y}" text-anchor="${anchor}">${xmlText(s)}</text>`;
     y += lh;
   };
   for (const g of t.greeting) line(g);
   y += lh * 0.5;
   const body = wrap(t.body, width, size, FELL_ITALIC);
-  body.forEach((s, i) => line(s, i === 0 ? left + 40 : left));
+  for (const [i, s] of body.entries()) line(s, i === 0 ? left + 40 : left);
   y += lh * 0.4;
   line(t.closing, left + 40);
   y += lh * 0.4;

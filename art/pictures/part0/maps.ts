@@ -58,7 +58,14 @@ function palm(r: Rng, x: number, y: number, s: number): string {
 }
 
 /** Trees scattered on a jittered grid inside a region, never on a label. */
-function forest(r: Rng, inRegion: (x: number, y: number) => boolean, labels: Box[], step: number, s: number, pad: number) {
+function forest(
+  r: Rng,
+  inRegion: (x: number, y: number) => boolean,
+  labels: Box[],
+  step: number,
+  s: number,
+  pad: number,
+) {
   const rows: string[] = [];
   let row = 0;
   for (let y = 0; y < 2000; y += step * 0.72, row++) {
@@ -124,7 +131,16 @@ function fence(pts: [number, number][], s: number): string {
 }
 
 /** A ploughed field: a tinted plot with rows of furrows at an angle. */
-function field(id: string, x: number, y: number, w: number, h: number, angle: number, s: number, tint = FIELD) {
+function field(
+  id: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  angle: number,
+  s: number,
+  tint = FIELD,
+) {
   return {
     defs: `<pattern id="${id}" width="${n(7 * s)}" height="${n(7 * s)}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><rect width="${n(7 * s)}" height="${n(7 * s)}" fill="${tint}"/><path d="M0 ${n(3.5 * s)}h${n(7 * s)}" stroke="${SEPIA}" stroke-width="${n(1.1 * s)}" opacity="0.55"/></pattern>`,
     body: `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="url(#${id})" stroke="${SEPIA}" stroke-width="${n(1.2 * s)}" opacity="0.9"/>`,
@@ -189,7 +205,17 @@ export function regionMap(): string {
   const r = rng(1300);
   const base = sheet(W, H, 34, [150, 770, 70]);
   const riverPts: [number, number][] = [
-    [770, 20], [735, 110], [705, 200], [760, 300], [800, 380], [752, 470], [745, 560], [790, 640], [835, 720], [820, 800], [870, 885],
+    [770, 20],
+    [735, 110],
+    [705, 200],
+    [760, 300],
+    [800, 380],
+    [752, 470],
+    [745, 560],
+    [790, 640],
+    [835, 720],
+    [820, 800],
+    [870, 885],
   ];
   // the rainforest: from the top left down to the village's edge, up to the river's west bank
   const forestEdge = (x: number, y: number) => {
@@ -215,15 +241,45 @@ export function regionMap(): string {
   const f3 = field("f3", 1160, 338, 120, 76, 60, 1.2);
   const f4 = field("f4", 1050, 160, 200, 30, 0, 1.2);
   const farm = `${f1.body}${f2.body}${f3.body}${f4.body}
-${fence([[870, 150], [1285, 150], [1285, 430], [870, 430], [870, 150]], 1.2)}
-${fence([[1040, 330], [1040, 430]], 1.2)}${fence([[1150, 330], [1285, 330]], 1.2)}
+${fence(
+  [
+    [870, 150],
+    [1285, 150],
+    [1285, 430],
+    [870, 430],
+    [870, 150],
+  ],
+  1.2,
+)}
+${fence(
+  [
+    [1040, 330],
+    [1040, 430],
+  ],
+  1.2,
+)}${fence(
+  [
+    [1150, 330],
+    [1285, 330],
+  ],
+  1.2,
+)}
 ${bigHouse(1205, 318, 0.82)}
 <path d="M1185 323Q1120 360 1060 420" stroke="${WASH}" stroke-width="4" fill="none" stroke-dasharray="2 5"/>
 ${pasture(rng(12), { x0: 880, y0: 440, x1: 1280, y1: 520 }, 90, 1.2, labels, 5)}
 ${pasture(rng(13), { x0: 1040, y0: 340, x1: 1150, y1: 425 }, 30, 1.2, labels, 3)}`;
   let village = "";
   const huts: [number, number][] = [
-    [540, 622], [588, 612], [640, 624], [520, 660], [572, 656], [618, 668], [668, 656], [548, 698], [602, 702], [652, 696],
+    [540, 622],
+    [588, 612],
+    [640, 624],
+    [520, 660],
+    [572, 656],
+    [618, 668],
+    [668, 656],
+    [548, 698],
+    [602, 702],
+    [652, 696],
   ];
   for (const [x, y] of huts) village += hut(x, y, 1.15);
   const villageGround = `<ellipse cx="596" cy="650" rx="120" ry="66" fill="#dcc9a4" opacity="0.7"/><circle cx="596" cy="662" r="9" fill="${SEPIA}" opacity="0.5"/>`;
@@ -268,7 +324,17 @@ export function alteredMap(): string {
   const s = 1.6;
   const base = sheet(W, H, 50, [150, 840, 80]);
   const riverPts: [number, number][] = [
-    [905, 40], [870, 160], [840, 280], [890, 380], [870, 470], [820, 560], [800, 680], [860, 800], [930, 920], [900, 1060], [950, 1260],
+    [905, 40],
+    [870, 160],
+    [840, 280],
+    [890, 380],
+    [870, 470],
+    [820, 560],
+    [800, 680],
+    [860, 800],
+    [930, 920],
+    [900, 1060],
+    [950, 1260],
   ];
   // what was there, rubbed out: ghost trees of the forest and ghost huts of the village
   const gr = rng(88);
@@ -279,7 +345,15 @@ export function alteredMap(): string {
     if (Math.hypot((x - 500) / 300, (y - 440) / 210) > 1) continue;
     ghosts += tree(gr, x, y, s, true);
   }
-  const ghostHuts = `<g opacity="0.18">${[[500, 780], [560, 770], [620, 786], [530, 830], [600, 836]].map(([x, y]) => hut(x!, y!, s)).join("")}</g>`;
+  const ghostHuts = `<g opacity="0.18">${[
+    [500, 780],
+    [560, 770],
+    [620, 786],
+    [530, 830],
+    [600, 836],
+  ]
+    .map(([x, y]) => hut(x!, y!, s))
+    .join("")}</g>`;
   const remnant = forest(rng(5), (x, y) => x > 60 && x < 190 && y > 90 && y < 520, labels, 42, s, 14);
   const fields = [
     field("g1", 960, 580, 200, 110, 15, s),
@@ -293,11 +367,28 @@ export function alteredMap(): string {
     field("g9", 1010, 370, 170, 80, 80, s),
   ];
   const fenceLine: [number, number][] = [
-    [220, 230], [780, 200], [1450, 190], [1450, 1230], [230, 1230], [220, 230],
+    [220, 230],
+    [780, 200],
+    [1450, 190],
+    [1450, 1230],
+    [230, 1230],
+    [220, 230],
   ];
   const farm = `${fields.map((f) => f.body).join("")}
 ${fence(fenceLine, s)}
-${fence([[230, 660], [760, 660]], s)}${fence([[760, 200], [760, 460]], s)}
+${fence(
+  [
+    [230, 660],
+    [760, 660],
+  ],
+  s,
+)}${fence(
+  [
+    [760, 200],
+    [760, 460],
+  ],
+  s,
+)}
 ${bigHouse(1100, 760, 1.6)}
 <path d="M1100 770Q1000 860 870 890M1100 770Q1200 840 1300 880" stroke="${WASH}" stroke-width="6" fill="none" stroke-dasharray="3 8" stroke-linecap="round"/>
 <rect x="1260" y="820" width="60" height="40" fill="#d9c7a2" stroke="${INK}" stroke-width="2.5"/><path d="M1252 822L1290 798L1328 822Z" fill="${WASH}" stroke="${INK}" stroke-width="2.5"/>
@@ -305,7 +396,13 @@ ${pasture(rng(21), { x0: 240, y0: 240, x1: 750, y1: 650 }, 260, s, labels, 8)}
 ${pasture(rng(22), { x0: 240, y0: 680, x1: 760, y1: 1220 }, 260, s, labels, 9)}
 ${pasture(rng(23), { x0: 960, y0: 1080, x1: 1440, y1: 1220 }, 120, s, labels, 5)}
 ${pasture(rng(24), { x0: 930, y0: 200, x1: 1440, y1: 470 }, 140, s, labels, 6)}
-${fence([[1200, 190], [1200, 460]], s)}`;
+${fence(
+  [
+    [1200, 190],
+    [1200, 460],
+  ],
+  s,
+)}`;
   const defs =
     base.defs +
     fields.map((f) => f.defs).join("") +

@@ -70,7 +70,8 @@ function engraving(x: number, y: number, w: number, h: number): string {
   }
   // the river bank: light water with a few strokes, a canoe
   let water = "";
-  for (let yy = y + h * 0.78; yy < y + h - 4; yy += 6) water += `M${n(x + r.range(6, 40))} ${n(yy)}h${n(r.range(30, w * 0.4))}m${n(r.range(20, 60))} 0h${n(r.range(20, w * 0.3))}`;
+  for (let yy = y + h * 0.78; yy < y + h - 4; yy += 6)
+    water += `M${n(x + r.range(6, 40))} ${n(yy)}h${n(r.range(30, w * 0.4))}m${n(r.range(20, 60))} 0h${n(r.range(20, w * 0.3))}`;
   const canoe = `<path d="M${x + w * 0.55} ${y + h * 0.86}q30 10 70 0q-34 5 -70 0z" fill="${INK}"/><path d="M${x + w * 0.6} ${y + h * 0.86}l0 -18" stroke="${INK}" stroke-width="2"/>`;
   return `<clipPath id="engr"><rect x="${x}" y="${y}" width="${w}" height="${h}"/></clipPath><g clip-path="url(#engr)"><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#efe8d6"/>
 <path d="${hatch}" stroke="${WASH}" stroke-width="1" opacity="0.7"/>

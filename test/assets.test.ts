@@ -1,0 +1,93 @@
+// The shipped assets under public/, as the asset step builds them, against the resource manifest.
+import { closeSync, existsSync, openSync, readFileSync, readSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import {
+  FONT_FILE,
+  MUSIC_FILE,
+  normaliseName,
+  RESOURCE_FILES,
+  RESOURCE_NAMES,
+  resolveResource,
+} from "../src/content/manifest";
+
+const publicDir = fileURLToPath(new URL("../public/", import.meta.url));
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Reads only the PNG signature and the IHDR chunk: width and height, or null if not a PNG. */
+function pngSize(path: string): { width: number; height: number } | null {
+  const head = Buffer.alloc(24);
+  const fd = openSync(path, "r");
+  try {
+    readSync(fd, head, 0, 24, 0);
+  } finally {
+    closeSync(fd);
+  }
+  if (!head.subarray(0, 8).equals(PNG_SIGNATURE) || head.toString("latin1", 12, 16) !== "IHDR") return null;
+  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+}
+
+describe("shipped assets", () => {
+  it("every resource name leads to a file that exists under public/", () => {
+    const missing = RESOURCE_NAMES.filter((name) => {
+      const entry = resolveResource(name);
+      return !entry || !existsSync(publicDir + entry.file);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it("every picture is a PNG of exactly its natural size", () => {
+    const wrong: string[] = [];
+    for (const f of RESOURCE_FILES) {
+      if (f.kind !== "picture" || !existsSync(publicDir + f.file)) continue;
+      const size = pngSize(publicDir + f.file);
+      if (!size) wrong.push(`${f.file}: not a PNG`);
+      else if (size.width !== f.width || size.height !== f.height)
+        wrong.push(`${f.file}: ${size.width}x${size.height}, manifest says ${f.width}x${f.height}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("ships the font and the music as real files of their kind", () => {
+    const font = readFileSync(publicDir + FONT_FILE);
+    // TrueType outlines begin with version 1.0, CFF ones with "OTTO"
+    expect(["00010000", "4f54544f"]).toContain(font.subarray(0, 4).toString("hex"));
+    const music = readFileSync(publicDir + MUSIC_FILE);
+    const id3 = music.toString("latin1", 0, 3) === "ID3";
+    const frameSync = music[0] === 0xff && (music[1]! & 0xe0) === 0xe0;
+    expect(id3 || frameSync).toBe(true);
+    expect(music.length).toBeGreaterThan(100_000);
+  });
+});
+
+describe("resource names", () => {
+  it.each([
+    ["Assets\\Cor.png", "Assets/Cor.png"],
+    ["Assets\\Part0\\detalhe.png", "Assets/Part0/detalhe.png"],
+    ["Assets\\gifs\\fogo\\fogo1.png", "Assets/gifs/fogo/fogo1.png"],
+    ["Assets\\Part0/jornal.png", "Assets/Part0\\jornal.png"],
+    ["Icons\\desktop-512.png", "Icons/desktop-512.png"],
+  ])("%s and %s lead to one file", (a, b) => {
+    const fa = resolveResource(a);
+    expect(fa).toBeDefined();
+    expect(resolveResource(b)).toBe(fa);
+  });
+
+  it("every listed name, written with either separator, leads back to its own entry", () => {
+    const astray = RESOURCE_FILES.flatMap((f) =>
+      f.names.flatMap((name) => {
+        const slash = normaliseName(name);
+        const back = slash.replace(/\//g, "\\");
+        return [slash, back]
+          .filter((spelling) => resolveResource(spelling) !== f)
+          .map((s) => `${s} -> ${f.file}`);
+      }),
+    );
+    expect(astray).toEqual([]);
+  });
+
+  it("a name that is not in the manifest leads nowhere", () => {
+    expect(resolveResource("Assets\\Part0\\nothing.png")).toBeUndefined();
+    expect(resolveResource("assets/cor.png")).toBeUndefined();
+  });
+});
