@@ -8,7 +8,7 @@ import { bladeOutline, n, type Pt, polyD, smoothD, svgDoc, TAU } from "./util";
 const W = 132;
 const H = 294;
 const INK = "#2a2420";
-const INK2 = "#352b25";
+const INK2 = "#2f2721";
 const SEPIA = "#6f5240";
 
 const lerp = (a: Pt, b: Pt, t: number): Pt => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
@@ -53,7 +53,7 @@ export function guideSvg(p: number): string {
   const sL: Pt = [42 + lean, chestY + 4];
   const sR: Pt = [91 + lean, chestY + 3];
   const neck: Pt = [67 + lean * 1.3, chestY - 10];
-  const head: Pt = [66 + lean * 1.5, chestY - 25 - 0.3 * br];
+  const head: Pt = [66 + lean * 1.5, chestY - 23 - 0.3 * br];
 
   // legs: the left (weight) leg is straight, the right relaxed with the knee bent
   const ankleL: Pt = [48, 274];
@@ -139,34 +139,36 @@ export function guideSvg(p: number): string {
 
   // head, with the nose turned a little to the viewer's left
   const [hx, hy] = head;
-  const headPts: Pt[] = [
-    [hx - 1, hy - 14],
-    [hx + 10, hy - 11],
-    [hx + 12.5, hy - 2],
-    [hx + 11, hy + 8],
-    [hx + 4, hy + 15],
-    [hx - 4, hy + 15],
-    [hx - 9, hy + 10],
-    [hx - 12, hy + 4],
-    [hx - 13.5, hy + 1],
-    [hx - 11.5, hy - 3],
-    [hx - 12, hy - 9],
-  ];
+  const headPts: Pt[] = (
+    [
+      [-1, -14],
+      [10, -11],
+      [12.5, -2],
+      [11, 7],
+      [5, 14],
+      [-3, 15.5],
+      [-9, 11],
+      [-11.5, 6],
+      [-14, 2.5],
+      [-12, -1.5],
+      [-12.5, -9],
+    ] as const
+  ).map(([x, y]): Pt => [hx + x * 1.08, hy + y * 1.05]);
   const neckD = `M${n(neck[0] - 8)} ${n(neck[1] + 5)}L${n(hx - 7)} ${n(hy + 9)}L${n(hx + 8)} ${n(hy + 9)}L${n(neck[0] + 8)} ${n(neck[1] + 5)}Z`;
 
   // straw hat: a broad brim drooping at the edges and a low round crown
-  const by = hy - 11;
+  const by = hy - 8;
   const brim: Pt[] = [
-    [hx - 40, by + 6],
-    [hx - 30, by - 1],
-    [hx - 12, by - 4],
-    [hx + 12, by - 4],
-    [hx + 31, by - 1],
-    [hx + 40, by + 5],
-    [hx + 30, by + 5],
-    [hx + 12, by + 3],
-    [hx - 12, by + 3],
-    [hx - 31, by + 6],
+    [hx - 45, by + 7],
+    [hx - 33, by - 1],
+    [hx - 13, by - 4.5],
+    [hx + 13, by - 4.5],
+    [hx + 34, by - 1.5],
+    [hx + 45, by + 5],
+    [hx + 33, by + 5],
+    [hx + 13, by + 3],
+    [hx - 13, by + 3],
+    [hx - 33, by + 6.5],
   ];
   const crown: Pt[] = [
     [hx - 17, by - 2],
@@ -200,12 +202,14 @@ export function guideSvg(p: number): string {
     `<path d="${footL}"/>` +
     // far arm behind the torso
     shape(sleeve(sR, elbowB), INK2) +
+    `<circle cx="${n(sR[0] - 1)}" cy="${n(sR[1] + 7)}" r="8.6" fill="${INK2}"/>` +
     shape(forearm(elbowB, handB), INK) +
     `<ellipse cx="${n(handB[0] - 2)}" cy="${n(handB[1])}" rx="6" ry="5"/>` +
     shape(torso, INK) +
     `<path d="${neckD}"/>` +
     shape(headPts, INK) +
     shape(sleeve(sL, elbowA), INK) +
+    `<circle cx="${n(sL[0] + 1.5)}" cy="${n(sL[1] + 7)}" r="8.8"/>` +
     shape(forearm(elbowA, handA), INK) +
     `</g>` +
     // machete
@@ -224,11 +228,15 @@ export function guideSvg(p: number): string {
     `</g>` +
     `<path d="M${n(waistL[0])} ${n(waistL[1] + 1)}L${n(waistR[0])} ${n(waistR[1] + 1)}" stroke="${SEPIA}" stroke-width="4.5"/>` +
     `<rect x="${n(hipX - 3.5)}" y="${n(waistL[1] - 2.5)}" width="7" height="7" rx="1" fill="none" stroke="#a58d74" stroke-width="1.4"/>` +
-    // the hat
+    // neckerchief knotted at the throat
+    `<path d="M${n(neck[0] - 8)} ${n(neck[1] + 3)}Q${n(neck[0])} ${n(neck[1] + 8)} ${n(neck[0] + 8)} ${n(neck[1] + 3)}L${n(neck[0] + 2)} ${n(neck[1] + 15)}L${n(neck[0] - 1)} ${n(neck[1] + 12)}Z" fill="${SEPIA}" stroke="${INK}" stroke-width="0.8"/>` +
+    // the hat, tipped a little
+    `<g transform="rotate(-4 ${n(hx)} ${n(by)})">` +
     `<path d="${smoothD(brim, true)}" fill="#b79a6f" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
     `<path d="${crownD}" fill="#c8ad80" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
     `<path d="${weave}" fill="none" stroke="${SEPIA}" stroke-width="0.9" opacity="0.8"/>` +
-    `<path d="M${n(hx - 16.5)} ${n(by - 5)}Q${n(hx)} ${n(by - 2)} ${n(hx + 16.8)} ${n(by - 6)}L${n(hx + 17)} ${n(by - 2)}Q${n(hx)} ${n(by + 2)} ${n(hx - 17)} ${n(by - 1)}Z" fill="${INK}"/>`;
+    `<path d="M${n(hx - 16.5)} ${n(by - 5)}Q${n(hx)} ${n(by - 2)} ${n(hx + 16.8)} ${n(by - 6)}L${n(hx + 17)} ${n(by - 2)}Q${n(hx)} ${n(by + 2)} ${n(hx - 17)} ${n(by - 1)}Z" fill="${INK}"/>` +
+    `</g>`;
   return svgDoc(W, H, "", body);
 }
 

@@ -159,6 +159,9 @@ export function musketSvg(p: number): string {
     `<path d="${stockD()}" fill="url(#wood)" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
     `<path d="${barrelD()}" fill="url(#iron)" stroke="${INK}" stroke-width="1.8" stroke-linejoin="round"/>` +
     `<g clip-path="url(#bc)"><ellipse cx="${n(BX - 1)}" cy="${n(gy)}" rx="7" ry="86" fill="url(#gl)"/></g>` +
+    (onBarrel
+      ? `<ellipse cx="${n(BX - 1)}" cy="${n(gy)}" rx="20" ry="54" fill="url(#gl)" opacity="0.3"/>`
+      : "") +
     // front sight and muzzle ring
     `<path d="M${BX - 7.2} ${MUZZLE + 10}l-4 2v5l4 1Z" fill="#5f5a55" stroke="${INK}" stroke-width="1.2"/>` +
     `<rect x="${n(BX - bhw(MUZZLE) - 1)}" y="${MUZZLE - 2}" width="${n(2 * bhw(MUZZLE) + 2)}" height="6" rx="1.5" fill="#5f5a55" stroke="${INK}" stroke-width="1.4"/>` +
