@@ -1,0 +1,123 @@
+// Display fitting: the 1920x1080 stage letterboxed into the window at the device pixel ratio, and the
+// conversions between the page's client pixels and stage coordinates.
+import { STAGE_HEIGHT, STAGE_WIDTH } from "../core/types";
+
+/** Where the stage lies on a surface of the given size (any unit: device or CSS pixels). */
+export interface Fit {
+  /** surface units per stage unit */
+  scale: number;
+  /** top-left corner of the stage on the surface */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The largest stage that fits, centred; the rest of the surface is the letterbox bars. */
+export function fitStage(surfaceWidth: number, surfaceHeight: number): Fit {
+  const scale = Math.max(0, Math.min(surfaceWidth / STAGE_WIDTH, surfaceHeight / STAGE_HEIGHT));
+  const width = STAGE_WIDTH * scale;
+  const height = STAGE_HEIGHT * scale;
+  return { scale, x: (surfaceWidth - width) / 2, y: (surfaceHeight - height) / 2, width, height };
+}
+
+export function toStage(fit: Fit, x: number, y: number): { x: number; y: number } {
+  if (fit.scale === 0) return { x: 0, y: 0 };
+  return { x: (x - fit.x) / fit.scale, y: (y - fit.y) / fit.scale };
+}
+
+export function fromStage(fit: Fit, x: number, y: number): { x: number; y: number } {
+  return { x: fit.x + x * fit.scale, y: fit.y + y * fit.scale };
+}
+
+/**
+ * The canvas that fills the window: its backing store in device pixels, the stage fitted in whole
+ * device pixels so that pre-scaled pictures land on the pixel grid.
+ */
+export class Display {
+  readonly canvas: HTMLCanvasElement;
+  /** the fit in device pixels of the backing store */
+  device: Fit = fitStage(0, 0);
+  /** the fit in CSS (client) pixels, relative to the canvas's top-left corner */
+  css: Fit = fitStage(0, 0);
+  /** bumps on every change of size or pixel ratio, so that painters know to start afresh */
+  generation = 0;
+  private readonly listeners: (() => void)[] = [];
+  private dprQuery: MediaQueryList | null = null;
+
+  constructor(canvas: HTMLCanvasElement) {
+    this.canvas = canvas;
+    const refit = () => this.refit();
+    window.addEventListener("resize", refit);
+    window.addEventListener("orientationchange", refit);
+    window.visualViewport?.addEventListener("resize", refit);
+    this.refit();
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  refit(): void {
+    const cssWidth = Math.max(1, window.innerWidth);
+    const cssHeight = Math.max(1, window.innerHeight);
+    const dpr = window.devicePixelRatio || 1;
+    const width = Math.max(1, Math.round(cssWidth * dpr));
+    const height = Math.max(1, Math.round(cssHeight * dpr));
+    const c = this.canvas;
+    c.style.width = `${cssWidth}px`;
+    c.style.height = `${cssHeight}px`;
+    const resized = c.width !== width || c.height !== height;
+    if (resized) {
+      c.width = width;
+      c.height = height;
+    }
+    const exact = fitStage(width, height);
+    // whole device pixels for the stage's corner and size; the scale follows the rounded width
+    const stageWidth = Math.max(1, Math.round(exact.width));
+    const scale = stageWidth / STAGE_WIDTH;
+    const stageHeight = Math.round(STAGE_HEIGHT * scale);
+    this.device = {
+      scale,
+      x: Math.floor((width - stageWidth) / 2),
+      y: Math.floor((height - stageHeight) / 2),
+      width: stageWidth,
+      height: stageHeight,
+    };
+    const k = cssWidth / width;
+    this.css = {
+      scale: scale * k,
+      x: this.device.x * k,
+      y: this.device.y * (cssHeight / height),
+      width: stageWidth * k,
+      height: stageHeight * (cssHeight / height),
+    };
+    this.watchPixelRatio(dpr);
+    this.generation++;
+    for (const l of this.listeners) l();
+  }
+
+  /** A stage point as a client pixel position of the page (what a test clicks). */
+  stageToClient(x: number, y: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    const p = fromStage(this.css, x, y);
+    return { x: rect.left + p.x, y: rect.top + p.y };
+  }
+
+  clientToStage(clientX: number, clientY: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    return toStage(this.css, clientX - rect.left, clientY - rect.top);
+  }
+
+  /** a zoom or a move to a screen of another density changes the ratio without a resize */
+  private watchPixelRatio(dpr: number): void {
+    if (typeof window.matchMedia !== "function") return;
+    const query = `(resolution: ${dpr}dppx)`;
+    if (this.dprQuery?.media === query) return;
+    this.dprQuery?.removeEventListener("change", this.onDprChange);
+    this.dprQuery = window.matchMedia(query);
+    this.dprQuery.addEventListener("change", this.onDprChange);
+  }
+
+  private readonly onDprChange = () => this.refit();
+}

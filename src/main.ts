@@ -1,0 +1,227 @@
+// The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
+// with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
+import "./style.css";
+import { RESOURCE_FILES, resolveResource } from "./content/manifest";
+import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
+import { Display } from "./engine/browser/display";
+import { attachInput } from "./engine/browser/input";
+import { chooseLingua } from "./engine/browser/language";
+import {
+  browserFetcher,
+  drawClosed,
+  drawLoading,
+  type LoadedResources,
+  ResourceQueue,
+} from "./engine/browser/loading";
+import { startLoop } from "./engine/browser/loop";
+import { Renderer } from "./engine/browser/renderer";
+import type { ChannelState } from "./engine/core/music";
+import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
+import { createRuntime, type InstanceView, viewInstances } from "./headless";
+
+const TITLE = "Solvarra";
+const BARS = "#2b241c";
+const WORDS = [
+  {
+    failed: "Não foi possível carregar:",
+    retry: "Tentar de novo",
+    closed: "O jogo foi encerrado. Pode fechar esta página.",
+  },
+  {
+    failed: "Could not load:",
+    retry: "Try again",
+    closed: "The game has ended. You may close this page.",
+  },
+] as const;
+
+export interface SolvarraView {
+  readonly scene: string;
+  readonly scenes: string[];
+  global(name: string): number;
+  instances(object: string): InstanceView[];
+  camera(): { x: number; y: number };
+  stageToClient(x: number, y: number): { x: number; y: number };
+  music(): ChannelState & MusicStatus;
+  readonly loaded: boolean;
+  readonly failed: string[];
+  readonly stopped: boolean;
+  readonly frames: number;
+}
+
+declare global {
+  interface Window {
+    readonly solvarra: SolvarraView;
+  }
+}
+
+const canvas = document.getElementById("stage") as HTMLCanvasElement;
+const overlay = document.getElementById("overlay") as HTMLDivElement;
+const lingua = chooseLingua(location.search, navigator.languages ?? [], navigator.language);
+const words = WORDS[lingua];
+document.documentElement.lang = lingua === 0 ? "pt-BR" : "en";
+
+const display = new Display(canvas);
+const rt = createRuntime({ lingua });
+const player = new MusicPlayer();
+player.unlockOn(window);
+const resources: LoadedResources = { pictures: new Map(), fontLoaded: false };
+let loaded = false;
+let failed: string[] = [];
+
+/** the channel as the core names it, with its file as the loader keyed it */
+function channel(n: number): ChannelState {
+  const c = rt.music.get(n);
+  return c.file === null ? c : { ...c, file: resolveResource(c.file)?.file ?? c.file };
+}
+
+const view: SolvarraView = {
+  get scene() {
+    return rt.top.name;
+  },
+  get scenes() {
+    return rt.stack.map((s) => s.name);
+  },
+  global: (name) => rt.globals.get(name) ?? 0,
+  instances: (object) => viewInstances(rt, object),
+  camera: () => ({ ...rt.top.camera }),
+  stageToClient: (x, y) => display.stageToClient(x, y),
+  music: () => ({ ...rt.music.get(1), ...player.status() }),
+  get loaded() {
+    return loaded;
+  },
+  get failed() {
+    return [...failed];
+  },
+  get stopped() {
+    return rt.stopped;
+  },
+  get frames() {
+    return rt.frames;
+  },
+};
+Object.defineProperty(window, "solvarra", {
+  value: Object.freeze(view),
+  writable: false,
+  configurable: false,
+});
+
+function isLoopInfo(v: unknown): v is LoopInfo {
+  const o = v as Partial<LoopInfo> | null;
+  return (
+    typeof o === "object" &&
+    o !== null &&
+    typeof o.sampleRate === "number" &&
+    typeof o.samples === "number" &&
+    typeof o.offset === "number" &&
+    Array.isArray(o.fingerprint) &&
+    typeof o.fingerprintAt === "number"
+  );
+}
+
+const queue = new ResourceQueue(
+  RESOURCE_FILES,
+  browserFetcher({
+    base: "",
+    into: resources,
+    audio: async (f, data, loop) => {
+      // a browser that cannot decode the music plays the game silently
+      await player.decode(f.file, data, (buffer) =>
+        isLoopInfo(loop)
+          ? locateLoop(buffer.getChannelData(0), buffer.sampleRate, loop)
+          : { start: 0, end: buffer.duration },
+      );
+    },
+  }),
+);
+
+// ---- the loading screen ----
+
+let loadingPainted = false;
+function paintLoading(): void {
+  if (loadingPainted) return;
+  loadingPainted = true;
+  requestAnimationFrame(() => {
+    loadingPainted = false;
+    if (loaded || rt.stopped) return;
+    drawLoading(canvas, display.device, {
+      title: TITLE,
+      bars: BARS,
+      progress: queue.progress,
+      failedLine: words.failed,
+    });
+    placeRetry();
+  });
+}
+
+let retryButton: HTMLButtonElement | null = null;
+function placeRetry(): void {
+  if (!retryButton) return;
+  const p = display.stageToClient(960, 1000);
+  retryButton.style.left = `${p.x}px`;
+  retryButton.style.top = `${p.y - 0.5 * display.css.scale * 80}px`;
+  retryButton.style.fontSize = `${Math.max(16, display.css.scale * 52)}px`;
+}
+
+function offerRetry(): void {
+  overlay.hidden = false;
+  retryButton = document.createElement("button");
+  retryButton.type = "button";
+  retryButton.id = "retry";
+  retryButton.textContent = words.retry;
+  retryButton.addEventListener("click", () => {
+    overlay.replaceChildren();
+    overlay.hidden = true;
+    retryButton = null;
+    void load();
+  });
+  overlay.replaceChildren(retryButton);
+  placeRetry();
+}
+
+async function load(): Promise<void> {
+  failed = [];
+  paintLoading();
+  const result = await queue.run(() => paintLoading());
+  failed = [...result.failed];
+  paintLoading();
+  if (failed.length > 0) offerRetry();
+  else start();
+}
+
+// ---- the game ----
+
+function start(): void {
+  const renderer = new Renderer(canvas, resources.pictures, (name) => resolveResource(name)?.file);
+  renderer.barColor = BARS;
+  loaded = true;
+  const detach = attachInput({
+    canvas,
+    sink: () => rt.input,
+    toStage: (x, y) => display.clientToStage(x, y),
+  });
+  startLoop({
+    frame(seconds) {
+      rt.frame(seconds);
+      player.sync(channel(1));
+      if (rt.stopped) {
+        detach();
+        player.close();
+        showClosed();
+        return false;
+      }
+      renderer.draw(rt.drawList(), display.device, display.generation);
+      return true;
+    },
+  });
+}
+
+function showClosed(): void {
+  const paint = () => drawClosed(canvas, display.device, TITLE, words.closed, BARS);
+  paint();
+  display.onChange(paint);
+}
+
+display.onChange(() => {
+  if (!loaded) paintLoading();
+});
+void load();
