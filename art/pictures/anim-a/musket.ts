@@ -159,7 +159,7 @@ export function musketSvg(p: number): string {
     `<path d="${stockD()}" fill="url(#wood)" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
     `<path d="${barrelD()}" fill="url(#iron)" stroke="${INK}" stroke-width="1.8" stroke-linejoin="round"/>` +
     `<g clip-path="url(#bc)"><ellipse cx="${n(BX - 1)}" cy="${n(gy)}" rx="7" ry="86" fill="url(#gl)"/></g>` +
-    (onBarrel
+    (onBarrel && gy > 60
       ? `<ellipse cx="${n(BX - 1)}" cy="${n(gy)}" rx="20" ry="54" fill="url(#gl)" opacity="0.3"/>`
       : "") +
     // front sight and muzzle ring
