@@ -7,6 +7,7 @@ const CLAY = "#a7765a";
 const CLAY_DARK = "#7d5440";
 const WOOD = "#8a6a50";
 const WOOD_LIGHT = "#a88a6c";
+const CHARRED = "#2f2520";
 
 /** a clay jar: round belly, narrow neck, rolled lip */
 function jar(cx: number, base: number, h: number, tilt = 0): string {
@@ -55,8 +56,8 @@ export function carroca(): string {
   b += `<path d="M328,214 Q344,206 362,210" fill="none" stroke="${CLAY_DARK}" stroke-width="1.6"/>`;
   for (const [x, y, d] of [
     [292, 244, 20],
-    [352, 246, 60],
-    [386, 240, -30],
+    [346, 240, 60],
+    [372, 244, -30],
   ] as const)
     b += `<path d="M${x},${y} l10,-6 l8,5 l-6,5z" transform="rotate(${d} ${x} ${y})" fill="${CLAY}" stroke="${C.ink}" stroke-width="1.5"/>`;
   // black powder: a heap at the mouth and grains scattered
@@ -83,46 +84,57 @@ export function corpo(): string {
     b += `<line x1="56" y1="${y}" x2="206" y2="${y}" stroke="${C.ink}" stroke-width="4"/>`;
   // the shroud over the body: head, shoulders, the long shape to the feet
   const shroud: Pt[] = [
-    [130, 34],
-    [150, 40],
-    [156, 62],
-    [150, 80],
-    [178, 96],
-    [184, 140],
-    [176, 190],
-    [170, 236],
-    [164, 262],
-    [146, 272],
-    [118, 272],
-    [98, 262],
-    [90, 236],
-    [84, 190],
-    [78, 140],
-    [84, 96],
-    [112, 80],
-    [106, 62],
-    [110, 40],
+    [130, 26],
+    [150, 32],
+    [158, 52],
+    [152, 72],
+    [176, 86],
+    [186, 112],
+    [184, 170],
+    [180, 230],
+    [174, 266],
+    [152, 280],
+    [141, 266],
+    [130, 278],
+    [119, 266],
+    [108, 280],
+    [86, 266],
+    [80, 230],
+    [76, 170],
+    [74, 112],
+    [84, 86],
+    [108, 72],
+    [102, 52],
+    [110, 32],
   ];
   const d = smooth(shroud, true, 0.9);
-  b += `<path d="${d}" fill="${C.paper2}" stroke="${C.ink}" stroke-width="2.2"/>`;
-  // folds of the cloth
-  b += `<g fill="none" stroke="${C.wash}" stroke-width="2" stroke-linecap="round">`;
-  b += `<path d="M112,110 Q120,170 110,240 M150,110 Q142,170 152,240 M130,96 Q134,150 128,260 M96,150 Q104,180 98,220 M168,150 Q160,180 166,220"/>`;
+  b += `<path d="${d}" transform="translate(4,5)" fill="${C.ink}" opacity="0.25"/>`;
+  b += `<path d="${d}" fill="#e4dccb"/>`;
+  b += `<g clip-path="url(#cl)">`;
+  // the body's shape under the cloth, and the folds
+  b += `<path d="M130,40 a18,20 0 1 0 0.1,0Z M96,96 Q130,84 164,96 L160,180 Q130,190 100,180Z" fill="${C.wash}" opacity="0.28"/>`;
+  b += `<g fill="none" stroke="${C.wash}" stroke-width="2.2" stroke-linecap="round">`;
+  b += `<path d="M108,104 Q116,170 110,250 M152,104 Q144,170 152,250 M130,96 Q134,150 128,258 M92,140 Q100,190 94,240 M168,140 Q160,190 166,240"/>`;
   b += `</g>`;
-  // charring: dark frayed patches at the edges and the feet, ash spots, burned holes
-  b += `<g filter="url(#rough)" clip-path="url(#cl)">`;
-  for (let i = 0; i < 16; i++) {
-    const [x, y] = shroud[Math.floor(between(r, 3, shroud.length))]!;
-    b += `<path d="${blob(r, x, y, between(r, 8, 18), between(r, 6, 14), 9, 0.4)}" fill="${i % 3 ? C.sepia : C.ink}" opacity="${n(between(r, 0.55, 0.9))}"/>`;
+  // the charred hem: a dark ragged band all round, and burnt holes
+  b += `<path d="${d}" fill="none" stroke="${C.sepia}" stroke-width="26" filter="url(#rough)" opacity="0.8"/>`;
+  b += `<path d="${d}" fill="none" stroke="${CHARRED}" stroke-width="14" filter="url(#rough)"/>`;
+  for (const [x, y, rx, ry] of [
+    [152, 196, 10, 13],
+    [110, 142, 7, 9],
+    [134, 250, 14, 9],
+    [160, 120, 6, 5],
+  ] as const) {
+    b += `<path d="${blob(r, x, y, rx * 1.7, ry * 1.7, 9, 0.35)}" fill="${C.sepia}" opacity="0.6" filter="url(#rough)"/>`;
+    b += `<path d="${blob(r, x, y, rx, ry, 9, 0.4)}" fill="${CHARRED}" filter="url(#rough)"/>`;
   }
-  b += `<path d="${blob(r, 132, 262, 40, 18, 12, 0.35)}" fill="${C.ink}" opacity="0.85"/>`;
-  b += `<path d="${blob(r, 160, 200, 10, 14, 9, 0.4)}" fill="${C.ink}" opacity="0.8"/>`;
   b += `</g>`;
+  b += `<path d="${d}" fill="none" stroke="${C.ink}" stroke-width="1.6" opacity="0.6"/>`;
   for (let i = 0; i < 26; i++)
     b += `<circle cx="${n(between(r, 80, 184))}" cy="${n(between(r, 60, 270))}" r="${n(between(r, 1, 2.6))}" fill="${C.smoke}" opacity="0.7"/>`;
   // a thin smoke still rising
   b += `<path d="M140,40 C128,28 150,20 138,6" fill="none" stroke="${C.smoke2}" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`;
-  return doc(260, 300, `${roughFilter("rough", 6, 0.08, 4)}<clipPath id="cl"><path d="${d}"/></clipPath>`, b);
+  return doc(260, 300, `${roughFilter("rough", 9, 0.07, 4)}<clipPath id="cl"><path d="${d}"/></clipPath>`, b);
 }
 
 /** the Colonel's map: a sheet folded in four, unfolded, its top right corner torn away */

@@ -69,8 +69,8 @@ function frond(
 function trunk(): string {
   const r = rng(91);
   const outline: Pt[] = [
-    [40, 612],
-    [92, 580],
+    [40, 600],
+    [92, 570],
     [112, 470],
     [118, 320],
     [124, 170],
@@ -83,11 +83,11 @@ function trunk(): string {
     [182, 200],
     [186, 340],
     [194, 480],
-    [212, 580],
-    [268, 614],
+    [212, 570],
+    [268, 602],
   ];
   const d = `${smooth(outline, false, 0.6)}Z`;
-  let b = `<ellipse cx="150" cy="612" rx="130" ry="8" fill="${C.ink}" opacity="0.3"/>`;
+  let b = `<ellipse cx="150" cy="602" rx="128" ry="8" fill="${C.ink}" opacity="0.3"/>`;
   b += `<path d="${d}" fill="${CHAR}"/>`;
   // a stub of branch and the split grain
   b += `<path d="M184,250 L246,200 L252,210 L186,272Z M120,380 L70,350 L66,360 L118,400Z" fill="${CHAR}"/>`;
@@ -97,7 +97,7 @@ function trunk(): string {
   b += embers(r, 122, 182, 120, 560, 18);
   b += `<rect x="0" y="0" width="300" height="620" fill="url(#ashT)"/>`;
   b += `</g>`;
-  b += `<path d="M136,36 Q128,14 142,0" fill="none" stroke="${C.smoke2}" stroke-width="6" stroke-linecap="round" opacity="0.7"/>`;
+  b += `<path d="M136,36 Q128,20 140,8" fill="none" stroke="${C.smoke2}" stroke-width="6" stroke-linecap="round" opacity="0.7"/>`;
   return doc(
     300,
     620,
@@ -125,7 +125,7 @@ function palm(): string {
     [-80, 150, -20, C.forest2],
     [-60, 180, 10, C.forest],
     [-30, 210, 50, C.forest2],
-    [-5, 220, 100, C.forest],
+    [-5, 190, 100, C.forest],
     [150, 170, 150, C.sepia],
     [170, 180, 110, C.wash],
     [120, 160, 160, "#7d6a4c"],
@@ -144,19 +144,20 @@ function ferns(): string {
   let b = `<ellipse cx="210" cy="290" rx="170" ry="9" fill="${C.ink}" opacity="0.25"/>`;
   const base: Pt = [210, 288];
   const list = [
-    [-172, 190, 50, C.forest2],
-    [-155, 180, 10, C.forest],
-    [-135, 200, -30, C.forest2],
-    [-115, 220, -60, C.forest],
-    [-95, 210, -70, "#4b6a4e"],
-    [-78, 230, -60, C.forest],
-    [-60, 200, -40, C.forest2],
-    [-40, 190, -10, C.forest],
-    [-20, 200, 30, C.forest2],
-    [-8, 180, 60, C.sepia],
-    [-165, 150, 60, C.sepia],
+    [-160, 190, 50, C.sepia],
+    [-150, 200, 60, C.forest2],
+    [-135, 210, 50, C.forest],
+    [-118, 220, 40, C.forest2],
+    [-100, 230, 30, C.forest],
+    [-86, 220, 30, "#4b6a4e"],
+    [-70, 230, 40, C.forest],
+    [-54, 210, 50, C.forest2],
+    [-40, 200, 60, C.forest],
+    [-24, 190, 50, C.sepia],
+    [-110, 150, 20, "#4b6a4e"],
+    [-66, 150, 20, C.forest2],
   ] as const;
-  for (const [ang, len, bend, col] of list) b += frond(r, base, ang, len, bend, col, 24, 18, 3);
+  for (const [ang, len, bend, col] of list) b += frond(r, base, ang, len, bend, col, 30, 20, 3);
   b += `<path d="${blob(r, 210, 288, 40, 10, 9, 0.3)}" fill="${CHAR}" opacity="0.8"/>`;
   return doc(420, 300, "", b);
 }
@@ -259,10 +260,10 @@ function kapok(): string {
   for (let i = 0; i < 14; i++) {
     const t = i / 13;
     masses.push([
-      80 + t * 540 + between(r, -20, 20),
-      150 + Math.sin(t * Math.PI) * -60 + between(r, -20, 30),
-      between(r, 80, 120),
-      between(r, 45, 65),
+      140 + t * 420 + between(r, -12, 12),
+      170 - Math.sin(t * Math.PI) * 70 + between(r, -15, 25),
+      between(r, 70, 96),
+      between(r, 40, 58),
     ]);
   }
   b += `<g>`;
@@ -274,7 +275,7 @@ function kapok(): string {
     b += `<path d="${blob(r, x - 18, y - 20, rx * 0.5, ry * 0.45, 9, 0.3)}" fill="${C.forest3}"/>`;
   b += `</g>`;
   // branches under the crown
-  b += `<path d="M330,420 C300,300 220,250 130,220 L140,210 C240,230 320,280 344,380Z M370,420 C400,300 480,250 580,220 L574,208 C470,230 390,280 356,380Z M345,360 L340,200 L360,200 L360,360Z" fill="${BARK}"/>`;
+  b += `<path d="M326,420 C296,310 220,262 110,236 L118,218 C236,240 318,286 346,380Z M374,420 C404,310 480,262 590,236 L582,218 C464,240 382,286 354,380Z M336,392 C318,300 280,240 230,206 L244,196 C298,234 338,290 354,380Z M364,392 C382,300 420,240 470,206 L456,196 C402,234 362,290 346,380Z" fill="${BARK}"/>`;
   // trunk and buttresses
   b += `<path d="M316,680 C240,690 150,690 110,684 C200,660 270,620 312,520 L322,380 L378,380 L388,520 C430,620 500,660 590,684 C550,690 460,690 384,680 Q350,640 316,680Z" fill="${BARK}" stroke="${C.ink}" stroke-width="3"/>`;
   b += `<g clip-path="url(#kc)"><rect x="0" y="360" width="700" height="340" fill="url(#kh)" opacity="0.55"/></g>`;
@@ -296,23 +297,18 @@ function kapok(): string {
 /** 9: a plume of smoke rising from a glowing foot and spreading as it climbs */
 function smoke(): string {
   const r = rng(99);
-  let b = `<ellipse cx="190" cy="616" rx="70" ry="18" fill="${C.flame}" opacity="0.55" filter="url(#sb)"/>`;
+  let b = `<ellipse cx="190" cy="600" rx="70" ry="16" fill="${C.flame}" opacity="0.55" filter="url(#sb)"/>`;
   for (let i = 0; i < 22; i++) {
     const t = i / 21;
-    const y = 600 - t * 540;
-    const x = 190 + Math.sin(t * 4) * 30 * t + t * 40;
-    const rr = 34 + t * 110;
+    const y = 590 - t * 470;
+    const x = 180 + Math.sin(t * 4) * 20 * t + t * 24;
+    const rr = 30 + t * 88;
     const col = t < 0.3 ? C.smoke : i % 2 ? C.smoke2 : C.smoke;
     b += `<path d="${blob(r, x + between(r, -10, 10), y, rr * between(r, 0.8, 1.05), rr * 0.55, 11, 0.22)}" fill="${col}" opacity="${n(0.75 - t * 0.35)}"/>`;
   }
   for (let i = 0; i < 8; i++)
     b += `<circle cx="${n(between(r, 150, 240))}" cy="${n(between(r, 480, 600))}" r="${n(between(r, 1.5, 3))}" fill="${C.flame2}"/>`;
-  return doc(
-    380,
-    640,
-    blurFilter("sb", 8),
-    `<g filter="url(#sbl)">${b}</g>`.replace(' filter="url(#sbl)"', ""),
-  );
+  return doc(380, 640, blurFilter("sb", 8) + blurFilter("sp", 2.5), `<g filter="url(#sp)">${b}</g>`);
 }
 
 export const decor: { name: string; width: number; height: number; svg: () => string }[] = [

@@ -18,7 +18,7 @@ export function vignette(
   return doc(
     W,
     H,
-    `${vignetteMask("vm", W, H, { seed, inset: 46, fray: 70, soft: 16 })}<linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>${defs}`,
+    `${vignetteMask("vm", W, H, { seed, inset: 62, fray: 70, soft: 16 })}<linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>${defs}`,
     `<g mask="url(#vm)"><rect width="${W}" height="${H}" fill="url(#wash)"/>${body}</g>`,
   );
 }
@@ -60,7 +60,7 @@ function f0(): string {
   b += `<rect x="0" y="470" width="${W}" height="${H - 470}" fill="#d2c2a6" opacity="0.7"/>`;
   for (let i = -6; i <= 6; i++)
     b += `<line x1="${600 + i * 60}" y1="470" x2="${600 + i * 230}" y2="${H}" stroke="${C.wash}" stroke-width="1.2" opacity="0.6"/>`;
-  b += chandelier(600, 40, 1.3);
+  b += chandelier(600, 70, 1.3);
   // dancing couples behind, pale
   for (const [x, h] of [
     [210, 190],
@@ -125,7 +125,7 @@ function f0(): string {
     y: 660,
     h: 420,
     dress: "tails",
-    hat: "none",
+    hat: "hair",
     profile: true,
     flip: true,
     armR: toast,
@@ -134,8 +134,7 @@ function f0(): string {
   });
   b += `<ellipse cx="600" cy="664" rx="330" ry="16" fill="${C.sepia}" opacity="0.35"/>`;
   b += colonel.svg + sec.svg;
-  // the Secretary's hair and sideburns, and the glasses with a chime of light between them
-  b += `<path d="M${n(735 + 5.5 * 4.2)},${n(660 - 95 * 4.2)} q-16,-10 -36,2 q10,-4 20,4 q-4,10 4,22 z" fill="${C.ink}"/>`;
+  // the glasses, with a chime of light between them
   b += glass(colonel.hand.r, 3.1, 14) + glass(sec.hand.r, 3.1, -14);
   const mx = (colonel.hand.r[0] + sec.hand.r[0]) / 2;
   const my = Math.min(colonel.hand.r[1], sec.hand.r[1]) - 52;
@@ -221,16 +220,18 @@ function f2(): string {
     h: 270,
     seed: 22,
     fists: 0.45,
+    facing: "left",
     banners: 2,
     fills: ["#9d8873", C.sepia, C.ink],
     cloth: ["#c9b79c", C.wash],
   });
-  // soldiers in a line, facing left, muskets levelled
-  for (let i = 0; i < 5; i++) {
-    const x = 700 + i * 100 + (i % 2) * 16;
-    const y = 690 - (i % 2) * 26;
-    const h = 300 - (i % 2) * 22;
+  // soldiers in a file running back from the front, facing left, muskets levelled
+  for (let k = 4; k >= 0; k--) {
+    const x = 790 + k * 82;
+    const y = 690 - k * 40;
+    const h = 300 * (1 - k * 0.1);
     const s = h / 100;
+    const fill = k > 2 ? "#4a3e35" : C.ink;
     const soldier = figure({
       x,
       y,
@@ -242,18 +243,17 @@ function f2(): string {
       armR: { e: [9, 7], h: [17, 2] },
       armL: { e: [5, 10], h: [5, 2] },
       stride: 0.5,
-      fill: i % 2 ? "#3d332c" : C.ink,
+      fill,
       detail: C.wash,
     });
-    const butt: [number, number] = [x + 2 * s, y - 78 * s];
-    b += musket(butt, 180 + 2, 58 * s, i % 2 ? "#3d332c" : C.ink) + soldier.svg;
-    // a puff of smoke at the muzzle of every other musket
-    if (i % 2 === 0) {
-      const mx = butt[0] - 72 * (58 * s) * (1 / 60);
-      for (let k = 0; k < 4; k++)
-        b += `<path d="${blob(r, mx - k * 24, butt[1] - 4 - k * 8, 24 + k * 8, 16 + k * 4)}" fill="${C.smoke2}" opacity="${0.75 - k * 0.14}"/>`;
-      b += `<path d="M${n(mx + 4)},${n(butt[1] - 1)} l-22,-7 l8,7 l-10,6z" fill="${C.flame}"/>`;
-    }
+    const len = 58 * s;
+    const butt: Pt = [x + 2 * s, y - 78 * s];
+    const mx = butt[0] - (72 * len) / 60;
+    let puff = "";
+    for (let i = 0; i < 4; i++)
+      puff += `<path d="${blob(r, mx - 14 - i * 26, butt[1] - 6 - i * 10, 20 + i * 10, 13 + i * 5)}" fill="${C.smoke2}" opacity="${n(0.8 - i * 0.15)}"/>`;
+    puff += `<path d="M${n(mx + 2)},${n(butt[1] - 1)} l-24,-8 l9,8 l-12,7z" fill="${C.flame}"/>`;
+    b += puff + musket(butt, 182, len, fill) + soldier.svg;
   }
   return vignette(12, "", b, "#d3c5ae", "#e6ddce");
 }
@@ -376,14 +376,14 @@ function f4(): string {
   // the investigator, free, walking out
   b += figure({
     x: 905,
-    y: 640,
+    y: 618,
     h: 300,
     dress: "dress",
     hat: "bonnet",
     profile: true,
     flip: true,
     stride: 0.8,
-    armR: ARM.forward,
+    armR: { e: [3, 12], h: [8, 24] },
     armL: ARM.back,
     detail: C.wash,
   }).svg;
@@ -454,19 +454,20 @@ function f5(): string {
   }
   // two charred stumps left from the fire
   b += `<path d="M90,640 L96,560 L108,548 L116,566 L124,552 L132,640Z M1080,600 L1086,540 L1098,532 L1110,548 L1118,600Z" fill="${C.ink}"/>`;
-  // a woman kneeling to set a young tree, a man with a hoe, a boy bringing saplings
+  // a man bent to set a young tree, another with a hoe, a boy bringing saplings
   const bend = figure({
     x: 430,
     y: 680,
-    h: 280,
-    dress: "skirt",
-    hat: "straw",
+    h: 290,
+    dress: "worker",
+    hat: "cap",
     profile: true,
-    lean: 32,
-    armR: { e: [6, 14], h: [10, 30] },
-    armL: { e: [4, 14], h: [6, 30] },
+    lean: 48,
+    stride: 0.7,
+    armR: { e: [4, 14], h: [6, 28] },
+    armL: { e: [2, 14], h: [2, 27] },
   });
-  b += bend.svg + sapling(r, bend.hand.r[0] + 22, 680, 120, C.forest);
+  b += sapling(r, bend.hand.r[0] + 4, 680, 120, C.forest) + bend.svg;
   const hoe = figure({
     x: 700,
     y: 660,
@@ -541,25 +542,27 @@ function f6(): string {
       armR: i === 2 ? { e: [3, -12], h: [5, -24] } : ARM.down,
     }).svg;
   }
-  // the investigator with her travelling bag, walking away from us
+  // the investigator with her travelling bag, walking towards them
   const inv = figure({
     x: 430,
-    y: 660,
+    y: 628,
     h: 330,
     dress: "dress",
     hat: "bonnet",
     profile: true,
     stride: 0.9,
-    armR: ARM.carry,
-    armL: ARM.back,
+    armR: { e: [1, 13], h: [-1, 25] },
+    armL: { e: [6, 12], h: [12, 20] },
     detail: C.wash,
   });
-  b += `<ellipse cx="440" cy="664" rx="90" ry="9" fill="${C.sepia}" opacity="0.3"/>`;
-  b += inv.svg;
+  b += `<ellipse cx="440" cy="632" rx="90" ry="9" fill="${C.sepia}" opacity="0.3"/>`;
   const [hx, hy] = inv.hand.r;
-  b += `<path d="M${n(hx - 34)},${n(hy + 12)} L${n(hx + 34)},${n(hy + 12)} L${n(hx + 30)},${n(hy + 62)} Q${n(hx)},${n(hy + 68)} ${n(hx - 30)},${n(hy + 62)}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="3"/>`;
-  b += `<path d="M${n(hx - 14)},${n(hy + 12)} Q${n(hx)},${n(hy - 8)} ${n(hx + 14)},${n(hy + 12)}" fill="none" stroke="${C.ink}" stroke-width="4"/>`;
-  b += `<line x1="${n(hx - 34)}" y1="${n(hy + 26)}" x2="${n(hx + 34)}" y2="${n(hy + 26)}" stroke="${C.ink}" stroke-width="2"/>`;
+  // a carpet bag: a soft body with a clasped frame and two handles
+  b += inv.svg;
+  b += `<path d="M${n(hx - 40)},${n(hy + 14)} Q${n(hx)},${n(hy + 6)} ${n(hx + 40)},${n(hy + 14)} L${n(hx + 46)},${n(hy + 66)} Q${n(hx)},${n(hy + 76)} ${n(hx - 46)},${n(hy + 66)}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="3"/>`;
+  b += `<path d="M${n(hx - 40)},${n(hy + 14)} Q${n(hx)},${n(hy + 6)} ${n(hx + 40)},${n(hy + 14)}" fill="none" stroke="${C.ink}" stroke-width="6"/>`;
+  b += `<path d="M${n(hx - 16)},${n(hy + 10)} Q${n(hx)},${n(hy - 8)} ${n(hx + 16)},${n(hy + 10)}" fill="none" stroke="${C.ink}" stroke-width="5"/>`;
+  b += `<path d="M${n(hx - 38)},${n(hy + 34)} Q${n(hx)},${n(hy + 42)} ${n(hx + 40)},${n(hy + 34)} M${n(hx - 42)},${n(hy + 50)} Q${n(hx)},${n(hy + 58)} ${n(hx + 43)},${n(hy + 50)}" fill="none" stroke="${C.wash}" stroke-width="2.5"/>`;
   return vignette(
     16,
     `<radialGradient id="sun"><stop offset="0" stop-color="${C.glow}"/><stop offset="1" stop-color="${C.glow}" stop-opacity="0"/></radialGradient>`,

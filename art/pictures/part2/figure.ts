@@ -4,7 +4,7 @@
 
 import { C, k3, n, type Pt } from "./kit";
 
-export type Hat = "bicorne" | "shako" | "top" | "straw" | "bonnet" | "cap" | "bun" | "none";
+export type Hat = "bicorne" | "shako" | "top" | "straw" | "bonnet" | "cap" | "bun" | "hair" | "none";
 export type Dress = "coat" | "tails" | "uniform" | "worker" | "dress" | "skirt";
 
 /** an arm as its elbow and hand, relative to the shoulder; x points away from the body (forward in profile) */
@@ -67,7 +67,7 @@ function hatPath(hat: Hat, profile: boolean): string {
   switch (hat) {
     case "bicorne":
       return profile
-        ? "M-14,-95.5 C-9,-111 9,-111 14,-95.5 Q0,-99.5 -14,-95.5Z M1.5,-104 a2.2,2.2 0 1 0 0.1,0Z"
+        ? "M-14,-95.5 C-9,-111 9,-111 14,-95.5 Q0,-99.5 -14,-95.5Z"
         : "M-8.5,-95 C-7,-116 7,-116 8.5,-95 Q0,-98 -8.5,-95Z";
     case "shako":
       return profile
@@ -87,6 +87,11 @@ function hatPath(hat: Hat, profile: boolean): string {
         : "M-9,-89 C-10.5,-101 -5,-106 0,-106 C5,-106 10.5,-101 9,-89 Q8,-98 0,-99.5 Q-8,-98 -9,-89Z";
     case "bun":
       return profile ? "M-7.5,-96 a3.6,3.6 0 1 0 0.1,0Z" : "M0,-102 a3.4,3 0 1 0 0.1,0Z";
+    case "hair":
+      // locks brushed forward over the brow and a long sideburn
+      return profile
+        ? "M-6.2,-92 C-7,-100 -1,-101.5 3.5,-100 C7,-99 8.5,-97 8,-94.5 L5.5,-95.8 L6,-93.8 L3,-95.2 C1,-94.5 -0.5,-92.5 -1,-89.5 L-1.6,-86 L-4,-86.5Z"
+        : "M-6.8,-92 C-7.5,-100 -2,-101.5 0,-101.5 C2,-101.5 7.5,-100 6.8,-92 L5,-95 L2,-97 L-2,-97 L-5,-95Z";
     case "none":
       return "";
   }
@@ -98,11 +103,12 @@ function headPath(profile: boolean): string {
   return "M-5.5,-95 C-5,-99 -1,-98.5 1.5,-98 C4.5,-97.5 6,-95.5 6,-93 L8.3,-89.8 L6.2,-89 L6.6,-87.6 Q6.2,-85 2.5,-84.5 L-2.5,-84 C-6.5,-86 -6.8,-91 -5.5,-95Z";
 }
 
-function torsoPath(dress: Dress, profile: boolean): string {
+function torsoPath(dress: Dress, profile: boolean, stride: number): string {
   if (profile) {
     switch (dress) {
       case "dress":
-        return "M-4,-84 C3,-84 5.5,-79 5,-72 L10,-1 Q0,1 -11,-1 L-5.5,-72 C-6,-78 -6,-83 -4,-84Z";
+        // the skirt swings with the stride: its front pushed forward, its back trailing
+        return `M-4,-84 C3,-84 5.5,-79 5,-72 C7,-50 ${n(9 + stride * 4)},-20 ${n(10 + stride * 6)},-1 Q0,1 ${n(-11 - stride * 4)},-1 C${n(-9 - stride * 3)},-20 -6,-50 -5.5,-72 C-6,-78 -6,-83 -4,-84Z`;
       case "skirt":
         return "M-4,-84 C3,-84 6,-78 5,-66 L4.5,-56 L10.5,-1 Q0,1 -11.5,-1 L-5.5,-56 L-6,-70 C-6.5,-78 -6,-84 -4,-84Z";
       case "worker":
@@ -161,13 +167,13 @@ export function figure(o: FigureOpts): Figure {
   const legW = skirted ? 3.2 : dress === "worker" ? 6 : 5.4;
   const feet: Pt[] = [];
   if (profile) {
-    const f = skirted ? 3 + stride * 3 : 8 + stride * 9;
+    const f = skirted ? 4 + stride * 7 : 8 + stride * 9;
     const back: Pt = [-f * 0.8, 0];
     const front: Pt = [f, 0];
     const top = skirted ? -12 : -50;
     for (const [fx] of [back, front]) {
       const kx = fx * 0.45 + (fx > 0 ? 2 : 0);
-      legs += `<path d="M0,${top} L${n(kx)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${legW}" stroke-linejoin="round" stroke-linecap="round"/>`;
+      legs += `<path d="M0,${top} L${n(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n(legW * 1.2)}" stroke-linecap="round"/><path d="M${n(kx)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n(legW * 0.85)}" stroke-linecap="round"/>`;
       feet.push([fx, 0]);
     }
     legs += feet
@@ -181,7 +187,8 @@ export function figure(o: FigureOpts): Figure {
     const top = skirted ? -12 : -51;
     for (const side of [-1, 1]) {
       const fx = side * spread;
-      legs += `<path d="M${side * 3.6},${top} L${n(fx * 0.8 + side * 0.5)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${legW}" stroke-linejoin="round"/>`;
+      const kx = fx * 0.8 + side * 0.5;
+      legs += `<path d="M${side * 3.4},${top} L${n(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n(legW * 1.2)}" stroke-linecap="round"/><path d="M${n(kx)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n(legW * 0.85)}" stroke-linecap="round"/>`;
       legs += `<ellipse cx="${n(fx + side * 1.2)}" cy="-1.2" rx="3.6" ry="1.6"/>`;
       feet.push([fx, 0]);
     }
@@ -210,7 +217,7 @@ export function figure(o: FigureOpts): Figure {
     arms += `<circle cx="-8.3" cy="-80.5" r="3.4"/><circle cx="8.3" cy="-80.5" r="3.4"/>`;
 
   const body =
-    `<path d="${torsoPath(dress, profile)}"/>` +
+    `<path d="${torsoPath(dress, profile, stride)}"/>` +
     `<rect x="-2.6" y="-87" width="5.2" height="5"/>` +
     `<path d="${headPath(profile)}"/>` +
     `<path d="${collarPath(dress, profile)}"/>` +
@@ -230,15 +237,18 @@ export function figure(o: FigureOpts): Figure {
       detail = `<path d="M0,-82 L0,-55" stroke="${d}" stroke-width="0.6" stroke-dasharray="0.9 3" fill="none"/>`;
   }
 
-  const leanT = lean ? ` rotate(${lean} 0 -10)` : "";
-  const svg = `<g transform="translate(${n(o.x)},${n(o.y)}) scale(${k3(sx)},${k3(s)})${leanT}" fill="${fill}">${legs}${body}${arms}${detail}</g>`;
+  // a lean bends the body at the hips; the legs stay where they stand
+  const pivot = skirted ? -40 : -50;
+  const upper = `${body}${arms}${detail}`;
+  const bent = lean ? `<g transform="rotate(${lean} 0 ${pivot})">${upper}</g>` : upper;
+  const svg = `<g transform="translate(${n(o.x)},${n(o.y)}) scale(${k3(sx)},${k3(s)})" fill="${fill}">${legs}${bent}</g>`;
 
   const rad = (lean * Math.PI) / 180;
   const world = ([px, py]: Pt): Pt => {
-    // rotate about (0,-10) as the transform does, then scale and place
-    const dy = py + 10;
+    // rotate about the hips as the transform does, then scale and place
+    const dy = py - pivot;
     const rx = px * Math.cos(rad) - dy * Math.sin(rad);
-    const ry = px * Math.sin(rad) + dy * Math.cos(rad) - 10;
+    const ry = px * Math.sin(rad) + dy * Math.cos(rad) + pivot;
     return [o.x + rx * sx, o.y + ry * s];
   };
   return { svg, hand: { l: world(handsLocal[0]!), r: world(handsLocal[1]!) }, head: world([0, HEAD_Y]) };

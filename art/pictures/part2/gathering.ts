@@ -78,7 +78,7 @@ export function reuniao(): string {
   return doc(
     w,
     h,
-    `${vignetteMask("vm", w, h, { seed: 17, inset: 40, fray: 70, soft: 18 })}
+    `${vignetteMask("vm", w, h, { seed: 17, inset: 60, fray: 70, soft: 18 })}
 <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.night}"/><stop offset="0.45" stop-color="#4a4c52"/><stop offset="0.7" stop-color="${C.smoke}"/><stop offset="1" stop-color="#c9c1b4"/></linearGradient>
 ${blurFilter("soft", 14)}`,
     `<g mask="url(#vm)">${b}</g>`,

@@ -165,16 +165,17 @@ export function steps(
   return s;
 }
 
-/** a rainforest tree: a trunk and a crown of lumps */
+/** a rainforest tree: a tapering trunk forking into a broad, flat-topped crown of leaf masses */
 export function tree(r: Rng, x: number, y: number, h: number, fill: string): string {
-  const tw = h * 0.05;
-  let s = `<path d="M${n(x - tw)},${n(y)} Q${n(x - tw * 0.5)},${n(y - h * 0.4)} ${n(x - tw * 0.3)},${n(y - h * 0.7)} L${n(x + tw * 0.3)},${n(y - h * 0.7)} Q${n(x + tw * 0.5)},${n(y - h * 0.4)} ${n(x + tw)},${n(y)}Z" fill="${fill}"/>`;
-  const lumps = 5 + Math.floor(r() * 3);
+  const tw = h * 0.035;
+  const fork = y - h * 0.6;
+  let s = `<path d="M${n(x - tw * 1.8)},${n(y)} Q${n(x - tw)},${n(y - h * 0.1)} ${n(x - tw * 0.8)},${n(y - h * 0.3)} L${n(x - tw * 0.6)},${n(fork)} L${n(x - h * 0.2)},${n(y - h * 0.78)} L${n(x - h * 0.18)},${n(y - h * 0.8)} L${n(x)},${n(fork - h * 0.04)} L${n(x + h * 0.2)},${n(y - h * 0.8)} L${n(x + h * 0.22)},${n(y - h * 0.78)} L${n(x + tw * 0.6)},${n(fork)} L${n(x + tw * 0.8)},${n(y - h * 0.3)} Q${n(x + tw)},${n(y - h * 0.1)} ${n(x + tw * 1.8)},${n(y)}Z" fill="${fill}"/>`;
+  const lumps = 6 + Math.floor(r() * 3);
   for (let i = 0; i < lumps; i++) {
-    const a = (i / lumps) * Math.PI;
-    const cx = x + Math.cos(a) * h * 0.26 * between(r, 0.6, 1.1);
-    const cy = y - h * 0.72 - Math.sin(a) * h * 0.16;
-    s += `<path d="${blob(r, cx, cy, h * between(r, 0.12, 0.2), h * between(r, 0.08, 0.12), 9, 0.2)}" fill="${fill}"/>`;
+    const t = i / (lumps - 1);
+    const cx = x + (t - 0.5) * h * 0.62 + between(r, -h * 0.03, h * 0.03);
+    const cy = y - h * 0.84 - Math.sin(t * Math.PI) * h * 0.07 + between(r, -h * 0.02, h * 0.02);
+    s += `<path d="${blob(r, cx, cy, h * between(r, 0.1, 0.15), h * between(r, 0.06, 0.09), 9, 0.2)}" fill="${fill}"/>`;
   }
   return s;
 }
