@@ -1,9 +1,33 @@
 // The scene registry in its fixed order; the first scene starts the game.
 import type { SceneDef } from "../game/scene";
+import cabana0 from "./chapter1/cabana0";
+import cabana1 from "./chapter1/cabana1";
+import cabana2 from "./chapter1/cabana2";
+import chamarguardas from "./chapter1/chamarguardas";
+import investigar from "./chapter1/investigar";
+import investigar2 from "./chapter1/investigar2";
+import posMain1 from "./chapter1/posMain1";
+import posMain2 from "./chapter1/posMain2";
 import credito1 from "./front/credito1";
 import idioma from "./front/idioma";
 import mainMenu from "./front/mainMenu";
 import premain from "./front/premain";
+import invent from "./notebook/invent";
 import { standIn } from "./standIn";
 
-export const SCENES: readonly SceneDef[] = [idioma, credito1, mainMenu, premain, standIn("PosMain1")];
+export const SCENES: readonly SceneDef[] = [
+  idioma,
+  credito1,
+  mainMenu,
+  premain,
+  invent,
+  posMain1,
+  posMain2,
+  cabana0,
+  cabana1,
+  cabana2,
+  chamarguardas,
+  investigar,
+  investigar2,
+  standIn("visconde1"),
+];

@@ -1,0 +1,63 @@
+// The notebook: an open field notebook lying on the desk, two paper pages whose darker edges meet
+// in a shadowed fold. Four fixed slots, cart and body on the left page, map and jar on the right;
+// an empty slot simply leaves its place blank.
+import type { SceneData } from "../engine/core/types";
+import { at, GREY, label, PAPER, picture, RED } from "./build";
+import { COLONEL_EN, COLONEL_PT } from "./names";
+
+const SLOT_TEXT = 34;
+
+export const invent: SceneData = {
+  name: "Invent",
+  objects: [
+    picture("fundo", "Assets\\Cor.png"),
+    // decor: the two pages and the ornament under the heading
+    picture("folha", PAPER),
+    picture("enfeite", "Assets/Part0/detalhe.png"),
+    label("title", "Anotações", 100, RED),
+    label("return", "Voltar", 60, RED),
+    picture("obg1", "Assets/anotacoes/carroca.png"),
+    label("txt1", "Carroça abandonada encontrada perto do incêndio.", SLOT_TEXT, GREY),
+    picture("obg2", "Assets\\anotacoes\\corpo.png"),
+    label(
+      "txt2",
+      `O corpo de Benedito, trabalhador da fazenda\ndo ${COLONEL_PT}, foi encontrado morto,\ncom queimaduras, a 2 km do incêndio.`,
+      SLOT_TEXT,
+      GREY,
+    ),
+    picture("obg3", "Assets\\anotacoes\\mapa.png"),
+    label(
+      "txt3",
+      "Mapa encontrado na casa do coronel; nele não\nconstam nem a vila nem a floresta.",
+      SLOT_TEXT,
+      GREY,
+    ),
+    picture("obg4", "Assets/gifs/barro/barro1.png"),
+    label("txt4", "Jarro de barro com pólvora, escondido\nno armário do coronel.", SLOT_TEXT, GREY),
+  ],
+  instances: [
+    at("fundo", -18, -12, 1, { width: 1964, height: 1118 }),
+    at("folha", 110, 50, 2, { width: 850, height: 970 }),
+    at("folha", 960, 50, 2, { width: 850, height: 970 }),
+    at("title", 170, 80, 3),
+    at("enfeite", 580, 110, 3),
+    at("obg1", 170, 250, 4, { width: 300, height: 195 }),
+    at("txt1", 170, 460, 5),
+    at("obg2", 170, 570, 4, { width: 170, height: 196 }),
+    at("txt2", 170, 780, 5),
+    at("obg3", 1030, 110, 4, { width: 200, height: 202 }),
+    at("txt3", 1030, 325, 5),
+    at("obg4", 1030, 480, 4, { width: 130, height: 196 }),
+    at("txt4", 1030, 690, 5),
+    at("return", 1600, 900, 6),
+  ],
+};
+
+export const inventEnglish = {
+  txt1: "A wagon found near the fire.",
+  txt2: `The body of Benedito, a worker on ${COLONEL_EN}'s farm,\nwas found dead with burns 2 km from the fire.`,
+  txt3: "Map found in the colonel's house, it doesn't contain\nthe village and the forest.",
+  txt4: "Clay jar with gunpowder, hidden on colonel's closet.",
+  title: "Notes",
+  return: "Return",
+};
