@@ -134,7 +134,7 @@ function palm(): string {
   b += `<circle cx="266" cy="198" r="14" fill="${BARK}"/>`;
   // clusters of fruit under the crown
   for (let i = 0; i < 12; i++)
-    b += `<circle cx="${n(252 + between(r, -14, 18))}" cy="${n(216 + between(r, 0, 22))}" r="4.5" fill="${C.ink}"/>`;
+    b += `<circle cx="${n(258 + between(r, -10, 12))}" cy="${n(214 + between(r, 0, 16))}" r="3.5" fill="${C.sepia}" stroke="${C.ink}" stroke-width="1"/>`;
   return doc(480, 640, "", b);
 }
 
@@ -267,8 +267,12 @@ function kapok(): string {
     ]);
   }
   b += `<g>`;
-  for (const [x, y, rx, ry] of masses)
-    b += `<path d="${blob(r, x, y + 30, rx, ry, 10, 0.25)}" fill="${C.forest}"/>`;
+  let cclip = "";
+  for (const [x, y, rx, ry] of masses) {
+    const d = blob(r, x, y + 30, rx, ry, 10, 0.25);
+    b += `<path d="${d}" fill="${C.forest}"/>`;
+    cclip += `<path d="${d}"/>`;
+  }
   for (const [x, y, rx, ry] of masses)
     b += `<path d="${blob(r, x - 10, y, rx * 0.85, ry * 0.8, 10, 0.25)}" fill="${C.forest2}"/>`;
   for (const [x, y, rx, ry] of masses.filter((_, i) => i % 2 === 0))
@@ -283,9 +287,6 @@ function kapok(): string {
   // hatching under the crown and the fire's glow on its right side
   b += `<g clip-path="url(#cc)"><rect x="0" y="150" width="700" height="160" fill="url(#kh)" opacity="0.4"/><rect x="420" y="0" width="280" height="320" fill="url(#kg)"/></g>`;
   b += embers(r, 330, 370, 560, 660, 5);
-  let cclip = "";
-  for (const [x, y, rx, ry] of masses)
-    cclip += `<ellipse cx="${n(x)}" cy="${n(y + 20)}" rx="${n(rx)}" ry="${n(ry)}"/>`;
   return doc(
     700,
     700,

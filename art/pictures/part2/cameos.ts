@@ -45,7 +45,7 @@ function luziaBust(): string {
   const face =
     "M132,300 C136,276 134,258 128,242 C112,226 102,200 102,176 L104,110 L200,98 L206,112 C208,122 206,130 207,136 L222,163 Q224,169 216,170 L211,170 Q208,174 212,178 Q214,182 209,184 L208,186 Q213,189 210,194 Q205,198 208,204 C210,214 204,222 194,224 C186,226 180,230 178,238 L182,262 L180,300Z";
   const bonnet =
-    "M96,186 C80,150 86,100 118,72 C148,46 198,40 228,56 L248,70 C242,96 228,108 212,112 C196,114 178,118 166,128 C150,146 140,170 140,196 C124,200 108,196 96,186Z";
+    "M96,186 C80,150 86,100 118,72 C148,44 200,36 236,46 L266,58 C262,84 248,100 226,110 C212,116 196,116 180,122 C156,136 142,168 140,196 C124,200 108,196 96,186Z";
   const curtain = "M98,176 C90,200 96,218 114,228 L146,206 L140,190Z";
   const bust =
     "M128,258 C100,272 70,288 56,318 C44,348 42,378 42,400 L254,400 C252,360 240,322 216,292 C206,280 198,272 192,262Z";
@@ -62,7 +62,7 @@ function luziaBust(): string {
   s += `</g>`;
   // costume lines painted over the ink: the brim, the stitching of the crown, the gown's high waist
   s += `<g fill="none" stroke="${C.wash}" stroke-width="2.2" stroke-linecap="round" opacity="0.85">`;
-  s += `<path d="M146,150 C160,110 200,80 244,74"/><path d="M112,170 C112,120 150,76 214,58" stroke-dasharray="3 6"/>`;
+  s += `<path d="M150,150 C166,112 210,78 258,66"/><path d="M112,170 C112,120 150,76 214,58" stroke-dasharray="3 6"/>`;
   s += `<path d="M128,182 C128,140 156,100 200,84" stroke-dasharray="3 6"/>`;
   s += `<path d="M62,350 Q150,366 246,350"/><path d="M126,276 Q160,292 196,276"/><path d="M150,290 Q170,330 196,352"/>`;
   s += `</g>`;
@@ -80,14 +80,14 @@ function secretaryBust(): string {
   // locks brushed forward over the brow
   s += `<path d="M164,62 Q206,44 224,72 Q210,64 206,76 Q200,62 188,68 Q186,60 164,62Z"/><path d="M112,96 Q124,62 160,56 L140,74Z"/>`;
   // shirt collar points standing up against the cheek, and the cravat's knot
-  s += `<path d="M184,252 L214,212 L206,250Z"/>`;
+  s += `<path d="M180,248 L186,228 L216,204 L212,230 L206,254Z"/>`;
   s += `<path d="M182,246 C214,244 228,262 222,280 C226,292 216,300 206,300 L188,290Z"/>`;
   s += `</g>`;
   // what the cut would not show, painted in fine light strokes: hair, sideburns, collar, lapel
   s += `<g fill="none" stroke="${C.wash}" stroke-width="2" opacity="0.9" stroke-linecap="round">`;
   for (let i = 0; i < 7; i++) s += `<path d="M${112 + i * 12},${100 - i * 5} q${14 + i},-8 ${28 + i},4"/>`;
   for (let i = 0; i < 7; i++) s += `<path d="M${160 + (i % 2) * 5},${128 + i * 12} q7,5 5,12"/>`;
-  s += `<path d="M152,120 Q150,180 180,214"/><path d="M208,214 L194,250"/>`;
+  s += `<path d="M152,120 Q150,180 180,214"/><path d="M214,210 L200,250 M188,232 L212,208"/>`;
   s += `<path d="M190,290 Q204,320 230,334 M122,240 Q150,290 190,300 M108,234 Q96,266 76,292"/>`;
   s += `<path d="M206,300 L220,330 L210,342"/>`;
   s += `</g>`;
