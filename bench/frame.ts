@@ -20,11 +20,16 @@ function measure(name: string, frames = 3000): { median: number; p95: number } {
     if (rt.top.name !== name) break;
   }
   samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)] ?? 0, p95: samples[Math.floor(samples.length * 0.95)] ?? 0 };
+  return {
+    median: samples[Math.floor(samples.length / 2)] ?? 0,
+    p95: samples[Math.floor(samples.length * 0.95)] ?? 0,
+  };
 }
 
 for (const name of CANDIDATES.filter((n) => present.has(n))) {
   const rt = createRuntime({ start: name });
   const { median, p95 } = measure(name);
-  console.log(`${name}: ${rt.top.instances.length} instances, one frame ${median.toFixed(1)} µs median, ${p95.toFixed(1)} µs p95`);
+  console.log(
+    `${name}: ${rt.top.instances.length} instances, one frame ${median.toFixed(1)} µs median, ${p95.toFixed(1)} µs p95`,
+  );
 }
