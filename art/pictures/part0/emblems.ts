@@ -199,7 +199,8 @@ export function compassRose(cx: number, cy: number, r: number): string {
     const len = isLong ? r : r * 0.62;
     const half = isLong ? r * 0.14 : r * 0.11;
     const at = (ang: number, d: number) => `${n(cx + Math.cos(ang) * d)} ${n(cy + Math.sin(ang) * d)}`;
-    const dark = isLong ? INK : SEPIA;
+    // the north point is marked in ember, in place of a letter
+    const dark = i === 0 ? EMBER : isLong ? INK : SEPIA;
     const point =
       `<path d="M${n(cx)} ${n(cy)}L${at(a - Math.PI / 2, half)}L${at(a, len)}Z" fill="${dark}"/>` +
       `<path d="M${n(cx)} ${n(cy)}L${at(a + Math.PI / 2, half)}L${at(a, len)}Z" fill="${isLong ? PAPER : WASH}" stroke="${dark}" stroke-width="${n(r * 0.02 + 0.5)}" stroke-linejoin="round"/>`;
@@ -218,14 +219,16 @@ export function institute(): string {
     c,
     138,
     "INSTITUTO DE TERRAS E CARTOGRAFIA",
-    `font-family="IM FELL English" font-size="25" fill="${INK}" letter-spacing="1.5"`,
+    `font-family="IM FELL English" font-size="23" fill="${INK}" letter-spacing="1"`,
+    true,
+    232,
   );
   const bottom = ringText(
     "inst-bottom",
     c,
     c,
     156,
-    "✦ ANNO MDCCCXIX ✦",
+    "· ANNO MDCCCXIX ·",
     `font-family="IM FELL English" font-size="22" fill="${SEPIA}" letter-spacing="2"`,
     false,
   );
@@ -238,7 +241,6 @@ ${ticks(c, c, 98, 116, 8, `stroke="${INK}" stroke-width="3"`)}
 <circle cx="${c}" cy="${c}" r="58" fill="none" stroke="${WASH}" stroke-width="1.5" stroke-dasharray="3 4"/>
 ${compassRose(c, c, 92)}
 <circle cx="${c}" cy="${c}" r="7" fill="${EMBER}" stroke="${INK}" stroke-width="2"/>
-<text x="${c}" y="${c - 96}" font-family="Pirata One" font-size="26" fill="${EMBER}" text-anchor="middle" dominant-baseline="auto">N</text>
 ${top.body}${bottom.body}`;
   return doc(360, 360, body, top.defs + bottom.defs);
 }

@@ -27,7 +27,10 @@ export function flame(x: number, y: number, w: number, h: number, lean = 0): str
   return `<path d="${flamePath(x, y, w, h, lean)}" fill="${EMBER}"/><path d="${flamePath(x, y - h * 0.02, w * 0.7, h * 0.72, lean * 0.7)}" fill="${FLAME}"/><path d="${flamePath(x, y - h * 0.04, w * 0.38, h * 0.42, lean * 0.4)}" fill="${FLAME_Y}"/>`;
 }
 
-/** Text running round a circle (clockwise over the top when `top`, else along the bottom). */
+/**
+ * Text running round a circle: clockwise over the top when `top`, else along the bottom,
+ * on an arc of `sweep` degrees centred on the top or the bottom.
+ */
 export function ringText(
   id: string,
   cx: number,
@@ -36,10 +39,14 @@ export function ringText(
   text: string,
   attrs: string,
   top = true,
+  sweep = 180,
 ): { defs: string; body: string } {
-  const d = top
-    ? `M${n(cx - r)} ${n(cy)}A${n(r)} ${n(r)} 0 1 1 ${n(cx + r)} ${n(cy)}`
-    : `M${n(cx - r)} ${n(cy)}A${n(r)} ${n(r)} 0 0 0 ${n(cx + r)} ${n(cy)}`;
+  const half = ((sweep / 2) * Math.PI) / 180;
+  const mid = top ? -Math.PI / 2 : Math.PI / 2;
+  const a0 = top ? mid - half : mid + half;
+  const a1 = top ? mid + half : mid - half;
+  const large = sweep > 180 ? 1 : 0;
+  const d = `M${n(cx + Math.cos(a0) * r)} ${n(cy + Math.sin(a0) * r)}A${n(r)} ${n(r)} 0 ${large} ${top ? 1 : 0} ${n(cx + Math.cos(a1) * r)} ${n(cy + Math.sin(a1) * r)}`;
   return {
     defs: `<path id="${id}" d="${d}"/>`,
     body: `<text ${attrs}><textPath href="#${id}" startOffset="50%" text-anchor="middle">${text}</textPath></text>`,
