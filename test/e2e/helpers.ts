@@ -1,0 +1,175 @@
+// Drives the built game in the system's Chromium: a small static server for dist/, the browser, and
+// clicks at the stage positions of the game's own instances.
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { delimiter, dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+export const DIST = join(ROOT, "dist");
+export const SCREENSHOTS = join(ROOT, "screenshots");
+
+/** Chromium from CHROMIUM_PATH or PATH; undefined when there is none at all. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const p = join(dir, name);
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".ttf": "font/ttf",
+  ".mp3": "audio/mpeg",
+  ".svg": "image/svg+xml",
+};
+
+export interface StaticSite {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ on a free loopback port. A missing build is an error, not a reason to skip. */
+export async function serveDist(): Promise<StaticSite> {
+  if (!existsSync(join(DIST, "index.html"))) {
+    throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
+  }
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+    const file = normalize(join(DIST, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end("not found");
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+export async function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+    // the game must unlock its audio with a real gesture, as on a player's browser
+    ignoreDefaultArgs: ["--autoplay-policy=no-user-gesture-required"],
+  });
+}
+
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1920, height: 1080 }, locale: "pt-BR" };
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+  locale: "pt-BR",
+};
+
+export interface LoadOutcome {
+  loaded: boolean;
+  failed: string[];
+}
+
+/** Waits until the loading screen has finished: the game runs, or some file failed. */
+export async function waitForLoading(page: Page, timeout = 60_000): Promise<LoadOutcome> {
+  await page.waitForFunction(
+    () => window.solvarra?.loaded || (window.solvarra?.failed.length ?? 0) > 0,
+    null,
+    {
+      timeout,
+      polling: 50,
+    },
+  );
+  return page.evaluate(() => ({ loaded: window.solvarra.loaded, failed: window.solvarra.failed }));
+}
+
+export async function openGame(
+  browser: Browser,
+  site: StaticSite,
+  options: BrowserContextOptions,
+  query = "",
+) {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(site.url + query);
+  return { context, page, errors };
+}
+
+export async function waitForScene(page: Page, scene: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((name) => window.solvarra.scene === name, scene, { timeout, polling: 20 });
+}
+
+/** The client position of the centre of a shown instance, as the camera shows it. */
+export async function centreOf(page: Page, object: string, index = 0): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate(
+    ([name, i]) => {
+      const s = window.solvarra;
+      const inst = s.instances(name).filter((v) => v.visible)[i];
+      if (!inst) return null;
+      const cam = s.camera();
+      return s.stageToClient(inst.x + inst.width / 2 - cam.x + 960, inst.y + inst.height / 2 - cam.y + 540);
+    },
+    [object, index] as const,
+  );
+  if (!p)
+    throw new Error(`no shown instance of ${object} in ${await page.evaluate(() => window.solvarra.scene)}`);
+  return p;
+}
+
+export async function clickObject(page: Page, object: string): Promise<void> {
+  const p = await centreOf(page, object);
+  await page.mouse.click(p.x, p.y);
+}
+
+export async function tapObject(page: Page, object: string): Promise<void> {
+  const p = await centreOf(page, object);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Waits for a couple of painted frames, so that a screenshot shows the scene that is running. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const start = window.solvarra.frames;
+    while (window.solvarra.frames < start + 3) await new Promise((r) => requestAnimationFrame(r));
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await settle(page);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Files of the game that the build does not hold: what the loading screen is bound to name. */
+export function missingFromBuild(files: readonly string[]): string[] {
+  return files.filter((f) => !existsSync(join(DIST, f)));
+}
