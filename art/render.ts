@@ -5,7 +5,7 @@
 // unchanged picture costs a file copy; the rest are shared out to one child process per core.
 import { type ChildProcess, fork } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -94,9 +94,10 @@ async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
       const child = fork(worker, [WORKER_FLAG], { execArgv: process.execArgv, serialization: "advanced" });
       children.push(child);
       return new Promise<void>((resolve, reject) => {
+        let current: WorkerJob | undefined;
         const next = () => {
-          const job = queue.shift();
-          if (job) child.send(job);
+          current = queue.shift();
+          if (current) child.send(current);
           else resolve();
         };
         child.on("message", (reply: WorkerReply) => {
@@ -104,8 +105,10 @@ async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
           next();
         });
         child.on("error", reject);
-        child.on("exit", (code) => {
-          if (queue.length > 0 || code !== 0) reject(new Error(`picture worker exited with code ${code}`));
+        child.on("exit", (code, signal) => {
+          // a crash (out of memory, a native fault) names the picture it was drawing
+          if (current)
+            reject(new Error(`${current.file}: picture worker died (${signal ?? `exit code ${code}`})`));
         });
         next();
       });
@@ -114,6 +117,12 @@ async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
     for (const c of children) c.kill();
   });
   return replies;
+}
+
+/** Drops cached renders that no current picture uses, so the cache does not grow without end. */
+function pruneCache(used: Set<string>): void {
+  if (!existsSync(cacheDir)) return;
+  for (const name of readdirSync(cacheDir)) if (!used.has(join(cacheDir, name))) rmSync(join(cacheDir, name));
 }
 
 export async function renderAll(options?: {
@@ -126,6 +135,7 @@ export async function renderAll(options?: {
   const errors: string[] = [...loaded.broken];
   const seen = new Set<string>();
   const jobs: WorkerJob[] = [];
+  const used = new Set<string>();
   let bytes = 0;
   for (const p of pictures) {
     if (seen.has(p.file)) errors.push(`${p.file}: drawn by two sources`);
@@ -140,6 +150,7 @@ export async function renderAll(options?: {
     const png = settingsOf(p);
     const cachePath = join(cacheDir, `${cacheKey(svg, p, png)}.png`);
     const outPath = join(publicDir, p.file);
+    used.add(cachePath);
     if (existsSync(cachePath)) bytes += place(cachePath, outPath);
     else
       jobs.push({
@@ -160,6 +171,7 @@ export async function renderAll(options?: {
     }
   }
   if (errors.length > 0) throw new Error(`picture rendering failed:\n  ${errors.sort().join("\n  ")}`);
+  if (only.length === 0) pruneCache(used);
   return { count: pictures.length, bytes, ms: Math.round(performance.now() - start) };
 }
 
