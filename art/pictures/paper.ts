@@ -128,9 +128,9 @@ function stains(): string {
 /** The faint darker edge: wide and soft, so two sheets side by side meet in a gentle dip, not a line. */
 function edge(): string {
   const c = "#6f5240";
-  const band = 260;
+  const band = 320;
   const grad = (id: string, x2: number, y2: number) =>
-    `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${c}" stop-opacity="0.075"/><stop offset="0.35" stop-color="${c}" stop-opacity="0.03"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient>`;
+    `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${c}" stop-opacity="0.055"/><stop offset="0.35" stop-color="${c}" stop-opacity="0.022"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient>`;
   return `<defs>${grad("eL", 1, 0)}${grad("eT", 0, 1)}<linearGradient id="eR" href="#eL" x1="1" x2="0"/><linearGradient id="eB" href="#eT" y1="1" y2="0"/></defs>
 <rect width="${band}" height="${H}" fill="url(#eL)"/><rect x="${W - band}" width="${band}" height="${H}" fill="url(#eR)"/>
 <rect width="${W}" height="${band}" fill="url(#eT)"/><rect y="${H - band}" width="${W}" height="${band}" fill="url(#eB)"/>`;
