@@ -30,11 +30,26 @@ export interface MusicStatus {
 
 type Clock = () => number;
 
+function browserContext(): AudioContext | null {
+  const Ctor =
+    window.AudioContext ??
+    (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Ctor ? new Ctor() : null;
+}
+
+export interface MusicPlayerOptions {
+  /** wall-clock seconds: where the music would be while the context cannot play */
+  clock?: Clock;
+  createContext?: () => AudioContext | null;
+}
+
 export class MusicPlayer {
   private ctx: AudioContext | null = null;
+  private unavailable = false;
   private gain: GainNode | null = null;
   private readonly tracks = new Map<string, MusicTrack>();
   private readonly wallClock: Clock;
+  private readonly createContext: () => AudioContext | null;
 
   // what the channel is doing, as this player has applied it
   private seenStarts = 0;
@@ -49,24 +64,26 @@ export class MusicPlayer {
   private sourceOffset = 0;
   private sourceStartedAt = 0;
 
-  constructor(wallClock: Clock = () => performance.now() / 1000) {
-    this.wallClock = wallClock;
+  constructor(options: MusicPlayerOptions = {}) {
+    this.wallClock = options.clock ?? (() => performance.now() / 1000);
+    this.createContext = options.createContext ?? browserContext;
   }
 
   /** The context, made on first need; null where the browser has no Web Audio. */
   context(): AudioContext | null {
-    if (this.ctx) return this.ctx;
+    if (this.ctx || this.unavailable) return this.ctx;
     try {
-      const Ctor =
-        window.AudioContext ??
-        (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-      if (!Ctor) return null;
-      this.ctx = new Ctor();
+      this.ctx = this.createContext();
+      if (!this.ctx) {
+        this.unavailable = true;
+        return null;
+      }
       this.gain = this.ctx.createGain();
       this.gain.connect(this.ctx.destination);
       this.ctx.addEventListener("statechange", () => this.apply());
     } catch {
       this.ctx = null;
+      this.unavailable = true;
     }
     return this.ctx;
   }

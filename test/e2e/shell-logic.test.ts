@@ -1,0 +1,344 @@
+// The browser shell's own decisions, run in Node with made-up times, pointers, files and a stand-in
+// audio context: letterboxing, frame pacing, the language of a run, when a frame needs no paint, the
+// loading queue, which pointer is the button, and where the music is after pauses and a late unlock.
+import { describe, expect, test } from "vitest";
+import type { ResourceFile } from "../../src/content/manifest";
+import { MusicPlayer, wrapPosition } from "../../src/engine/browser/audio";
+import { fitStage, fromStage, toStage } from "../../src/engine/browser/display";
+import { PrimaryPointer } from "../../src/engine/browser/input";
+import { chooseLingua } from "../../src/engine/browser/language";
+import { ResourceQueue } from "../../src/engine/browser/loading";
+import { FramePacer } from "../../src/engine/browser/loop";
+import { sameDrawList } from "../../src/engine/browser/renderer";
+import type { DrawList } from "../../src/engine/core/draw";
+import type { ChannelState } from "../../src/engine/core/music";
+
+describe("letterbox", () => {
+  test.each([
+    // window, scale, stage corner
+    [1920, 1080, 1, 0, 0],
+    [3840, 2160, 2, 0, 0],
+    [844, 390, 390 / 1080, (844 - 1920 * (390 / 1080)) / 2, 0],
+    [1080, 1920, 1080 / 1920, 0, (1920 - 1080 * (1080 / 1920)) / 2],
+    [1024, 768, 1024 / 1920, 0, (768 - 1080 * (1024 / 1920)) / 2],
+  ])("a %ix%i window shows the whole stage, centred", (w, h, scale, x, y) => {
+    const fit = fitStage(w, h);
+    expect(fit.scale).toBeCloseTo(scale, 9);
+    expect(fit.x).toBeCloseTo(x, 6);
+    expect(fit.y).toBeCloseTo(y, 6);
+    expect(fit.x * 2 + fit.width).toBeCloseTo(w, 6);
+    expect(fit.y * 2 + fit.height).toBeCloseTo(h, 6);
+  });
+
+  test("client and stage positions convert both ways; a point in a bar lies off the stage", () => {
+    const fit = fitStage(844, 390);
+    const p = fromStage(fit, 1700, 900);
+    const back = toStage(fit, p.x, p.y);
+    expect(back.x).toBeCloseTo(1700, 9);
+    expect(back.y).toBeCloseTo(900, 9);
+    expect(toStage(fit, 10, 200).x).toBeLessThan(0);
+  });
+});
+
+describe("frame pacing", () => {
+  /** frames run in `seconds` of a display refreshing `hz` times a second, with a little jitter */
+  function run(hz: number, seconds: number): { frames: number; elapsed: number } {
+    const pacer = new FramePacer();
+    let frames = 0;
+    let elapsed = 0;
+    for (let i = 0; i <= hz * seconds; i++) {
+      const jitter = ((i * 7919) % 11) / 10 - 0.5;
+      const dt = pacer.tick((i * 1000) / hz + jitter);
+      if (dt === null) continue;
+      frames++;
+      elapsed += dt;
+    }
+    return { frames, elapsed };
+  }
+
+  test.each([
+    [30, 30],
+    [60, 60],
+    [75, 60],
+    [90, 60],
+    [120, 60],
+    [144, 60],
+    [240, 60],
+  ])("a %i Hz display runs %i frames a second, and the frames add up to the time", (hz, fps) => {
+    const { frames, elapsed } = run(hz, 4);
+    expect(Math.abs(frames - fps * 4)).toBeLessThanOrEqual(2);
+    expect(elapsed).toBeGreaterThan(3.9);
+    expect(elapsed).toBeLessThan(4.05);
+  });
+
+  test("after a stall the next frame carries the whole gap, and pacing goes on at 60", () => {
+    const pacer = new FramePacer();
+    for (let t = 0; t <= 1000; t += 1000 / 120) pacer.tick(t);
+    expect(pacer.tick(6000)).toBeCloseTo(5, 1);
+    let frames = 0;
+    for (let t = 6000 + 1000 / 120; t <= 7000; t += 1000 / 120) if (pacer.tick(t) !== null) frames++;
+    expect(Math.abs(frames - 60)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("language of a run", () => {
+  test.each([
+    ["?lang=pt", ["en-US"], 0],
+    ["?lang=en", ["pt-BR"], 1],
+    ["?lang=EN", [], 1],
+    ["?lang=fr", ["pt-PT", "en"], 0],
+    ["", ["pt-BR", "en"], 0],
+    ["", ["pt"], 0],
+    ["", ["en-GB", "pt-BR"], 1],
+    ["", ["es"], 1],
+    ["", [], 1],
+  ] as const)("address %j, browser %j: lingua %i", (search, languages, lingua) => {
+    expect(chooseLingua(search, languages)).toBe(lingua);
+  });
+
+  test("without a list, navigator.language decides", () => {
+    expect(chooseLingua("", [], "pt-BR")).toBe(0);
+  });
+});
+
+describe("painting only what changed", () => {
+  const list = (): DrawList => ({
+    background: [209, 209, 209],
+    items: [
+      { kind: "sprite", image: "Assets/fundo.png", x: -18, y: -12, width: 1964, height: 1118, angle: 0 },
+      {
+        kind: "text",
+        lines: ["Novo jogo"],
+        size: 90,
+        color: [227, 66, 52],
+        x: 150,
+        y: 560,
+        width: 300,
+        height: 100,
+        lineHeight: 100,
+        ascent: 80,
+        angle: 0,
+      },
+    ],
+  });
+
+  test("a list built anew with the same items is the same picture", () => {
+    expect(sameDrawList(list(), list())).toBe(true);
+    expect(sameDrawList(null, list())).toBe(false);
+  });
+
+  test.each<[string, (l: DrawList) => void]>([
+    ["a moved sprite", (l) => (l.items[0]!.x += 1)],
+    ["a turned sprite", (l) => (l.items[0]!.angle = 5)],
+    ["another frame of an animation", (l) => Object.assign(l.items[0]!, { image: "Assets/Cor.png" })],
+    ["a new text", (l) => Object.assign(l.items[1]!, { lines: ["New Game"] })],
+    ["a text of another colour", (l) => Object.assign(l.items[1]!, { color: [110, 110, 110] })],
+    ["one item fewer", (l) => l.items.pop()],
+    ["another background", (l) => (l.background = [0, 0, 0])],
+  ])("%s is painted", (_, change) => {
+    const changed = list();
+    change(changed);
+    expect(sameDrawList(list(), changed)).toBe(false);
+  });
+});
+
+describe("loading queue", () => {
+  const files: ResourceFile[] = Array.from({ length: 20 }, (_, i) => ({
+    file: `Assets/p${i}.png`,
+    kind: "picture",
+    names: [`Assets/p${i}.png`],
+  }));
+
+  test("keeps to its concurrency, names the failures in manifest order and retries only those", async () => {
+    const broken = new Set(["Assets/p13.png", "Assets/p2.png"]);
+    const calls: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const queue = new ResourceQueue(
+      files,
+      async (f) => {
+        calls.push(f.file);
+        inFlight++;
+        most = Math.max(most, inFlight);
+        // later files finish first, so the order of failures is not the order of finishing
+        await new Promise((r) => setTimeout(r, 20 - files.indexOf(f)));
+        inFlight--;
+        if (broken.has(f.file)) throw new Error("404");
+      },
+      4,
+    );
+    const seen: number[] = [];
+    const first = await queue.run((p) => seen.push(p.done));
+    expect(most).toBe(4);
+    expect(first).toEqual({ done: 18, total: 20, failed: ["Assets/p2.png", "Assets/p13.png"] });
+    expect(seen).toHaveLength(20);
+    expect(queue.complete).toBe(false);
+
+    broken.delete("Assets/p2.png");
+    calls.length = 0;
+    const second = await queue.run();
+    expect(calls.sort()).toEqual(["Assets/p13.png", "Assets/p2.png"]);
+    expect(second.failed).toEqual(["Assets/p13.png"]);
+
+    broken.clear();
+    expect((await queue.run()).failed).toEqual([]);
+    expect(queue.complete).toBe(true);
+  });
+});
+
+describe("the pointer that is the button", () => {
+  test("only the main mouse button presses; the press ends with that button", () => {
+    const p = new PrimaryPointer();
+    expect(p.down(1, "mouse", 2)).toBe(false);
+    expect(p.down(1, "mouse", 0)).toBe(true);
+    expect(p.up(1, "mouse", 2)).toBe(false);
+    expect(p.up(1, "mouse", 0)).toBe(true);
+  });
+
+  test("a second touch while the first is down is ignored, and so are its moves and its end", () => {
+    const p = new PrimaryPointer();
+    expect(p.steers(5, "touch")).toBe(false);
+    expect(p.down(5, "touch", 0)).toBe(true);
+    expect(p.down(6, "touch", 0)).toBe(false);
+    expect(p.steers(6, "touch")).toBe(false);
+    expect(p.steers(5, "touch")).toBe(true);
+    expect(p.up(6, "touch", 0)).toBe(false);
+    expect(p.up(5, "touch", 0)).toBe(true);
+    expect(p.down(6, "touch", 0)).toBe(true);
+  });
+
+  test("a hovering mouse or pen steers the pointer between presses", () => {
+    const p = new PrimaryPointer();
+    expect(p.steers(1, "mouse")).toBe(true);
+    expect(p.steers(2, "pen")).toBe(true);
+  });
+});
+
+describe("music position", () => {
+  const loop = { start: 0.1, end: 10.1 };
+
+  test.each([
+    [5, 5],
+    [10.1, 0.1],
+    [12.6, 2.6],
+    [35.1, 5.1],
+  ])("looped, %f s into the file plays at %f s", (at, expected) => {
+    expect(wrapPosition(at, loop, 10.2)).toBeCloseTo(expected, 9);
+  });
+
+  test("unlooped, the position stops at the end of the file", () => {
+    expect(wrapPosition(99, null, 10.2)).toBe(10.2);
+  });
+
+  /** a stand-in for the browser's audio context, with a settable clock and state */
+  class FakeContext extends EventTarget {
+    currentTime = 0;
+    state: AudioContextState = "suspended";
+    readonly destination = {};
+    readonly started: { offset: number; loopStart: number; loopEnd: number; at: number }[] = [];
+    stopped = 0;
+    createGain() {
+      return { gain: { value: 1 }, connect() {} };
+    }
+    createBufferSource() {
+      const ctx = this;
+      return {
+        buffer: null,
+        loop: false,
+        loopStart: 0,
+        loopEnd: 0,
+        playbackRate: { value: 1 },
+        onended: null,
+        connect() {},
+        disconnect() {},
+        start(_when: number, offset: number) {
+          ctx.started.push({ offset, loopStart: this.loopStart, loopEnd: this.loopEnd, at: ctx.currentTime });
+        },
+        stop() {
+          ctx.stopped++;
+        },
+      };
+    }
+    async decodeAudioData() {
+      return { duration: 10.2, sampleRate: 48000, getChannelData: () => new Float32Array(1) };
+    }
+    async resume() {
+      this.state = "running";
+      this.dispatchEvent(new Event("statechange"));
+    }
+    setRunning() {
+      this.state = "running";
+      this.dispatchEvent(new Event("statechange"));
+    }
+  }
+
+  async function player() {
+    let wall = 100;
+    const ctx = new FakeContext();
+    const p = new MusicPlayer({ clock: () => wall, createContext: () => ctx as unknown as AudioContext });
+    await p.decode("Assets/m.mp3", new ArrayBuffer(8), () => loop);
+    const channel: ChannelState = {
+      file: "Assets/m.mp3",
+      looped: true,
+      volume: 100,
+      pitch: 1,
+      playing: true,
+      paused: false,
+      starts: 1,
+    };
+    return { p, ctx, channel, advance: (s: number) => (wall += s) };
+  }
+
+  test("music started before the first gesture is heard from where it would be once the context runs", async () => {
+    const { p, ctx, channel, advance } = await player();
+    p.sync(channel);
+    expect(ctx.started).toEqual([]);
+    expect(p.status().sourcePlaying).toBe(false);
+    advance(12.5);
+    ctx.setRunning();
+    expect(ctx.started).toHaveLength(1);
+    expect(ctx.started[0]!.offset).toBeCloseTo(2.6, 6);
+    expect(ctx.started[0]).toMatchObject({ loopStart: 0.1, loopEnd: 10.1 });
+    expect(p.status().sourcePlaying).toBe(true);
+  });
+
+  test("a pause keeps the place by the context's clock, a continue starts there, a new start begins anew", async () => {
+    const { p, ctx, channel, advance } = await player();
+    ctx.setRunning();
+    p.sync(channel);
+    expect(ctx.started[0]!.offset).toBeCloseTo(0.1, 9);
+    ctx.currentTime += 13;
+    advance(13.2); // the wall clock drifts from the audio clock; the audio clock counts
+    p.sync({ ...channel, playing: false, paused: true });
+    expect(ctx.stopped).toBe(1);
+    expect(p.status()).toMatchObject({ sourcePlaying: false });
+    expect(p.position()).toBeCloseTo(3.1, 6);
+    ctx.currentTime += 30;
+    advance(30);
+    expect(p.position()).toBeCloseTo(3.1, 6);
+    p.sync({ ...channel, playing: true, paused: false });
+    expect(ctx.started[1]!.offset).toBeCloseTo(3.1, 6);
+    p.sync({ ...channel, starts: 2 });
+    expect(ctx.started[2]!.offset).toBeCloseTo(0.1, 9);
+    expect(ctx.stopped).toBe(2);
+  });
+
+  test("without Web Audio the game goes on silently", async () => {
+    const p = new MusicPlayer({
+      createContext: () => {
+        throw new Error("no audio here");
+      },
+    });
+    expect(await p.decode("Assets/m.mp3", new ArrayBuffer(8))).toBe(false);
+    p.sync({
+      file: "Assets/m.mp3",
+      looped: true,
+      volume: 100,
+      pitch: 1,
+      playing: true,
+      paused: false,
+      starts: 1,
+    });
+    expect(p.status()).toMatchObject({ context: "none", sourcePlaying: false });
+  });
+});
