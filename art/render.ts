@@ -82,6 +82,12 @@ function place(cachePath: string, outPath: string): number {
   return data.length;
 }
 
+/** The children are TypeScript too: they inherit tsx's loader, or get it when the caller runs without it. */
+function workerExecArgv(): string[] {
+  if (process.execArgv.some((a) => a.includes("tsx"))) return process.execArgv;
+  return ["--import", import.meta.resolve("tsx")];
+}
+
 /** Shares the jobs out to child processes, largest first, one job per process at a time. */
 async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
   const queue = [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
@@ -91,7 +97,7 @@ async function runInChildren(jobs: WorkerJob[]): Promise<WorkerReply[]> {
   const children: ChildProcess[] = [];
   await Promise.all(
     Array.from({ length: n }, () => {
-      const child = fork(worker, [WORKER_FLAG], { execArgv: process.execArgv, serialization: "advanced" });
+      const child = fork(worker, [WORKER_FLAG], { execArgv: workerExecArgv(), serialization: "advanced" });
       children.push(child);
       return new Promise<void>((resolve, reject) => {
         let current: WorkerJob | undefined;
