@@ -14,7 +14,7 @@ export const investigar: SceneData = {
     label(
       "t1",
       [
-        "Você parte com o guia em direção ao fogo e, quanto mais se aproxima, mais o calor a incomoda.",
+        "Você parte com o guia rumo ao fogo e, quanto mais se aproxima, mais o calor a incomoda.",
         "",
         "Animais fogem pela trilha de destruição deixada pelas chamas.",
         "",
@@ -34,7 +34,7 @@ export const investigar: SceneData = {
 
 export const investigarEnglish = {
   t1: [
-    "You set off with the guide towards the fire, and the closer you get, the more the heat troubles you. ",
+    "You head for the fire with the guide; the closer you get, the more the heat troubles you. ",
     "",
     "Animals can be seen fleeing the trail of destruction. ",
     "",

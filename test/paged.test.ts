@@ -1,0 +1,166 @@
+// The paged narrative pieces on a small fixture scene: a page counter, an advance click, page
+// rules, an exit page, a choice, the notes button and hover labels.
+import { describe, expect, test } from "vitest";
+import { at, GREY, label, PAGE_COUNTER, picture } from "../src/content/build";
+import type { SceneData } from "../src/engine/core/types";
+import {
+  advanceClick,
+  automaticAdvance,
+  choice,
+  counter,
+  exitPage,
+  hoverLabel,
+  notesButton,
+  onPage,
+  startDelay,
+} from "../src/game/paged";
+import { type Rule, rule } from "../src/game/rules";
+import { Runtime } from "../src/game/runtime";
+import { scene } from "../src/game/scene";
+import { firstFrame, hide, show } from "../src/game/vocabulary";
+import { FONT_METRICS } from "../src/headless";
+
+// boxes of 100x100: the background, a notes button at (800,0), a choice at (0,500), a figure at (400,500)
+const data = (name: string): SceneData => ({
+  name,
+  objects: [
+    picture("fundo", "box/fundo.png", { vars: [PAGE_COUNTER] }),
+    picture("ano", "box/ano.png"),
+    picture("pick", "box/pick.png"),
+    picture("figure", "box/figure.png"),
+    picture("clock", "box/clock.png"),
+    label("hint", "rótulo", 40, GREY),
+  ],
+  instances: [
+    at("fundo", 0, 0, 1, { width: 1920, height: 1080 }),
+    at("ano", 800, 0, 2),
+    at("pick", 0, 500, 3),
+    at("figure", 400, 500, 4),
+    at("clock", 1500, 500, 5),
+    at("hint", 1000, 900, 6),
+  ],
+});
+
+function game(rules: Rule[]) {
+  const scenes = [scene(data("S"), rules), scene(data("Next"), []), scene(data("Invent"), [])];
+  const rt = new Runtime({
+    scenes,
+    metrics: FONT_METRICS,
+    pictureSize: () => ({ width: 100, height: 100 }),
+  });
+  rt.frame();
+  return rt;
+}
+
+const pageOf = (rt: Runtime, object = "fundo") => rt.top.of(object)[0]?.vars.get("cabana") ?? 0;
+const shown = (rt: Runtime, object: string) => rt.top.of(object)[0]!.visible;
+
+/** the release is seen by the second frame */
+function clickAt(rt: Runtime, x: number, y: number) {
+  rt.input.move(x, y);
+  rt.input.press();
+  rt.frame();
+  rt.input.release();
+  rt.frame();
+}
+
+function wait(rt: Runtime, seconds: number) {
+  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) rt.frame();
+}
+
+const EMPTY = [1300, 100] as const;
+
+describe("advance click", () => {
+  const rules = () => [
+    startDelay(),
+    advanceClick({ wait: 1, notes: "ano" }),
+    onPage(0, hide("pick")),
+    onPage(1, show("pick")),
+    exitPage(3, "Next"),
+    notesButton("ano"),
+  ];
+
+  test("a release before the wait is lost and does not restart the wait; one after it turns the page at once", () => {
+    const rt = game(rules());
+    wait(rt, 0.6);
+    clickAt(rt, ...EMPTY);
+    expect(pageOf(rt)).toBe(0);
+    wait(rt, 0.4);
+    clickAt(rt, ...EMPTY);
+    // the page rule below the advance already showed the new page in the frame of the click
+    expect([pageOf(rt), shown(rt, "pick")]).toEqual([1, true]);
+    expect(rt.top.timer("delay")).toBeLessThan(0.02);
+  });
+
+  test("holding the button turns nothing; only the release counts, once", () => {
+    const rt = game(rules());
+    wait(rt, 1.1);
+    rt.input.move(...EMPTY);
+    rt.input.press();
+    wait(rt, 1.5);
+    expect(pageOf(rt)).toBe(0);
+    rt.input.release();
+    wait(rt, 1 / 60);
+    expect(pageOf(rt)).toBe(1);
+  });
+
+  test("a release on the notes button opens the notes whatever delay shows, and never turns the page", () => {
+    const rt = game(rules());
+    clickAt(rt, 850, 50);
+    expect(rt.stack.map((s) => s.name)).toEqual(["S", "Invent"]);
+    const rt2 = game(rules());
+    wait(rt2, 1.5);
+    clickAt(rt2, 850, 50);
+    expect(rt2.stack[0]!.of("fundo")[0]!.vars.get("cabana")).toBe(0);
+    expect(rt2.stack[0]!.timer("delay")).toBeGreaterThan(1.5);
+  });
+
+  test("the exit page leaves in the frame the counter reaches it", () => {
+    const rt = game(rules());
+    for (let k = 0; k < 3; k++) {
+      wait(rt, 1);
+      clickAt(rt, ...EMPTY);
+    }
+    expect(rt.top.name).toBe("Next");
+  });
+
+  test("a limit stops the counter; the automatic advance turns pages whatever the player does", () => {
+    const limited = game([startDelay(), advanceClick({ wait: 1, upTo: 1 })]);
+    for (let k = 0; k < 4; k++) {
+      wait(limited, 1);
+      clickAt(limited, ...EMPTY);
+    }
+    expect(pageOf(limited)).toBe(2);
+
+    const timed = game([startDelay(), automaticAdvance(2, counter("clock"))]);
+    clickAt(timed, ...EMPTY);
+    wait(timed, 4.05);
+    expect([pageOf(timed, "clock"), pageOf(timed)]).toEqual([2, 0]);
+  });
+});
+
+describe("choices and hover labels", () => {
+  test("a release over a choice on the page before it counts as the advance and takes the choice in that frame", () => {
+    const rt = game([startDelay(), advanceClick({ wait: 1 }), choice(1, "pick", "Next")]);
+    clickAt(rt, 50, 550);
+    expect(rt.top.name).toBe("S");
+    wait(rt, 1);
+    clickAt(rt, 50, 550);
+    expect(rt.top.name).toBe("Next");
+  });
+
+  test.each([
+    [true, [false, true, false]],
+    [false, [false, true, true]],
+  ])("a label that goes away again: %s", (hideAway, seen) => {
+    const rt = game([rule([firstFrame()], [hide("hint")]), ...hoverLabel(0, "figure", "hint", hideAway)]);
+    const trace = [shown(rt, "hint")];
+    rt.input.move(450, 550);
+    rt.frame();
+    trace.push(shown(rt, "hint"));
+    rt.input.move(1300, 100);
+    rt.frame();
+    trace.push(shown(rt, "hint"));
+    expect(trace).toEqual(seen);
+  });
+});
