@@ -165,27 +165,27 @@ export function badge(): string {
 
 /** The maker's emblem: a crow carrying a lit candle in its beak, in a round frame. */
 export function crow(): string {
-  const glow = glowDisc("crow-glow", 462, 150, 150, GLOW, 1);
-  const crowBody = `M470 238L430 214Q412 190 380 188Q346 190 330 220Q314 262 262 296Q208 330 176 384L92 456L104 470L120 466L108 486L124 488L198 444Q244 428 286 424Q346 414 376 366Q398 326 402 284Q408 254 432 244Z`;
+  const glow = glowDisc("crow-glow", 464, 140, 190, GLOW, 1);
+  const crowBody = `M502 233L432 207Q412 190 380 188Q346 190 330 220Q314 262 262 296Q208 330 176 384L92 456L104 470L120 466L108 486L124 488L198 444Q244 428 286 424Q346 414 376 366Q398 326 402 284Q408 254 436 246L476 240Z`;
   // feather edges and the eye, cut in paper colour out of the silhouette
   const detail = `<path d="M330 252Q300 300 250 330Q220 350 196 390M350 270Q326 318 280 350Q250 370 226 404M362 296Q344 340 300 372" stroke="${SEPIA}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.8"/>
 <path d="M150 430L118 462M170 424L136 470" stroke="${SEPIA}" stroke-width="2.5" stroke-linecap="round" opacity="0.8"/>
 <circle cx="392" cy="214" r="7" fill="${PAPER}"/><circle cx="393" cy="214" r="3" fill="${INK}"/>
-<path d="M432 230L468 236" stroke="${SEPIA}" stroke-width="2"/>`;
+<path d="M436 228L496 233" stroke="${SEPIA}" stroke-width="2"/>`;
   const legs = `<path d="M288 420L282 478M322 414L330 478" stroke="${INK}" stroke-width="9" stroke-linecap="round"/>
 <path d="M282 478L258 486M282 478L296 490M282 478L270 492M330 478L354 484M330 478L342 492M330 478L318 490" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>
 <path d="M200 494Q300 484 420 494" stroke="${INK}" stroke-width="10" stroke-linecap="round"/>`;
-  const candle = `<rect x="450" y="162" width="24" height="120" rx="3" fill="#f4ecd8" stroke="${INK}" stroke-width="4"/>
-<path d="M450 176Q458 186 462 176Q466 190 474 178" stroke="${WASH}" stroke-width="3" fill="none"/>
-<path d="M462 162L462 148" stroke="${INK}" stroke-width="3"/>
-${flame(462, 150, 26, 64, 3)}`;
+  const candle = `<rect x="452" y="156" width="24" height="130" rx="3" fill="#f4ecd8" stroke="${INK}" stroke-width="4"/>
+<path d="M452 170Q460 180 464 170Q468 184 476 172" stroke="${WASH}" stroke-width="3" fill="none"/>
+<path d="M464 156L464 142" stroke="${INK}" stroke-width="3"/>
+${flame(464, 144, 28, 70, 3)}`;
   const frame = `<circle cx="300" cy="300" r="288" fill="${PAPER}" stroke="${INK}" stroke-width="10"/>
 <circle cx="300" cy="300" r="270" fill="none" stroke="${INK}" stroke-width="3"/>
 ${ticks(300, 300, 274, 284, 96, `stroke="${SEPIA}" stroke-width="2.5"`)}
 <circle cx="300" cy="300" r="258" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`;
   const body = `${frame}<clipPath id="crow-in"><circle cx="300" cy="300" r="257"/></clipPath>
 <g clip-path="url(#crow-in)">${glow.body}</g>
-<path d="${crowBody}" fill="${INK}"/>${detail}${legs}${candle}`;
+${candle}<path d="${crowBody}" fill="${INK}"/>${detail}${legs}`;
   return doc(600, 600, body, glow.defs);
 }
 
