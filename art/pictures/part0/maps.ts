@@ -144,6 +144,7 @@ function field(
   return {
     defs: `<pattern id="${id}" width="${n(7 * s)}" height="${n(7 * s)}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><rect width="${n(7 * s)}" height="${n(7 * s)}" fill="${tint}"/><path d="M0 ${n(3.5 * s)}h${n(7 * s)}" stroke="${SEPIA}" stroke-width="${n(1.1 * s)}" opacity="0.55"/></pattern>`,
     body: `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="url(#${id})" stroke="${SEPIA}" stroke-width="${n(1.2 * s)}" opacity="0.9"/>`,
+    box: { x0: x, y0: y, x1: x + w, y1: y + h },
   };
 }
 
@@ -240,6 +241,7 @@ export function regionMap(): string {
   const f2 = field("f2", 885, 332, 150, 80, -15, 1.2, PASTURE);
   const f3 = field("f3", 1160, 338, 120, 76, 60, 1.2);
   const f4 = field("f4", 1050, 160, 200, 30, 0, 1.2);
+  const keepOff = [...labels, f1.box, f2.box, f3.box, f4.box];
   const farm = `${f1.body}${f2.body}${f3.body}${f4.body}
 ${fence(
   [
@@ -266,8 +268,8 @@ ${fence(
 )}
 ${bigHouse(1205, 318, 0.82)}
 <path d="M1185 323Q1120 360 1060 420" stroke="${WASH}" stroke-width="4" fill="none" stroke-dasharray="2 5"/>
-${pasture(rng(12), { x0: 880, y0: 440, x1: 1280, y1: 520 }, 90, 1.2, labels, 5)}
-${pasture(rng(13), { x0: 1040, y0: 340, x1: 1150, y1: 425 }, 30, 1.2, labels, 3)}`;
+${pasture(rng(12), { x0: 880, y0: 440, x1: 1280, y1: 520 }, 90, 1.2, keepOff, 5)}
+${pasture(rng(13), { x0: 1040, y0: 340, x1: 1150, y1: 425 }, 30, 1.2, keepOff, 3)}`;
   let village = "";
   const huts: [number, number][] = [
     [540, 622],
@@ -366,6 +368,8 @@ export function alteredMap(): string {
     field("g8", 1230, 250, 190, 170, -35, s, PASTURE),
     field("g9", 1010, 370, 170, 80, 80, s),
   ];
+  // grass and cattle keep to the pasture, off the labels and the ploughed plots
+  const keepOff = [...labels, ...fields.map((f) => f.box)];
   const fenceLine: [number, number][] = [
     [220, 230],
     [780, 200],
@@ -392,10 +396,10 @@ ${fence(
 ${bigHouse(1100, 760, 1.6)}
 <path d="M1100 770Q1000 860 870 890M1100 770Q1200 840 1300 880" stroke="${WASH}" stroke-width="6" fill="none" stroke-dasharray="3 8" stroke-linecap="round"/>
 <rect x="1260" y="820" width="60" height="40" fill="#d9c7a2" stroke="${INK}" stroke-width="2.5"/><path d="M1252 822L1290 798L1328 822Z" fill="${WASH}" stroke="${INK}" stroke-width="2.5"/>
-${pasture(rng(21), { x0: 240, y0: 240, x1: 750, y1: 650 }, 260, s, labels, 8)}
-${pasture(rng(22), { x0: 240, y0: 680, x1: 760, y1: 1220 }, 260, s, labels, 9)}
-${pasture(rng(23), { x0: 960, y0: 1080, x1: 1440, y1: 1220 }, 120, s, labels, 5)}
-${pasture(rng(24), { x0: 930, y0: 200, x1: 1440, y1: 470 }, 140, s, labels, 6)}
+${pasture(rng(21), { x0: 240, y0: 240, x1: 750, y1: 650 }, 260, s, keepOff, 8)}
+${pasture(rng(22), { x0: 240, y0: 680, x1: 760, y1: 1220 }, 260, s, keepOff, 9)}
+${pasture(rng(23), { x0: 960, y0: 1080, x1: 1440, y1: 1220 }, 120, s, keepOff, 5)}
+${pasture(rng(24), { x0: 930, y0: 200, x1: 1440, y1: 470 }, 140, s, keepOff, 6)}
 ${fence(
   [
     [1200, 190],
