@@ -27,7 +27,7 @@ export function writeFontMetrics(): void {
     fallbackAdvance: font.glyphForCodePoint(0x3f).advanceWidth,
     advances,
   };
-  writeFileSync(join(root, "src/content/fontMetrics.json"), `${JSON.stringify(metrics)}\n`);
+  writeFileSync(join(root, "src/content/fontMetrics.json"), `${JSON.stringify(metrics, null, 2)}\n`);
 }
 
 export function copyFont(): void {
