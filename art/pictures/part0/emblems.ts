@@ -39,7 +39,7 @@ export function emblem(): string {
     c,
     200,
     "SOLVARRA",
-    `font-family="Pirata One" font-size="52" fill="${INK}" letter-spacing="6"`,
+    `font-family="IM FELL English" font-size="48" fill="${INK}" letter-spacing="11"`,
   );
   const bottom = ringText(
     "seal-bottom",
@@ -47,7 +47,7 @@ export function emblem(): string {
     c,
     226,
     "· MDCCCXIX ·",
-    `font-family="Pirata One" font-size="40" fill="${SEPIA}" letter-spacing="4"`,
+    `font-family="IM FELL English" font-size="34" fill="${SEPIA}" letter-spacing="6"`,
     false,
   );
   const glow = glowDisc("seal-glow", c, 230, 150, GLOW, 0.95);
