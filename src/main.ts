@@ -18,6 +18,7 @@ import { Renderer } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
 import { createRuntime, type InstanceView, viewInstances } from "./headless";
+import { SCENES } from "./scenes";
 
 const TITLE = "Solvarra";
 const BARS = "#2b241c";
@@ -48,9 +49,15 @@ export interface SolvarraView {
   readonly frames: number;
 }
 
+export interface PaintBench {
+  /** runs `frames` frames, painting each in full with a pixel read back; ms per paint */
+  paint(frames: number): { first: number; median: number; p95: number; items: number };
+}
+
 declare global {
   interface Window {
     readonly solvarra: SolvarraView;
+    solvarraBench?: PaintBench;
   }
 }
 
@@ -60,8 +67,15 @@ const lingua = chooseLingua(location.search, navigator.languages ?? [], navigato
 const words = WORDS[lingua];
 document.documentElement.lang = lingua === 0 ? "pt-BR" : "en";
 
+// `?bench&start=Scene` opens a scene straight away and lets bench/render.ts time the painting
+const params = new URLSearchParams(location.search);
+const benchMode = params.has("bench");
 const display = new Display(canvas);
-const rt = createRuntime({ lingua });
+const asked = benchMode ? params.get("start") : null;
+const rt = createRuntime({
+  lingua,
+  start: asked && SCENES.some((s) => s.data.name === asked) ? asked : undefined,
+});
 const player = new MusicPlayer();
 player.unlockOn(window);
 const resources: LoadedResources = { pictures: new Map(), fontLoaded: false };
@@ -199,6 +213,7 @@ function start(): void {
     sink: () => rt.input,
     toStage: (x, y) => display.clientToStage(x, y),
   });
+  if (benchMode) window.solvarraBench = paintBench(renderer);
   startLoop({
     frame(seconds) {
       rt.frame(seconds);
@@ -213,6 +228,32 @@ function start(): void {
       return true;
     },
   });
+}
+
+function paintBench(renderer: Renderer): PaintBench {
+  const ctx = canvas.getContext("2d")!;
+  return {
+    paint(frames) {
+      const times: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        rt.frame(1 / 60);
+        renderer.invalidate();
+        const t0 = performance.now();
+        renderer.draw(rt.drawList(), display.device, display.generation);
+        // the canvas work is paid when its pixels are needed
+        ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+      }
+      const first = times[0] ?? 0;
+      const warm = times.slice(1).sort((a, b) => a - b);
+      return {
+        first,
+        median: warm[Math.floor(warm.length / 2)] ?? first,
+        p95: warm[Math.floor(warm.length * 0.95)] ?? first,
+        items: rt.drawList().items.length,
+      };
+    },
+  };
 }
 
 function showClosed(): void {

@@ -14,8 +14,10 @@ export const FONT_FAMILY = "Pirata One";
 
 /** the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each) */
 const CACHE_BUDGET = 48_000_000;
-/** a copy larger than this many times the canvas is not worth keeping: draw such items scaled */
-const MAX_COPY_OF_CANVAS = 2;
+/** a picture drawn larger than this many canvases is pre-scaled in tiles, only where it shows */
+const MAX_COPY_OF_CANVAS = 4;
+/** side of a tile, in device pixels */
+export const TILE = 512;
 
 /** Are two draw lists the same picture? Items are compared field by field, a text by its lines. */
 export function sameDrawList(a: DrawList | null, b: DrawList): boolean {
@@ -153,11 +155,54 @@ export class Renderer {
     const w = Math.max(1, Math.round(item.width * fit.scale));
     const h = Math.max(1, Math.round(item.height * fit.scale));
     const canvas = this.ctx.canvas;
-    const copy =
-      w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height
-        ? this.cached(`p|${file}|${w}x${h}`, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h))
-        : undefined;
-    this.place(copy ?? bitmap, item, fit, w, h, 0);
+    const key = `p|${file}|${w}x${h}`;
+    if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
+      const copy = this.cached(key, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h));
+      this.place(copy, item, fit, w, h, 0);
+    } else if (item.angle === 0) {
+      this.drawTiles(bitmap, key, item, fit, w, h);
+    } else {
+      this.place(bitmap, item, fit, w, h, 0);
+    }
+  }
+
+  /**
+   * A picture stretched far beyond the stage (the scrolling scenes' backdrops): only the tiles that
+   * the stage shows are pre-scaled and kept, so a moving camera mostly reuses tiles it has made.
+   * Each tile is a window onto the same stretched picture, so no seam shows between tiles.
+   */
+  private drawTiles(
+    bitmap: ImageBitmap,
+    key: string,
+    item: SpriteItem,
+    fit: Fit,
+    w: number,
+    h: number,
+  ): void {
+    const ox = Math.round(fit.x + item.x * fit.scale);
+    const oy = Math.round(fit.y + item.y * fit.scale);
+    const columns = Math.ceil(w / TILE);
+    const rows = Math.ceil(h / TILE);
+    const i0 = Math.max(0, Math.floor((fit.x - ox) / TILE));
+    const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - 1 - ox) / TILE));
+    const j0 = Math.max(0, Math.floor((fit.y - oy) / TILE));
+    const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - 1 - oy) / TILE));
+    // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
+    const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
+    for (let j = j0; j <= j1; j++) {
+      for (let i = i0; i <= i1; i++) {
+        const tw = Math.min(TILE, w - i * TILE);
+        const th = Math.min(TILE, h - j * TILE);
+        const tile = this.cached(
+          `${key}|${i},${j}`,
+          tw,
+          th,
+          (c) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
+          quality,
+        );
+        this.ctx.drawImage(tile, ox + i * TILE, oy + j * TILE);
+      }
+    }
   }
 
   private drawText(item: TextItem, fit: Fit): void {
@@ -196,7 +241,13 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
-  private cached(key: string, w: number, h: number, paint: (c: Context2D) => void): Surface {
+  private cached(
+    key: string,
+    w: number,
+    h: number,
+    paint: (c: Context2D) => void,
+    quality: ImageSmoothingQuality = "high",
+  ): Surface {
     const hit = this.cache.get(key);
     if (hit) {
       hit.used = this.frameNo;
@@ -205,7 +256,7 @@ export class Renderer {
     const surface = makeSurface(w, h);
     const c = context(surface);
     c.imageSmoothingEnabled = true;
-    c.imageSmoothingQuality = "high";
+    c.imageSmoothingQuality = quality;
     paint(c);
     this.cache.set(key, { surface, pixels: w * h, used: this.frameNo });
     this.cachedPixels += w * h;
