@@ -186,7 +186,6 @@ const CARRIERS: Record<string, string[]> = {
   jornt1: ["jorn", "map"],
   jornal2: ["jornal", "map"],
   mapin: ["mapas"],
-  jorn2: ["map"],
 };
 const PAPERS = new Set(["fundo", "background", "folha"]);
 

@@ -1,6 +1,7 @@
-// The notebook: an open field notebook lying on the desk, two paper pages whose darker edges meet
-// in a shadowed fold. Four fixed slots, cart and body on the left page, map and jar on the right;
-// an empty slot simply leaves its place blank.
+// The notebook: an open field notebook lying on the paper. The paper is laid in four strips around
+// the notebook, so that the scene's dark background shows through as its cover, its shadow and the
+// fold between the two pages. Four fixed slots, cart and body on the left page, map and jar on the
+// right; an empty slot simply leaves its place blank.
 import type { SceneData } from "../engine/core/types";
 import { at, GREY, label, PAPER, picture, RED } from "./build";
 import { COLONEL_EN, COLONEL_PT } from "./names";
@@ -9,10 +10,12 @@ const SLOT_TEXT = 34;
 
 export const invent: SceneData = {
   name: "Invent",
+  // the notebook's cover, a sepia wash
+  background: [120, 96, 76],
   objects: [
-    picture("fundo", "Assets\\Cor.png"),
-    // decor: the two pages and the ornament under the heading
-    picture("folha", PAPER),
+    picture("fundo", PAPER),
+    // decor: the two pages and the ornament beside the heading
+    picture("folha", "Assets\\Cor.png"),
     picture("enfeite", "Assets/Part0/detalhe.png"),
     label("title", "Anotações", 100, RED),
     label("return", "Voltar", 60, RED),
@@ -36,9 +39,15 @@ export const invent: SceneData = {
     label("txt4", "Jarro de barro com pólvora, escondido\nno armário do coronel.", SLOT_TEXT, GREY),
   ],
   instances: [
-    at("fundo", -18, -12, 1, { width: 1964, height: 1118 }),
-    at("folha", 110, 50, 2, { width: 850, height: 970 }),
-    at("folha", 960, 50, 2, { width: 850, height: 970 }),
+    // the paper around the cover, which reaches from (96,36) to (1838,1048), its right and lower
+    // edges a little wider where the notebook's shadow falls
+    at("fundo", -18, -12, 1, { width: 1964, height: 48 }),
+    at("fundo", -18, 1048, 1, { width: 1964, height: 60 }),
+    at("fundo", -18, 36, 1, { width: 114, height: 1012 }),
+    at("fundo", 1838, 36, 1, { width: 112, height: 1012 }),
+    // the pages, with the fold between them
+    at("folha", 110, 50, 2, { width: 846, height: 970 }),
+    at("folha", 964, 50, 2, { width: 846, height: 970 }),
     at("title", 170, 80, 3),
     at("enfeite", 580, 110, 3),
     at("obg1", 170, 250, 4, { width: 300, height: 195 }),

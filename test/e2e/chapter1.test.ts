@@ -144,6 +144,11 @@ async function throughGuards(page: Page, how: Input, shot: string, option: "cho"
   await waitForScene(page, "chamarguardas");
   await walkPages(page, how, shot, 3, 7);
   await screenshot(page, `${shot}-chamarguardas-p3-${option}`);
+  await hit(page, how, "ano");
+  await page.waitForFunction(() => window.solvarra.scenes.join() === "chamarguardas,Invent");
+  await screenshot(page, `${shot}-Invent-from-chamarguardas`);
+  await hit(page, how, "return");
+  await page.waitForFunction(() => window.solvarra.scenes.join() === "chamarguardas");
   await hit(page, how, option);
 }
 

@@ -2,7 +2,7 @@
 // laid over it with the Institute's seal, the Crown's letter waiting folded at the side.
 import type { SceneData } from "../../engine/core/types";
 import { at, GREY, label, PAGE_COUNTER, PAPER, picture, RED } from "../build";
-import { COLONEL_EN, COLONEL_PT, YEAR } from "../names";
+import { COLONEL_EN, YEAR } from "../names";
 
 const MAP = "Assets\\Part0\\mapa1.png";
 const SEAL = "Assets\\Part0\\inpe.png";
@@ -22,11 +22,12 @@ const mapLabelsEn = [
   `${" ".repeat(48)}Village`,
 ].join("\n");
 
-/** the Portuguese labels start where the English ones do: the same blanks before each line */
+/** the Portuguese labels start where the English ones do; the short third line, like "farm",
+ *  stays clear of the farmhouse */
 const mapLabelsPt = [
   "Floresta amazônica",
-  `${" ".repeat(90)}Fazenda do`,
-  `${" ".repeat(89)}${COLONEL_PT}`,
+  `${" ".repeat(90)}Fazenda do Coronel`,
+  `${" ".repeat(89)}Figueira`,
   "",
   "",
   "",
@@ -83,8 +84,8 @@ export const posMain1: SceneData = {
     at("jornal", 690, 20, 4),
     at("jorna2", 1608, 210, 5, { angle: 90 }),
     at("jornal2", 732, 210, 6),
-    at("inpe", 220, 560, 7, { width: 300, height: 300, angle: 6 }),
-    at("jorn2", 272, 880, 6),
+    at("inpe", 24, 420, 7, { width: 270, height: 270, angle: 6 }),
+    at("jorn2", 62, 720, 6),
     at("cart", 1640, 720, 5, { width: 230, height: 230, angle: 12 }),
     at("carta", 580, 160, 8, { width: 760, height: 760 }),
     at("cartaen", 580, 160, 8, { width: 760, height: 760 }),
