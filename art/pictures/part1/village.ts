@@ -22,6 +22,7 @@ import {
   smoothClosed,
   tufts,
 } from "./kit";
+import { stormPicture } from "./storm";
 
 function stars(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
   const r = rng(seed);
@@ -351,65 +352,6 @@ function v1(): Picture {
   };
 }
 
-function v3(): Picture {
-  const W = 1300;
-  const H = 640;
-  const r = rng(121);
-  const defs = `<linearGradient id="dark" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.night}" stop-opacity="0.85"/>
-<stop offset="0.45" stop-color="${C.smoke}" stop-opacity="0.7"/>
-<stop offset="0.7" stop-color="${C.smoke2}" stop-opacity="0.55"/>
-</linearGradient>`;
-  let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#dark)"/>`;
-  // a dim, coppery sun behind the clouds
-  b +=
-    glow(960, 150, 120, 90, 0.6, "glowSoft") +
-    `<circle cx="960" cy="150" r="26" fill="${C.ember}" opacity="0.45"/>`;
-  // the strange clouds: a heavy mass with pouches hanging beneath it
-  for (let i = 0; i < 40; i++) {
-    const x = between(r, -40, W + 40);
-    const y = between(r, 30, 170);
-    const rad = between(r, 60, 130);
-    b += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad)}" ry="${n(rad * 0.6)}" fill="url(#smokeD)"/>`;
-  }
-  let pouches = "";
-  for (let x = 0; x < W; x += between(r, 40, 70)) {
-    const y = between(r, 200, 240);
-    const rad = between(r, 22, 38);
-    pouches += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rad * 1.3)}" ry="${n(rad)}" fill="url(#smokeD)"/><path d="M${n(x - rad * 0.7)},${n(y + rad * 0.3)}q${n(rad * 0.7)},${n(rad * 0.6)} ${n(rad * 1.4)},0" stroke="${C.smoke2}" stroke-width="1.5" fill="none" opacity="0.35"/>`;
-  }
-  b += pouches;
-  // the grey rain
-  b += rain(r, 0, 220, W + 120, 460, 520, C.smoke);
-  b += rain(r, 0, 230, W + 120, 470, 200, C.night);
-  // distant forest and the lakes
-  b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 400, rise: 30, bottom: 440, crown: 28, emergent: 0.1 })}" fill="${C.forest}" opacity="0.8"/>`;
-  b += `<path d="M-20,440H${W + 20}V${H}H-20Z" fill="${C.forest2}" opacity="0.45"/>`;
-  const lakes: [number, number, number, number][] = [
-    [300, 500, 260, 36],
-    [820, 480, 320, 30],
-    [600, 580, 380, 40],
-    [1120, 570, 180, 28],
-  ];
-  for (const [x, y, rx, ry] of lakes) {
-    b += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="${C.smoke2}" opacity="0.9"/>`;
-    b += groundHatch(r, x - rx * 0.8, y - ry * 0.6, x + rx * 0.7, y + ry * 0.6, 18, C.smoke, 1.2);
-    // rain rings on the water
-    for (let i = 0; i < 8; i++) {
-      b += `<ellipse cx="${n(between(r, x - rx * 0.7, x + rx * 0.7))}" cy="${n(between(r, y - ry * 0.5, y + ry * 0.5))}" rx="7" ry="2" fill="none" stroke="${C.night}" stroke-width="1" opacity="0.6"/>`;
-    }
-  }
-  b += hut(140, 440, 60, { fill: C.ink }) + hut(200, 446, 46, { fill: C.ink });
-  b += palm(r, 80, 450, 140, C.ink, 0.08) + palm(r, 1220, 440, 160, C.ink, -0.06);
-  b += tufts(r, 0, 600, W, 635, 60, C.ink, 18);
-  return {
-    file: "Assets/Part1/v3.png",
-    width: W,
-    height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 37 }),
-  };
-}
-
 function v4(): Picture {
   const W = 680;
   const H = 640;
@@ -446,4 +388,4 @@ function v4(): Picture {
   };
 }
 
-export const villagePictures: Picture[] = [menu(), funeral(), morador(), v0(), v1(), v3(), v4()];
+export const villagePictures: Picture[] = [menu(), funeral(), morador(), v0(), v1(), stormPicture, v4()];
