@@ -11,6 +11,7 @@ import {
   drawClosed,
   drawLoading,
   type LoadedResources,
+  RETRY_AT,
   ResourceQueue,
 } from "./engine/browser/loading";
 import { startLoop } from "./engine/browser/loop";
@@ -170,10 +171,10 @@ function paintLoading(): void {
 let retryButton: HTMLButtonElement | null = null;
 function placeRetry(): void {
   if (!retryButton) return;
-  const p = display.stageToClient(960, 1000);
+  const p = display.stageToClient(RETRY_AT.x, RETRY_AT.y);
   retryButton.style.left = `${p.x}px`;
-  retryButton.style.top = `${p.y - 0.5 * display.css.scale * 80}px`;
-  retryButton.style.fontSize = `${Math.max(16, display.css.scale * 52)}px`;
+  retryButton.style.top = `${p.y}px`;
+  retryButton.style.fontSize = `${Math.max(16, display.css.scale * RETRY_AT.fontSize)}px`;
 }
 
 function offerRetry(): void {

@@ -136,6 +136,13 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await tapObject(page, "1");
     await waitForScene(page, "premain");
     await screenshot(page, "phone-premain");
+
+    // turned upright: the bars move above and below, and taps still land on the stage
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(() => window.solvarra.stageToClient(0, 0).y > 100);
+    const top = await page.evaluate(() => window.solvarra.stageToClient(0, 0));
+    expect(top.x).toBeCloseTo(0, 0);
+    await screenshot(page, "phone-portrait-premain");
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

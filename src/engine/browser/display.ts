@@ -72,6 +72,7 @@ export class Display {
       c.width = width;
       c.height = height;
     }
+    const before = this.device;
     const exact = fitStage(width, height);
     // whole device pixels for the stage's corner and size; the scale follows the rounded width
     const stageWidth = Math.max(1, Math.round(exact.width));
@@ -93,6 +94,9 @@ export class Display {
       height: stageHeight * (cssHeight / height),
     };
     this.watchPixelRatio(dpr);
+    const moved =
+      this.device.x !== before.x || this.device.y !== before.y || this.device.width !== before.width;
+    if (!resized && !moved && this.generation > 0) return;
     this.generation++;
     for (const l of this.listeners) l();
   }

@@ -165,7 +165,7 @@ export function drawLoading(canvas: HTMLCanvasElement, fit: Fit, view: LoadingVi
   if (!ctx) return;
   const { done, total, failed } = view.progress;
   const barX = 560;
-  const barY = 560;
+  const barY = 520;
   const barW = 800;
   const barH = 26;
   ctx.strokeStyle = INK;
@@ -175,20 +175,22 @@ export function drawLoading(canvas: HTMLCanvasElement, fit: Fit, view: LoadingVi
   ctx.fillRect(barX + 5, barY + 5, total > 0 ? ((barW - 10) * done) / total : 0, barH - 10);
   ctx.fillStyle = INK;
   ctx.font = serifFallback(48);
-  ctx.fillText(`${done} / ${total}`, 960, barY + barH + 70);
+  ctx.fillText(`${done} / ${total}`, 960, 610);
   if (failed.length === 0) return;
   ctx.fillStyle = EMBER;
   ctx.font = serifFallback(44);
-  ctx.fillText(view.failedLine, 960, barY + barH + 150);
+  ctx.fillText(view.failedLine, 960, 675);
   ctx.fillStyle = INK;
-  ctx.font = `34px ui-monospace, Menlo, Consolas, monospace`;
+  ctx.font = "32px ui-monospace, Menlo, Consolas, monospace";
   const shown = failed.slice(0, 4);
   shown.forEach((name, i) => {
-    ctx.fillText(name, 960, barY + barH + 205 + i * 44);
+    ctx.fillText(name, 960, 725 + i * 42);
   });
-  if (failed.length > shown.length)
-    ctx.fillText(`+ ${failed.length - shown.length}`, 960, barY + barH + 205 + 4 * 44);
+  if (failed.length > shown.length) ctx.fillText(`+ ${failed.length - shown.length}`, 960, 725 + 4 * 42);
 }
+
+/** where the retry button stands on the loading screen: its top centre, in stage units */
+export const RETRY_AT = { x: 960, y: 930, fontSize: 52 };
 
 export function drawClosed(
   canvas: HTMLCanvasElement,
