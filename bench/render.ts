@@ -35,11 +35,14 @@ try {
         await context.close();
         continue;
       }
-      const r = await page.evaluate((n) => window.solvarraBench!.paint(n), FRAMES);
-      console.log(
-        `  ${scene.padEnd(12)} load ${String(loadMs).padStart(5)} ms  ${String(r.items).padStart(3)} items  ` +
-          `first paint ${r.first.toFixed(1)} ms  then ${r.median.toFixed(2)} ms median, ${r.p95.toFixed(2)} ms p95`,
-      );
+      for (const drag of [false, true]) {
+        const r = await page.evaluate(([n, d]) => window.solvarraBench!.paint(n, d), [FRAMES, drag] as const);
+        const what = drag ? "  dragging" : `load ${String(loadMs).padStart(5)} ms`;
+        console.log(
+          `  ${scene.padEnd(12)} ${what.padEnd(13)} ${String(r.items).padStart(3)} items  ` +
+            `first paint ${r.first.toFixed(1)} ms  then ${r.median.toFixed(2)} ms median, ${r.p95.toFixed(2)} ms p95`,
+        );
+      }
       await context.close();
     }
   }

@@ -51,8 +51,11 @@ export interface SolvarraView {
 }
 
 export interface PaintBench {
-  /** runs `frames` frames, painting each in full with a pixel read back; ms per paint */
-  paint(frames: number): { first: number; median: number; p95: number; items: number };
+  /**
+   * Runs `frames` frames, painting each in full with a pixel read back; ms per paint. With `drag`,
+   * the first draggable instance is held and swung round in a wide circle meanwhile.
+   */
+  paint(frames: number, drag?: boolean): { first: number; median: number; p95: number; items: number };
 }
 
 declare global {
@@ -234,9 +237,22 @@ function start(): void {
 function paintBench(renderer: Renderer): PaintBench {
   const ctx = canvas.getContext("2d")!;
   return {
-    paint(frames) {
+    paint(frames, drag = false) {
       const times: number[] = [];
+      const held = drag ? rt.top.drawOrder().find((i) => i.isDraggable && i.visible) : undefined;
+      let cx = 960;
+      let cy = 540;
+      if (held) {
+        const { width, height } = held.size(rt.metrics, rt.pictureSize);
+        ({ x: cx, y: cy } = rt.top.toStage(held.x + width / 2, held.y + height / 2));
+        rt.input.move(cx, cy);
+        rt.input.press();
+      }
       for (let i = 0; i < frames; i++) {
+        if (held) {
+          const a = (i / 60) * Math.PI;
+          rt.input.move(cx + 500 * Math.sin(a), cy + 300 * (1 - Math.cos(a)));
+        }
         rt.frame(1 / 60);
         renderer.invalidate();
         const t0 = performance.now();
@@ -245,6 +261,7 @@ function paintBench(renderer: Renderer): PaintBench {
         ctx.getImageData(0, 0, 1, 1);
         times.push(performance.now() - t0);
       }
+      if (held) rt.input.release();
       const first = times[0] ?? 0;
       const warm = times.slice(1).sort((a, b) => a - b);
       return {

@@ -13,7 +13,7 @@ type Source = ImageBitmap | Surface;
 export const FONT_FAMILY = "Pirata One";
 
 /** the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each) */
-const CACHE_BUDGET = 48_000_000;
+const CACHE_BUDGET = 32_000_000;
 /** a picture drawn larger than this many canvases is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 4;
 /** side of a tile, in device pixels */
