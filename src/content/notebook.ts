@@ -6,7 +6,7 @@ import type { SceneData } from "../engine/core/types";
 import { at, GREY, label, PAPER, picture, RED } from "./build";
 import { COLONEL_EN, COLONEL_PT } from "./names";
 
-const SLOT_TEXT = 34;
+const SLOT_TEXT = 36;
 
 export const invent: SceneData = {
   name: "Invent",
@@ -50,15 +50,15 @@ export const invent: SceneData = {
     at("folha", 964, 50, 2, { width: 846, height: 970 }),
     at("title", 170, 80, 3),
     at("enfeite", 580, 110, 3),
-    at("obg1", 170, 250, 4, { width: 300, height: 195 }),
-    at("txt1", 170, 460, 5),
-    at("obg2", 170, 570, 4, { width: 170, height: 196 }),
-    at("txt2", 170, 780, 5),
-    at("obg3", 1030, 110, 4, { width: 200, height: 202 }),
-    at("txt3", 1030, 325, 5),
-    at("obg4", 1030, 480, 4, { width: 130, height: 196 }),
-    at("txt4", 1030, 690, 5),
-    at("return", 1600, 900, 6),
+    at("obg1", 170, 230, 4, { width: 360, height: 234 }),
+    at("txt1", 170, 480, 5),
+    at("obg2", 170, 580, 4, { width: 208, height: 240 }),
+    at("txt2", 170, 836, 5),
+    at("obg3", 1030, 100, 4, { width: 240, height: 242 }),
+    at("txt3", 1030, 358, 5),
+    at("obg4", 1030, 500, 4, { width: 160, height: 242 }),
+    at("txt4", 1030, 758, 5),
+    at("return", 1600, 910, 6),
   ],
 };
 

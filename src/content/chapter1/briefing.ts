@@ -26,7 +26,7 @@ const mapLabelsEn = [
  *  stays clear of the farmhouse */
 const mapLabelsPt = [
   "Floresta amazônica",
-  `${" ".repeat(90)}Fazenda do Coronel`,
+  `${" ".repeat(90)}Fazenda do Cel.`,
   `${" ".repeat(89)}Figueira`,
   "",
   "",

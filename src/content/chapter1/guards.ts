@@ -10,11 +10,11 @@ export const chamarguardas: SceneData = {
     label(
       "text2",
       [
-        "Os guardas que vieram com a expedição",
+        "Os guardas da expedição",
         "",
         "montaram em seus cavalos",
         "",
-        "e seguiram em direção ao fogo.",
+        "e partiram rumo ao fogo.",
         "",
         "Você aguarda",
         "",
@@ -78,12 +78,12 @@ export const chamarguardasEnglish = {
     "what happened…",
   ].join("\n"),
   text2: [
-    "The guards who came with the expedition",
+    "The expedition’s guards mounted",
     "",
-    "mounted their horses and rode towards",
+    "their horses and rode towards",
     "",
-    "the fire. You wait",
+    "the fire. You wait for",
     "",
-    "for the party to return.",
+    "the party to return.",
   ].join("\n"),
 };
