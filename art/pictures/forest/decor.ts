@@ -10,8 +10,10 @@ import {
   hatchPattern,
   n,
   type Pt,
+  pts,
   type Rng,
   rng,
+  roughFilter,
   smooth,
 } from "../part2/kit";
 
@@ -162,32 +164,132 @@ function ferns(): string {
   return doc(420, 300, "", b);
 }
 
-/** 4: boulders, hatched in shadow, ash on their tops and moss at their feet */
+/** 4: boulders in pen and wash: a heavier contour on the shadow side, cross-hatched shade, moss on
+ * the sheltered faces and the right-hand side blackened where the fire has passed */
 function rocks(): string {
   const r = rng(94);
-  let b = `<ellipse cx="200" cy="246" rx="180" ry="12" fill="${C.ink}" opacity="0.3"/>`;
+  const W4 = 400;
+  const H4 = 260;
+  // each stone: centre, half-width, half-height, the flatness of its foot
   const stones = [
-    [150, 150, 110, 88, "#8c8781"],
-    [282, 178, 86, 64, "#7d7872"],
-    [80, 200, 62, 42, "#9a948c"],
-    [214, 214, 54, 32, "#86807a"],
-  ] as const;
-  let clip = "";
-  for (const [x, y, rx, ry, col] of stones) {
-    const d = blob(r, x, y, rx, ry, 9, 0.12);
-    b += `<path d="${d}" fill="${col}" stroke="${C.ink}" stroke-width="2.5"/>`;
-    clip += `<path d="${d}"/>`;
-    b += `<path d="M${x - rx * 0.6},${y - ry * 0.4} Q${x},${y - ry * 0.9} ${x + rx * 0.5},${y - ry * 0.55}" fill="none" stroke="${C.smoke2}" stroke-width="5" stroke-linecap="round" opacity="0.9"/>`;
+    { x: 160, y: 150, rx: 118, ry: 92, foot: 232 },
+    { x: 296, y: 184, rx: 84, ry: 62, foot: 240 },
+    { x: 70, y: 208, rx: 58, ry: 40, foot: 246 },
+    { x: 222, y: 226, rx: 42, ry: 24, foot: 248 },
+  ];
+  const outlines = stones.map(({ x, y, rx, ry, foot }) => {
+    const list: Pt[] = [];
+    const k = 10;
+    for (let i = 0; i < k; i++) {
+      const a = Math.PI + (i / k) * Math.PI * 2;
+      const f = between(r, 0.86, 1.06);
+      // a stone settles: its lower half is flattened onto the ground
+      const py = Math.sin(a) > 0 ? Math.min(foot, y + Math.sin(a) * ry * f * 1.1) : y + Math.sin(a) * ry * f;
+      list.push([x + Math.cos(a) * rx * f, py]);
+    }
+    return smooth(list, true, 0.7);
+  });
+  let defs = `${hatchPattern("h4a", 5, 45, C.sepia, 1.3)}${hatchPattern("h4b", 5.5, -40, C.ink, 1.1)}`;
+  defs += `<linearGradient id="sh4" x1="0" y1="0" x2="1" y2="1"><stop offset="0.42" stop-color="#fff" stop-opacity="0"/><stop offset="0.62" stop-color="#fff" stop-opacity="0.9"/><stop offset="1" stop-color="#fff"/></linearGradient>`;
+  defs += `<linearGradient id="sx4" x1="0" y1="0" x2="1" y2="1"><stop offset="0.62" stop-color="#fff" stop-opacity="0"/><stop offset="0.85" stop-color="#fff"/></linearGradient>`;
+  defs += `<linearGradient id="wash4" x1="0.2" y1="0" x2="0.8" y2="1"><stop offset="0" stop-color="#cfc6b6"/><stop offset="0.5" stop-color="#b0a696"/><stop offset="1" stop-color="#8e8478"/></linearGradient>`;
+  defs += `<linearGradient id="char4" x1="0" y1="0" x2="1" y2="0"><stop offset="0.55" stop-color="${CHAR}" stop-opacity="0"/><stop offset="0.82" stop-color="${CHAR}" stop-opacity="0.75"/><stop offset="1" stop-color="${CHAR}" stop-opacity="0.95"/></linearGradient>`;
+  defs += roughFilter("rf4", 2.2, 0.08, 4);
+  // the ground: a soft shade under the stones, ash and scorched earth to the right
+  let b = `<ellipse cx="196" cy="244" rx="184" ry="9" fill="${C.ink}" opacity="0.22" filter="url(#bl4)"/>`;
+  defs += blurFilter("bl4", 4);
+  b += `<path d="M210,246 C260,236 330,236 392,244 C350,254 260,256 210,246Z" fill="${C.smoke}" opacity="0.5"/>`;
+  outlines.forEach((d, i) => {
+    const st = stones[i]!;
+    const id = `s4${i}`;
+    defs += `<clipPath id="${id}"><path d="${d}"/></clipPath>`;
+    // the heavy side of the contour: the outline itself, shifted down and to the right, behind
+    b += `<path d="${d}" fill="${C.ink}" transform="translate(2.6,2.2)"/>`;
+    b += `<path d="${d}" fill="url(#wash4)"/>`;
+    b += `<g clip-path="url(#${id})">`;
+    // the shade in two layers of hatching, the second only where it is darkest
+    const bx = st.x - st.rx;
+    const by = st.y - st.ry;
+    const bw = st.rx * 2;
+    const bh = st.foot - by + 4;
+    defs += `<mask id="${id}m" maskUnits="userSpaceOnUse" x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}"><rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#sh4)"/></mask>`;
+    defs += `<mask id="${id}x" maskUnits="userSpaceOnUse" x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}"><rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#sx4)"/></mask>`;
+    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="${C.sepia}" opacity="0.28" mask="url(#${id}m)"/>`;
+    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#h4a)" mask="url(#${id}m)"/>`;
+    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#h4b)" opacity="0.85" mask="url(#${id}x)"/>`;
+    // facets and cracks: a few broken pen lines across the face
+    let cracks = "";
+    for (let k = 0; k < 3; k++) {
+      const cx = st.x + between(r, -0.5, 0.4) * st.rx;
+      const cy = st.y + between(r, -0.5, 0.3) * st.ry;
+      const l = st.rx * between(r, 0.25, 0.5);
+      cracks += `M${n(cx)},${n(cy)}l${n(l * 0.45)},${n(l * 0.3)}l${n(l * 0.2)},${n(l * 0.45)}`;
+    }
+    b += `<path d="${cracks}" stroke="${C.sepia}" stroke-width="1.3" fill="none" stroke-linecap="round" opacity="0.8"/>`;
+    // a pale catch-light on the upper left, left by the wash
+    b += `<path d="${blob(r, st.x - st.rx * 0.3, st.y - st.ry * 0.55, st.rx * 0.2, st.ry * 0.1, 8, 0.25)}" fill="${C.paper}" opacity="0.55"/>`;
+    // moss on the upper left shoulder and the foot, stippled
+    let moss = "";
+    let dots = "";
+    for (let k = 0; k < 9; k++) {
+      const a = Math.PI * between(r, 1.08, 1.5);
+      const mx = st.x + Math.cos(a) * st.rx * between(r, 0.75, 0.98);
+      const my = st.y + Math.sin(a) * st.ry * between(r, 0.75, 0.98);
+      moss += blob(r, mx, my, between(r, 4, 9), between(r, 2.5, 5), 7, 0.4);
+      for (let q = 0; q < 5; q++) dots += `M${n(mx + between(r, -12, 12))},${n(my + between(r, -5, 7))}h0.1`;
+    }
+    for (let k = 0; k < 4; k++)
+      moss += blob(
+        r,
+        st.x - st.rx * between(r, 0.1, 0.8),
+        st.foot - between(r, 3, 8),
+        between(r, 6, 14),
+        between(r, 3, 5),
+        8,
+        0.35,
+      );
+    b += `<path d="${moss}" fill="${C.forest2}" opacity="0.9"/><path d="${dots}" stroke="${C.forest}" stroke-width="2.4" stroke-linecap="round"/>`;
+    // the soot of the fire, heavy on the right and up the far flank
+    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#char4)"/>`;
+    // a ragged scorch licked up the flank facing the fire
+    const scorch: Pt[] = [[st.x + st.rx * 1.1, st.y - st.ry * 1.1]];
+    for (let k = 0; k <= 8; k++) {
+      const t = k / 8;
+      scorch.push([
+        st.x + st.rx * (0.5 + between(r, -0.12, 0.12)) + t * st.rx * 0.1,
+        st.y - st.ry * 1.1 + t * (bh + 2),
+      ]);
+    }
+    scorch.push([st.x + st.rx * 1.1, st.foot + 4]);
+    b += `<path d="M${pts(scorch).replace(/ /g, "L")}Z" fill="${CHAR}" opacity="0.55" filter="url(#rf4)"/>`;
+    b += `</g>`;
+    // the pen contour, drawn freely over the wash
+    b += `<path d="${d}" fill="none" stroke="${C.ink}" stroke-width="1.4" filter="url(#rf4)"/>`;
+  });
+  // at the burnt side: a charred stick across the ash, its end still glowing, and embers
+  b += `<ellipse cx="376" cy="240" rx="12" ry="6" fill="${C.flame}" opacity="0.6" filter="url(#bl4)"/>`;
+  b += `<path d="M326,250 L380,240" stroke="${CHAR}" stroke-width="5" stroke-linecap="round"/><path d="M376,240.8 L381,239.8" stroke="${C.ember}" stroke-width="3.4" stroke-linecap="round"/>`;
+  let embersR = "";
+  for (let i = 0; i < 10; i++) embersR += `M${n(between(r, 300, 390))},${n(between(r, 244, 252))}h0.1`;
+  b += `<path d="${embersR}" stroke="${C.flame}" stroke-width="3" stroke-linecap="round"/>`;
+  // grass and a fern at the feet; scorched brown on the burnt side
+  let grass = "";
+  let burnt = "";
+  for (let i = 0; i < 34; i++) {
+    const x = between(r, 14, 380);
+    const y = between(r, 240, 252);
+    const h = between(r, 8, 20);
+    const lean = between(r, -6, 6);
+    const blade = `M${n(x)},${n(y)}q${n(lean * 0.3)},${n(-h * 0.6)} ${n(lean)},${n(-h)}`;
+    if (x > 300) burnt += blade;
+    else grass += blade;
   }
-  b += `<g clip-path="url(#rc)"><rect x="0" y="150" width="400" height="110" fill="url(#hr)" opacity="0.6"/><rect x="0" y="0" width="400" height="260" fill="url(#rs)"/></g>`;
-  for (let i = 0; i < 16; i++)
-    b += `<path d="${blob(r, between(r, 30, 360), between(r, 232, 246), between(r, 8, 18), 5, 7, 0.3)}" fill="${i % 2 ? C.forest2 : C.forest}"/>`;
-  return doc(
-    400,
-    260,
-    `<clipPath id="rc">${clip}</clipPath>${hatchPattern("hr", 7, 40, C.ink, 1.4)}<linearGradient id="rs" x1="0" y1="0" x2="1" y2="1"><stop offset="0.3" stop-color="${C.ink}" stop-opacity="0"/><stop offset="1" stop-color="${C.ink}" stop-opacity="0.45"/></linearGradient>`,
-    b,
-  );
+  b += `<path d="${grass}" stroke="${C.forest}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`;
+  b += `<path d="${burnt}" stroke="${C.sepia}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`;
+  b +=
+    frond(r, [28, 248], -110, 60, -6, C.forest2, 12, 10, 2) +
+    frond(r, [36, 248], -62, 52, 0, C.forest, 11, 10, 2);
+  return doc(W4, H4, defs, b);
 }
 
 /** 5: a fallen log, its bark split, a charred end still glowing, ferns sprouting beside it */
@@ -295,21 +397,86 @@ function kapok(): string {
   );
 }
 
-/** 9: a plume of smoke rising from a glowing foot and spreading as it climbs */
+/** 9: smoke rising from a smouldering heap, leaning away on the wind and rolling open as it climbs */
 function smoke(): string {
   const r = rng(99);
-  let b = `<ellipse cx="190" cy="600" rx="70" ry="16" fill="${C.flame}" opacity="0.55" filter="url(#sb)"/>`;
-  for (let i = 0; i < 22; i++) {
-    const t = i / 21;
-    const y = 590 - t * 470;
-    const x = 180 + Math.sin(t * 4) * 20 * t + t * 24;
-    const rr = 30 + t * 88;
-    const col = t < 0.3 ? C.smoke : i % 2 ? C.smoke2 : C.smoke;
-    b += `<path d="${blob(r, x + between(r, -10, 10), y, rr * between(r, 0.8, 1.05), rr * 0.55, 11, 0.22)}" fill="${col}" opacity="${n(0.75 - t * 0.35)}"/>`;
+  // the plume's spine: from the heap at the lower left, bending to the right as the wind takes it
+  const spine = (t: number): Pt => {
+    const u = 1 - t;
+    const p0: Pt = [114, 586];
+    const p1: Pt = [112, 430];
+    const p2: Pt = [150, 250];
+    const p3: Pt = [226, 142];
+    return [
+      u * u * u * p0[0] + 3 * u * u * t * p1[0] + 3 * u * t * t * p2[0] + t * t * t * p3[0],
+      u * u * u * p0[1] + 3 * u * u * t * p1[1] + 3 * u * t * t * p2[1] + t * t * t * p3[1],
+    ];
+  };
+  // the billows, from the top down, so that each lower roll lies over the shade of the one above
+  const puffs: { x: number; y: number; rr: number; t: number }[] = [];
+  for (let i = 0; i < 38; i++) {
+    const t = i / 37;
+    const [x, y] = spine(t);
+    // it swells and narrows as gusts come and go
+    const w = (20 + 170 * t ** 1.5) * (1 + 0.22 * Math.sin(t * 11 + 1) * Math.min(1, t * 3));
+    const k = t < 0.25 ? 1 : t < 0.6 ? 2 : t < 0.85 ? 3 : 4;
+    for (let j = 0; j < k; j++) {
+      const off = k === 1 ? 0 : (j / (k - 1) - 0.5) * w * 0.7;
+      puffs.push({
+        x: x + off + between(r, -4, 4),
+        y: y + between(r, -6, 6) - off * 0.25,
+        rr: w * between(r, 0.3, 0.46),
+        t,
+      });
+    }
   }
-  for (let i = 0; i < 8; i++)
-    b += `<circle cx="${n(between(r, 150, 240))}" cy="${n(between(r, 480, 600))}" r="${n(between(r, 1.5, 3))}" fill="${C.flame2}"/>`;
-  return doc(380, 640, blurFilter("sb", 8) + blurFilter("sp", 2.5), `<g filter="url(#sp)">${b}</g>`);
+  // where the top is torn off by the wind: loose rolls drifting further right
+  for (let i = 0; i < 7; i++) {
+    const t = between(r, 0.78, 1);
+    const [x, y] = spine(t);
+    puffs.push({ x: x + between(r, 20, 62), y: y + between(r, -24, 26), rr: between(r, 22, 38), t: 1 });
+  }
+  puffs.sort((a, b) => a.y - b.y);
+  let shade = "";
+  let body = "";
+  let light = "";
+  for (const p of puffs) {
+    // a lumpy roll: its shadow below and to the right, the body, a pale crown at the upper left
+    shade += blob(r, p.x + p.rr * 0.12, p.y + p.rr * 0.16, p.rr, p.rr * 0.86, 11, 0.12);
+    body += blob(r, p.x, p.y, p.rr * 0.96, p.rr * 0.8, 11, 0.12);
+    light += blob(r, p.x - p.rr * 0.25, p.y - p.rr * 0.3, p.rr * 0.55, p.rr * 0.4, 9, 0.2);
+  }
+  // each roll drawn whole, in order, so the layers interleave as they should
+  let rolls = "";
+  const shades = shade.split("M").filter(Boolean);
+  const bodies = body.split("M").filter(Boolean);
+  const lights = light.split("M").filter(Boolean);
+  for (let i = 0; i < bodies.length; i++) {
+    const hue = puffs[i]!.t;
+    rolls += `<path d="M${shades[i]}" fill="#5c5047"/><path d="M${bodies[i]}" fill="${hue > 0.55 ? "#968a7e" : "#85786c"}"/><path d="M${lights[i]}" fill="${C.smoke2}" opacity="${n(0.55 + hue * 0.3)}"/>`;
+  }
+  // the heap: charred sticks and ash with the embers still glowing in it
+  let heap = `<ellipse cx="118" cy="590" rx="96" ry="30" fill="${C.ember}" opacity="0.5" filter="url(#sb)"/>`;
+  heap += `<path d="M30,612 C52,590 80,574 116,572 C152,572 184,590 206,612 C160,620 80,620 30,612Z" fill="${CHAR}"/>`;
+  heap += `<path d="M44,604 L96,582 M100,588 L168,570 M120,606 L196,596 M60,610 L132,594" stroke="${CHAR}" stroke-width="8" stroke-linecap="round"/>`;
+  heap += `<path d="M70,600 q16,-8 30,-4 M118,590 q20,-10 38,-2 M150,604 q14,-6 28,0" stroke="${C.ember}" stroke-width="3" fill="none" stroke-linecap="round"/>`;
+  heap += `<path d="M104,586 q10,-6 18,0 M84,598 q8,-4 14,0" stroke="${C.flame2}" stroke-width="2" fill="none" stroke-linecap="round"/>`;
+  for (let i = 0; i < 3; i++) {
+    const x = 88 + i * 26 + between(r, -4, 4);
+    const h = between(r, 14, 24);
+    heap += `<path d="M${n(x - 5)},590 C${n(x - 5)},${n(590 - h * 0.5)} ${n(x)},${n(590 - h * 0.7)} ${n(x + 2)},${n(590 - h)} C${n(x + 4)},${n(590 - h * 0.6)} ${n(x + 6)},${n(590 - h * 0.4)} ${n(x + 5)},590Z" fill="${C.flame}" opacity="0.9"/>`;
+  }
+  let sparks = "";
+  for (let i = 0; i < 12; i++)
+    sparks += `<circle cx="${n(between(r, 80, 190))}" cy="${n(between(r, 420, 570))}" r="${n(between(r, 1.2, 2.6))}" fill="${i % 3 ? C.flame2 : C.ember}"/>`;
+  const defs = `${blurFilter("sb", 10)}${blurFilter("sp", 2.2)}
+<linearGradient id="fade9" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="0.45" stop-color="#fff" stop-opacity="0.9"/><stop offset="1" stop-color="#fff"/></linearGradient>
+<mask id="m9" maskUnits="userSpaceOnUse" x="0" y="0" width="380" height="640"><rect width="380" height="640" fill="url(#fade9)"/></mask>
+<radialGradient id="ember9" cx="118" cy="580" r="210" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${C.flame}" stop-opacity="0.75"/><stop offset="0.5" stop-color="${C.ember}" stop-opacity="0.25"/><stop offset="1" stop-color="${C.ember}" stop-opacity="0"/></radialGradient>
+<clipPath id="c9"><path d="${body}${shade}"/></clipPath>`;
+  // the fire's light on the underside of the lower rolls
+  const lit = `<g clip-path="url(#c9)"><rect x="0" y="360" width="380" height="280" fill="url(#ember9)"/></g>`;
+  return doc(380, 640, defs, `<g mask="url(#m9)" filter="url(#sp)">${rolls}${lit}</g>${heap}${sparks}`);
 }
 
 export const decor: { name: string; width: number; height: number; svg: () => string }[] = [
