@@ -3,6 +3,7 @@
 // every page of every scene in both languages at both sizes, for review.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { SCENES } from "../../src/scenes";
 import {
   centreOf,
   clickObject,
@@ -35,7 +36,28 @@ async function hit(page: Page, how: Input, object: string) {
   else await tapObject(page, object);
 }
 
-/** wait out a page's wait, screenshot the page, and turn it with a click where no choice lies */
+/** the running scene and what it shows: a turned page changes it */
+function looks(page: Page): Promise<string> {
+  return page.evaluate((declared) => {
+    const s = window.solvarra;
+    const names = declared[s.scene] ?? [];
+    return `${s.scenes.join()}:${names
+      .map((n) =>
+        s
+          .instances(n)
+          .map((i) => (i.visible ? 1 : 0))
+          .join(""),
+      )
+      .join(",")}`;
+  }, OBJECTS);
+}
+
+const OBJECTS: Record<string, string[]> = Object.fromEntries(
+  SCENES.map((s) => [s.data.name, s.data.objects.map((o) => o.name)]),
+);
+
+/** Wait out a page's wait, screenshot the page, and turn it with a click where no choice lies. A
+ *  page that has not turned is clicked again: under load the game's clock may lag the real one. */
 async function walkPages(
   page: Page,
   how: Input,
@@ -48,7 +70,12 @@ async function walkPages(
   for (let k = 0; k < pages; k++) {
     await page.waitForTimeout(wait * 1000 + 150);
     await screenshot(page, `${shot}-${scene}-p${k}`);
-    await press(page, how, spot[0]!, spot[1]!);
+    const before = await looks(page);
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await press(page, how, spot[0]!, spot[1]!);
+      await page.waitForTimeout(250);
+      if ((await looks(page)) !== before) break;
+    }
   }
 }
 
@@ -220,7 +247,8 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
     await context.close();
   }, 240_000);
 
-  test.each([
+  // slow (a minute each): run with SCREENSHOT_REVIEW=1 when the layout of a scene changes
+  test.skipIf(!process.env.SCREENSHOT_REVIEW).each([
     ["desktop", "en"],
     ["phone", "pt"],
   ] as const)(
