@@ -3,7 +3,18 @@
 import { readFileSync } from "node:fs";
 import { create, type Font } from "fontkit";
 import { describe, expect, test } from "vitest";
+import { posMain1English } from "../src/content/chapter1/briefing";
+import {
+  cabana0English,
+  cabana1English,
+  cabana2English,
+  posMain2English,
+} from "../src/content/chapter1/cabin";
+import { investigar2English } from "../src/content/chapter1/forest";
+import { chamarguardasEnglish } from "../src/content/chapter1/guards";
+import { investigarEnglish } from "../src/content/chapter1/walk";
 import { RESOURCE_NAMES } from "../src/content/manifest";
+import { inventEnglish } from "../src/content/notebook";
 import type { Instance } from "../src/engine/core/instance";
 import { measureLine } from "../src/engine/core/text";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../src/engine/core/types";
@@ -79,6 +90,26 @@ describe("scene data", () => {
       expect(named.scenes.filter((s) => !registry.includes(s))).toEqual([]);
     },
   );
+
+  test.each([
+    ["PosMain1", posMain1English],
+    ["Cabana0", cabana0English],
+    ["PosMain2", posMain2English],
+    ["Cabana1", cabana1English],
+    ["Cabana2", cabana2English],
+    ["chamarguardas", chamarguardasEnglish],
+    ["Investigar", investigarEnglish],
+    ["Investigar2", investigar2English],
+    ["Invent", inventEnglish],
+  ] as const)("%s shows every English text from its first frame, on every instance", (name, texts) => {
+    const g = createGame({ start: name, lingua: 1 });
+    g.frame();
+    for (const [object, text] of Object.entries(texts)) {
+      const shown = g.instances(object).map((i) => i.text);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((t) => t === text)).toBe(true);
+    }
+  });
 
   test("the forest's scattered instances stay inside their ranges and no flame hides the cart", () => {
     const g = createGame({ start: "Investigar2" });
