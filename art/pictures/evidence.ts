@@ -1,6 +1,7 @@
 // The evidence kept in the notebook and shown at the hearing: the cart, the body and the map.
 import type { Picture } from "../lib/picture";
-import { carroca, corpo, mapa } from "./evidence/drawings";
+import { carroca, mapa } from "./evidence/drawings";
+import { corpo } from "./evidence/litter";
 
 const pictures: Picture[] = [
   { file: "Assets/anotacoes/carroca.png", width: 400, height: 260, svg: carroca },

@@ -1,13 +1,12 @@
-// The evidence drawings: the abandoned cart with its clay jars, the burned body under its shroud on a
-// litter, and the Colonel's folded map. Inked outlines over soft washes, on a transparent ground.
+// The evidence drawings: the abandoned cart with its clay jars and the Colonel's folded map (the
+// burned body on its litter is drawn in litter.ts). Inked outlines over soft washes, on a transparent ground.
 
-import { between, blob, C, doc, hatchPattern, n, type Pt, pts, rng, roughFilter, smooth } from "../part2/kit";
+import { between, blob, C, doc, hatchPattern, n, type Pt, pts, rng, smooth } from "../part2/kit";
 
 const CLAY = "#a7765a";
 const CLAY_DARK = "#7d5440";
 const WOOD = "#8a6a50";
 const WOOD_LIGHT = "#a88a6c";
-const CHARRED = "#2f2520";
 
 /** a clay jar: round belly, narrow neck, rolled lip */
 function jar(cx: number, base: number, h: number, tilt = 0): string {
@@ -71,70 +70,6 @@ export function carroca(): string {
     `<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0.4" stop-color="${C.ink}" stop-opacity="0"/><stop offset="1" stop-color="${C.ink}" stop-opacity="0.4"/></linearGradient>${hatchPattern("hatch", 6, 35, C.ink, 1)}`,
     b,
   );
-}
-
-/** the burned body: a shrouded shape on a litter of two poles and canvas, its edges charred */
-export function corpo(): string {
-  const r = rng(82);
-  let b = `<ellipse cx="132" cy="286" rx="108" ry="10" fill="${C.sepia}" opacity="0.3"/>`;
-  // the poles, seen from above and a little from the foot end
-  b += `<path d="M52,10 L64,10 L72,296 L58,296Z M196,10 L208,10 L204,296 L190,296Z" fill="${WOOD}" stroke="${C.ink}" stroke-width="2"/>`;
-  b += `<path d="M62,40 L200,40 L198,270 L68,270Z" fill="#b7a586" stroke="${C.ink}" stroke-width="2"/>`;
-  for (const y of [40, 270])
-    b += `<line x1="56" y1="${y}" x2="206" y2="${y}" stroke="${C.ink}" stroke-width="4"/>`;
-  // the shroud over the body: head, shoulders, the long shape to the feet
-  const shroud: Pt[] = [
-    [130, 26],
-    [150, 32],
-    [158, 52],
-    [152, 72],
-    [176, 86],
-    [186, 112],
-    [184, 170],
-    [180, 230],
-    [174, 266],
-    [152, 280],
-    [141, 266],
-    [130, 278],
-    [119, 266],
-    [108, 280],
-    [86, 266],
-    [80, 230],
-    [76, 170],
-    [74, 112],
-    [84, 86],
-    [108, 72],
-    [102, 52],
-    [110, 32],
-  ];
-  const d = smooth(shroud, true, 0.9);
-  b += `<path d="${d}" transform="translate(4,5)" fill="${C.ink}" opacity="0.25"/>`;
-  b += `<path d="${d}" fill="#e4dccb"/>`;
-  b += `<g clip-path="url(#cl)">`;
-  // the body's shape under the cloth, and the folds
-  b += `<path d="M130,40 a18,20 0 1 0 0.1,0Z M96,96 Q130,84 164,96 L160,180 Q130,190 100,180Z" fill="${C.wash}" opacity="0.28"/>`;
-  b += `<g fill="none" stroke="${C.wash}" stroke-width="2.2" stroke-linecap="round">`;
-  b += `<path d="M108,104 Q116,170 110,250 M152,104 Q144,170 152,250 M130,96 Q134,150 128,258 M92,140 Q100,190 94,240 M168,140 Q160,190 166,240"/>`;
-  b += `</g>`;
-  // the charred hem: a dark ragged band all round, and burnt holes
-  b += `<path d="${d}" fill="none" stroke="${C.sepia}" stroke-width="26" filter="url(#rough)" opacity="0.8"/>`;
-  b += `<path d="${d}" fill="none" stroke="${CHARRED}" stroke-width="14" filter="url(#rough)"/>`;
-  for (const [x, y, rx, ry] of [
-    [152, 196, 10, 13],
-    [110, 142, 7, 9],
-    [134, 250, 14, 9],
-    [160, 120, 6, 5],
-  ] as const) {
-    b += `<path d="${blob(r, x, y, rx * 1.7, ry * 1.7, 9, 0.35)}" fill="${C.sepia}" opacity="0.6" filter="url(#rough)"/>`;
-    b += `<path d="${blob(r, x, y, rx, ry, 9, 0.4)}" fill="${CHARRED}" filter="url(#rough)"/>`;
-  }
-  b += `</g>`;
-  b += `<path d="${d}" fill="none" stroke="${C.ink}" stroke-width="1.6" opacity="0.6"/>`;
-  for (let i = 0; i < 26; i++)
-    b += `<circle cx="${n(between(r, 80, 184))}" cy="${n(between(r, 60, 270))}" r="${n(between(r, 1, 2.6))}" fill="${C.smoke}" opacity="0.7"/>`;
-  // a thin smoke still rising
-  b += `<path d="M140,40 C128,28 150,20 138,6" fill="none" stroke="${C.smoke2}" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`;
-  return doc(260, 300, `${roughFilter("rough", 9, 0.07, 4)}<clipPath id="cl"><path d="${d}"/></clipPath>`, b);
 }
 
 /** the Colonel's map: a sheet folded in four, unfolded, its top right corner torn away */
