@@ -187,12 +187,15 @@ describe("loading queue", () => {
 });
 
 describe("the pointer that is the button", () => {
-  test("only the main mouse button presses; the press ends with that button", () => {
+  test("only the main mouse button presses; the press ends when that button is up, whatever else is held", () => {
     const p = new PrimaryPointer();
     expect(p.down(1, "mouse", 2)).toBe(false);
     expect(p.down(1, "mouse", 0)).toBe(true);
-    expect(p.up(1, "mouse", 2)).toBe(false);
-    expect(p.up(1, "mouse", 0)).toBe(true);
+    // the right button goes up while the main one stays down
+    expect(p.up(1, "mouse", 1)).toBe(false);
+    // the main button goes up while the right one stays down
+    expect(p.up(1, "mouse", 2)).toBe(true);
+    expect(p.active).toBe(null);
   });
 
   test("a second touch while the first is down is ignored, and so are its moves and its end", () => {
@@ -203,6 +206,7 @@ describe("the pointer that is the button", () => {
     expect(p.steers(6, "touch")).toBe(false);
     expect(p.steers(5, "touch")).toBe(true);
     expect(p.up(6, "touch", 0)).toBe(false);
+    expect(p.active).toBe(5);
     expect(p.up(5, "touch", 0)).toBe(true);
     expect(p.down(6, "touch", 0)).toBe(true);
   });

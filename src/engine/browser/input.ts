@@ -29,10 +29,14 @@ export class PrimaryPointer {
     return true;
   }
 
-  /** Does this pointerup (or cancel) end the press? */
-  up(pointerId: number, pointerType: string, button: number): boolean {
+  /**
+   * Does this pointerup, or a mouse's pointermove, end the press? `buttons` is the set still held:
+   * the press ends when the main button is no longer in it (with another button still down, the
+   * browser reports the main one going up as a move).
+   */
+  up(pointerId: number, pointerType: string, buttons: number): boolean {
     if (this.active !== pointerId) return false;
-    if (pointerType === "mouse" && button !== 0 && button !== -1) return false;
+    if (pointerType === "mouse" && (buttons & 1) !== 0) return false;
     this.active = null;
     return true;
   }
@@ -80,12 +84,18 @@ export function attachInput(options: InputOptions): () => void {
   };
 
   const onMove = (e: PointerEvent) => {
+    if (e.pointerType === "mouse" && e.button === 0) {
+      // the main button changed while another was held: the browser tells it as a move
+      if ((e.buttons & 1) !== 0) onDown(e);
+      else onUp(e);
+      return;
+    }
     if (!focused || !primary.steers(e.pointerId, e.pointerType)) return;
     move(e);
   };
 
   const onUp = (e: PointerEvent) => {
-    if (!primary.up(e.pointerId, e.pointerType, e.button)) return;
+    if (!primary.up(e.pointerId, e.pointerType, e.buttons)) return;
     e.preventDefault();
     move(e);
     options.sink().release();
