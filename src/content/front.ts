@@ -14,15 +14,15 @@ export const idioma: SceneData = {
     label("1", "Solvarra", 150, RED),
     picture("2", "Assets\\Part0\\detalhe.png"),
     picture("NewObject", "Assets\\Part0\\A.png"),
-    label("NewObject2", "o", 120, RED),
+    label("NewObject2", "( ( • ) )", 100, RED),
   ],
   instances: [
     paperAt("fundo"),
     at("NewObject", 700, 40, 2),
     at("1", 729, 575, 3),
-    // the tap sign: the ornamental arrow pointing into a red ring
+    // the tap sign: the ornamental arrow pointing at a touch and its ripples
     at("2", 900, 790, 4),
-    at("NewObject2", 934, 860, 5),
+    at("NewObject2", 847, 872, 5),
   ],
 };
 
@@ -30,14 +30,14 @@ export const credito1: SceneData = {
   name: "Credito1",
   objects: [
     picture("c1", "Assets\\Part0\\PG13.png"),
-    label("c2", "MMXXVI", 48, GREY),
+    label("c2", "2026", 48, GREY),
     paper("fundo"),
     picture("NewObject", "Assets\\Part0\\corvela.png"),
   ],
   instances: [
     paperAt("fundo"),
     at("NewObject", 660, 170, 2),
-    at("c2", 892, 800, 3),
+    at("c2", 928, 800, 3),
     at("c1", 1660, 820, 4, { width: 160, height: 160 }),
   ],
 };
@@ -56,13 +56,13 @@ export const mainMenu: SceneData = {
   ],
   instances: [
     paperAt("NewObject2"),
-    at("NewObject", 660, 170, 2),
+    at("NewObject", 740, 290, 2, { width: 1080, height: 720 }),
     at("A", 70, 60, 3, { width: 252, height: 312 }),
     at("logo", 300, 120, 4),
     at("1", 150, 560, 5),
     at("2", 150, 720, 6),
-    at("s", 1730, 890, 7, { width: 140, height: 140 }),
-    at("NewObject3", 1730, 890, 8, { width: 140, height: 140 }),
+    at("s", 1750, 40, 7, { width: 130, height: 130 }),
+    at("NewObject3", 1750, 40, 8, { width: 130, height: 130 }),
   ],
 };
 
