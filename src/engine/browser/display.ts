@@ -49,7 +49,11 @@ export class Display {
     this.canvas = canvas;
     const refit = () => this.refit();
     window.addEventListener("resize", refit);
-    window.addEventListener("orientationchange", refit);
+    // some phones report the new size only a moment after they announce the turn
+    window.addEventListener("orientationchange", () => {
+      refit();
+      setTimeout(refit, 300);
+    });
     window.visualViewport?.addEventListener("resize", refit);
     this.refit();
   }
@@ -73,15 +77,21 @@ export class Display {
       c.height = height;
     }
     const before = this.device;
-    const exact = fitStage(width, height);
+    // the stage keeps clear of a phone's notch and rounded corners; the bars run under them
+    const inset = this.safeArea();
+    const left = Math.round(inset.left * dpr);
+    const top = Math.round(inset.top * dpr);
+    const roomWidth = Math.max(1, width - left - Math.round(inset.right * dpr));
+    const roomHeight = Math.max(1, height - top - Math.round(inset.bottom * dpr));
+    const exact = fitStage(roomWidth, roomHeight);
     // whole device pixels for the stage's corner and size; the scale follows the rounded width
     const stageWidth = Math.max(1, Math.round(exact.width));
     const scale = stageWidth / STAGE_WIDTH;
     const stageHeight = Math.round(STAGE_HEIGHT * scale);
     this.device = {
       scale,
-      x: Math.floor((width - stageWidth) / 2),
-      y: Math.floor((height - stageHeight) / 2),
+      x: left + Math.floor((roomWidth - stageWidth) / 2),
+      y: top + Math.floor((roomHeight - stageHeight) / 2),
       width: stageWidth,
       height: stageHeight,
     };
@@ -99,6 +109,28 @@ export class Display {
     if (!resized && !moved && this.generation > 0) return;
     this.generation++;
     for (const l of this.listeners) l();
+  }
+
+  private probe: HTMLDivElement | null = null;
+
+  /** The safe-area insets in CSS pixels (all 0 on a screen without a notch). */
+  private safeArea(): { left: number; top: number; right: number; bottom: number } {
+    if (!this.probe) {
+      this.probe = document.createElement("div");
+      this.probe.setAttribute("aria-hidden", "true");
+      this.probe.style.cssText =
+        "position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;" +
+        "padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)";
+      document.body.append(this.probe);
+    }
+    const st = getComputedStyle(this.probe);
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    return {
+      left: px(st.paddingLeft),
+      top: px(st.paddingTop),
+      right: px(st.paddingRight),
+      bottom: px(st.paddingBottom),
+    };
   }
 
   /** A stage point as a client pixel position of the page (what a test clicks). */
