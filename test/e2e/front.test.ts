@@ -147,6 +147,25 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  test("without Web Audio the game loads and plays on silently", async () => {
+    const context = await browser.newContext(DESKTOP);
+    await context.addInitScript(() => {
+      Object.defineProperty(window, "AudioContext", { value: undefined });
+      Object.defineProperty(window, "webkitAudioContext", { value: undefined });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(site.url);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await clickObject(page, "NewObject2");
+    await waitForScene(page, "Credito1");
+    await page.waitForFunction(() => window.solvarra.music().playing);
+    expect(await music(page)).toMatchObject({ context: "none", sourcePlaying: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 30_000);
+
   test("a file that fails to load is named, and a retry fetches only what failed", async () => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
