@@ -94,46 +94,128 @@ function visconde1(): Picture {
   };
 }
 
+/** a curtain hanging in folds from (x, top) to the floor line y1, w wide, gathered by a tie-back */
+function curtain(x: number, top: number, y1: number, w: number, tie: number, side: 1 | -1): string {
+  const folds = 5;
+  let s = "";
+  const at = (f: number, y: number) => {
+    // the cloth is pulled in towards the tie-back, then falls loose below it
+    const pinch =
+      y < tie ? 1 - 0.55 * ((y - top) / (tie - top)) ** 1.4 : 0.45 + 0.35 * ((y - tie) / (y1 - tie));
+    const ox = side === 1 ? x : x + w;
+    return ox + side * f * w * pinch;
+  };
+  for (let i = 0; i < folds; i++) {
+    const f0 = i / folds;
+    const f1 = (i + 1) / folds;
+    const ys = [top, top + (tie - top) * 0.5, tie, tie + (y1 - tie) * 0.5, y1];
+    let d = `M${n(at(f0, top))},${top}`;
+    for (const y of ys.slice(1)) d += `L${n(at(f0, y))},${n(y)}`;
+    for (const y of ys.slice().reverse()) d += `L${n(at(f1, y))},${n(y)}`;
+    // each fold lit on one side and shaded on the other
+    s += `<path d="${d}Z" fill="url(#fold)" stroke="#7a2a22" stroke-width="1" stroke-linejoin="round"/>`;
+  }
+  // the hem and the tie-back cord
+  s += `<path d="M${n(at(0, y1))},${y1}L${n(at(1, y1))},${y1}" stroke="#5a1f1a" stroke-width="4"/>`;
+  s += `<path d="M${n(at(0, tie) - side * 4)},${tie}L${n(at(1, tie) + side * 6)},${tie + 4}" stroke="${C.flame2}" stroke-width="4" stroke-linecap="round"/>`;
+  s += `<circle cx="${n(at(1, tie) + side * 8)}" cy="${tie + 12}" r="5" fill="${C.flame2}" stroke="${C.sepia}" stroke-width="1.5"/>`;
+  return s;
+}
+
+/** a musket lying on the pegs of the rack: butt to the left, the barrel running out to the right */
+function rackedMusket(x0: number, x1: number, y: number): string {
+  const len = x1 - x0;
+  const wrist = x0 + len * 0.2;
+  const lock = x0 + len * 0.27;
+  return `<path d="M${x0},${y - 7}L${x0},${y + 15}L${n(wrist)},${y + 4}L${n(x0 + len * 0.85)},${y + 3}L${n(x0 + len * 0.85)},${y - 1}L${n(wrist)},${y - 2}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/>
+<path d="M${n(lock)},${y - 1}L${x1 + 6},${y - 1}" stroke="${C.ink}" stroke-width="3.5"/>
+<path d="M${n(lock - 8)},${y - 3}h14v-5l-5,-3" stroke="${C.ink}" stroke-width="2.5" fill="none"/>
+<path d="M${n(lock - 4)},${y + 4}q6,9 14,0" stroke="${C.ink}" stroke-width="2" fill="none"/>
+<path d="M${n(lock + 10)},${y + 2}L${x1 - 4},${y + 2}" stroke="${C.wash}" stroke-width="1" opacity="0.8"/>`;
+}
+
 function quarto(): Picture {
   const W = 1267;
   const H = 807;
   const r = rng(151);
   const defs = `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.wash}" stop-opacity="0.55"/>
-<stop offset="1" stop-color="${C.wash}" stop-opacity="0.35"/>
+<stop offset="0" stop-color="${C.wash}" stop-opacity="0.6"/>
+<stop offset="1" stop-color="${C.wash}" stop-opacity="0.38"/>
 </linearGradient>
 <linearGradient id="dawnWin" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="${C.smoke2}"/>
 <stop offset="1" stop-color="${C.glow}"/>
 </linearGradient>
-<pattern id="paperWall" width="40" height="40" patternUnits="userSpaceOnUse">
-<path d="M20,6l4,8l-4,8l-4,-8z" fill="${C.sepia}" opacity="0.25"/></pattern>`;
-  // the back wall, its paper pattern and the wainscot
+<pattern id="paperWall" width="56" height="84" patternUnits="userSpaceOnUse">
+<rect x="0" y="0" width="14" height="84" fill="${C.sepia}" opacity="0.07"/>
+<path d="M35,10c-7,8 -7,16 0,24c7,-8 7,-16 0,-24zM35,34v18M35,44c-6,-2 -10,-6 -11,-11M35,44c6,-2 10,-6 11,-11M29,54q6,4 12,0" stroke="${C.sepia}" stroke-width="1.4" fill="none" opacity="0.35"/>
+<circle cx="7" cy="60" r="2" fill="${C.sepia}" opacity="0.25"/></pattern>
+<linearGradient id="fold" x1="0" y1="0" x2="1" y2="0">
+<stop offset="0" stop-color="#6e2620"/><stop offset="0.35" stop-color="#b8473a"/><stop offset="0.6" stop-color="#c9584a"/><stop offset="1" stop-color="#7e2c24"/></linearGradient>
+<linearGradient id="cover" x1="0" y1="0" x2="1" y2="0">
+<stop offset="0" stop-color="${C.paper}"/><stop offset="0.5" stop-color="${C.paper2}"/><stop offset="1" stop-color="${C.wash}"/></linearGradient>
+<radialGradient id="candleLight" cx="890" cy="516" r="520" gradientUnits="userSpaceOnUse">
+<stop offset="0" stop-color="${C.glow}" stop-opacity="0.7"/><stop offset="0.35" stop-color="${C.flame2}" stop-opacity="0.22"/><stop offset="1" stop-color="${C.flame}" stop-opacity="0"/></radialGradient>
+<pattern id="rugPat" width="34" height="34" patternUnits="userSpaceOnUse" patternTransform="skewX(-20)">
+<rect width="34" height="34" fill="#8e3a2e"/><path d="M17,4l9,13l-9,13l-9,-13z" fill="#c88a4e" opacity="0.8"/><circle cx="17" cy="17" r="3" fill="${C.ink}" opacity="0.6"/></pattern>`;
+  // the back wall: papered in a sprig pattern above the dado, panelled below
   let b = `<rect x="0" y="0" width="${W}" height="600" fill="url(#wall)"/>`;
   b += `<rect x="0" y="0" width="${W}" height="480" fill="url(#paperWall)"/>`;
+  b += `<rect x="0" y="0" width="${W}" height="46" fill="${C.sepia}" opacity="0.3"/>`;
+  b += `<path d="M0,46H${W}" stroke="${C.sepia}" stroke-width="5"/><path d="M0,54H${W}" stroke="${C.sepia}" stroke-width="1.5" opacity="0.7"/>`;
+  b += `<rect x="0" y="0" width="${W}" height="70" fill="url(#hatchS)" opacity="0.25"/>`;
   b += `<rect x="0" y="480" width="${W}" height="120" fill="${C.sepia}" opacity="0.35"/>`;
   b += `<path d="M0,480H${W}M0,596H${W}" stroke="${C.sepia}" stroke-width="4"/>`;
   for (let x = 20; x < W; x += 110)
-    b += `<rect x="${x}" y="500" width="80" height="80" fill="none" stroke="${C.sepia}" stroke-width="2" opacity="0.6"/>`;
+    b += `<rect x="${x}" y="500" width="80" height="80" fill="none" stroke="${C.sepia}" stroke-width="2" opacity="0.6"/><path d="M${x + 4},${576}h76v-72" stroke="${C.paper}" stroke-width="1.5" fill="none" opacity="0.35"/>`;
   // the floor: boards running into the room
   b += `<path d="M0,596H${W}V${H}H0Z" fill="${C.sepia}" opacity="0.5"/>`;
   let boards = "";
   for (let i = -12; i <= 24; i++) boards += `M${n(620 + i * 30)},596L${n(620 + i * 95)},${H}`;
   b += `<path d="${boards}" stroke="${C.ink}" stroke-width="1.4" opacity="0.45"/>`;
   b += `<path d="M0,660H${W}M0,730H${W}" stroke="${C.ink}" stroke-width="1" opacity="0.2"/>`;
+  // the rug, in perspective, with its border and fringe
+  b += `<path d="M470,716L1010,716L1080,800L400,800Z" fill="url(#rugPat)"/>`;
+  b += `<path d="M470,716L1010,716L1080,800L400,800Z" fill="none" stroke="#c88a4e" stroke-width="10" opacity="0.9"/>`;
+  b += `<path d="M486,724L994,724L1056,794L424,794Z" fill="none" stroke="${C.ink}" stroke-width="2" opacity="0.6"/>`;
+  let fringe = "";
+  for (let x = 474; x < 1008; x += 7) fringe += `M${x},716v-6`;
+  b += `<path d="${fringe}" stroke="${C.paper2}" stroke-width="1.5"/>`;
+  b += `<path d="M470,716L1010,716L1080,800L400,800Z" fill="url(#hatch)" opacity="0.15"/>`;
+  // the corners of the room sink into shade
+  b += `<rect x="0" y="0" width="70" height="${H}" fill="url(#hatch)" opacity="0.18"/>`;
+  b += `<rect x="${W - 110}" y="0" width="110" height="${H}" fill="url(#hatchX)" opacity="0.16"/>`;
   // the window she came in by: open casement, dawn outside, curtains
   b += `<rect x="50" y="150" width="170" height="320" fill="url(#dawnWin)"/>`;
   b += `<path d="${canopy(r, { x0: 50, x1: 220, base: 400, rise: 30, bottom: 470, crown: 20 })}" fill="${C.forest2}" opacity="0.8"/>`;
+  b += birds(r, 70, 200, 200, 240, 3, C.sepia, 8);
   b += `<path d="M50,150H220V470H50ZM135,150V470M50,260H220M50,370H220" fill="none" stroke="${C.ink}" stroke-width="7"/>`;
   b += `<path d="M135,150L80,170V490L135,470Z" fill="${C.paper}" opacity="0.5" stroke="${C.ink}" stroke-width="4"/>`;
-  b += `<path d="M30,130C60,260 40,420 20,520H60C90,400 80,240 70,130Z" fill="${C.ember}" opacity="0.55"/>`;
-  b += `<path d="M240,130C210,260 230,420 250,520H210C180,400 190,240 200,130Z" fill="${C.ember}" opacity="0.55"/>`;
-  b += `<path d="M20,122H250" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>`;
   b += `<path d="M40,500 L230,500" stroke="${C.ink}" stroke-width="10"/>`;
-  // a portrait of the Colonel on the wall
-  b += `<ellipse cx="370" cy="300" rx="62" ry="78" fill="${C.paper}" stroke="${C.ink}" stroke-width="8"/>`;
-  b += `<g transform="translate(360,390) scale(0.55)">${person(POSES.stand, { hat: "bicorne", body: "tailcoat", epaulettes: true }, { x: 0, y: 0, s: 1 })}</g>`;
-  b += `<ellipse cx="370" cy="300" rx="62" ry="78" fill="none" stroke="${C.sepia}" stroke-width="3" transform="scale(1.0)"/>`;
+  b += curtain(14, 128, 560, 70, 360, 1) + curtain(196, 128, 560, 70, 360, -1);
+  // the pelmet over the window, with its scalloped valance
+  b += `<path d="M8,112H262V136Q235,156 198,138Q166,160 135,140Q104,160 72,138Q36,156 8,136Z" fill="#8e3a2e" stroke="${C.ink}" stroke-width="2.5"/>`;
+  b += `<path d="M8,112H262" stroke="${C.ink}" stroke-width="7" stroke-linecap="round"/>`;
+  // a portrait of the Colonel, high on the wall
+  b += `<ellipse cx="402" cy="196" rx="50" ry="64" fill="${C.paper}" stroke="${C.ink}" stroke-width="7"/>`;
+  b += `<g transform="translate(394,270) scale(0.45)">${person(POSES.stand, { hat: "bicorne", body: "tailcoat", epaulettes: true }, { x: 0, y: 0, s: 1 })}</g>`;
+  b += `<ellipse cx="402" cy="196" rx="50" ry="64" fill="none" stroke="${C.sepia}" stroke-width="3"/>`;
+  b += `<path d="M402,132L386,108H418Z" fill="none" stroke="${C.ink}" stroke-width="1.5"/>`;
+  // the rifle rack: a board with pegs and two muskets across it
+  b += `<rect x="300" y="300" width="210" height="12" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2"/>`;
+  b += `<rect x="300" y="356" width="210" height="12" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2"/>`;
+  b += `<path d="M320,300v-16M490,300v-16M320,356v-16M490,356v-16" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>`;
+  b += rackedMusket(296, 520, 280) + rackedMusket(292, 516, 336);
+  b += `<path d="M300,${312}h210v6h-210zM300,368h210v6h-210z" fill="url(#hatch)" opacity="0.5"/>`;
+  // a chest of drawers against the wall, a candlestick and a book on it
+  b += `<path d="M278,476H522L516,486H284Z" fill="${C.ink}"/>`;
+  b += `<rect x="286" y="486" width="228" height="110" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2.5"/>`;
+  for (const y of [492, 526, 560])
+    b += `<rect x="294" y="${y}" width="212" height="28" fill="none" stroke="${C.ink}" stroke-width="2"/><circle cx="360" cy="${y + 14}" r="3" fill="${C.flame2}"/><circle cx="440" cy="${y + 14}" r="3" fill="${C.flame2}"/>`;
+  b += `<rect x="286" y="486" width="228" height="110" fill="url(#hatch)" opacity="0.35"/>`;
+  b += `<path d="M292,596V606M508,596V606" stroke="${C.ink}" stroke-width="7"/>`;
+  b += `<path d="M300,476V454H354V476Z" fill="#5a2a22" stroke="${C.ink}" stroke-width="2"/><path d="M300,462H354" stroke="${C.flame2}" stroke-width="1.5"/>`;
+  b += `<path d="M470,476h24l-4,-6h-16zM478,470V446M486,470V446" stroke="${C.ink}" stroke-width="3" fill="${C.ink}"/><rect x="476" y="430" width="12" height="18" fill="${C.paper}" stroke="${C.sepia}" stroke-width="1"/>`;
   // the table where the maps lie (the maps themselves are laid on it by the game)
   b += shadow(360, 800, 150, 16, 0.5);
   b += `<path d="M240,640L480,640L470,668L250,668Z" fill="${C.ink}"/>`;
@@ -150,28 +232,44 @@ function quarto(): Picture {
   b += `<rect x="548" y="704" width="274" height="22" fill="${C.ink}"/>`;
   b += `<path d="M560,726l-6,16M810,726l6,16" stroke="${C.ink}" stroke-width="9"/>`;
   b += `<path d="M578,344h214" stroke="${C.paper}" stroke-width="2" opacity="0.4"/>`;
-  // a candle on a little stand by the bed
+  // the closet throws its shadow to the left, away from the candle
+  b += `<path d="M538,318L500,330V716L548,726Z" fill="url(#hatchX)" opacity="0.35"/>`;
+  // the coat hooks between the closet and the bed: the Colonel's bicorne and a scabbard hanging
+  b += `<rect x="846" y="386" width="92" height="10" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2"/>`;
+  b += `<path d="M868,396v10M916,396v10" stroke="${C.ink}" stroke-width="4" stroke-linecap="round"/>`;
+  b += `<path d="M822,436L836,424Q842,392 868,386Q894,392 900,424L914,436Q868,424 822,436Z" fill="${C.ink}"/>`;
+  b += `<path d="M830,432Q868,420 906,432" stroke="${C.flame2}" stroke-width="2" fill="none"/>`;
+  b += `<circle cx="852" cy="404" r="6" fill="${C.ember}" stroke="${C.flame2}" stroke-width="1.5"/><path d="M868,394v-8" stroke="${C.ink}" stroke-width="3"/>`;
+  b += `<path d="M916,404C906,436 904,470 912,508C918,470 922,436 916,404Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="1.5"/><path d="M912,490h10" stroke="${C.flame2}" stroke-width="3"/>`;
+  // a candle on a little stand by the bed, its light warm on the wall and floor
+  b += `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#candleLight)"/>`;
   b += `<path d="M866,560h50l-6,12h-38z" fill="${C.ink}"/><path d="M878,572V720M904,572V720" stroke="${C.ink}" stroke-width="6"/>`;
   b += `<rect x="884" y="528" width="12" height="32" fill="${C.paper}"/>`;
-  b +=
-    glow(890, 516, 60, 60, 0.9) + `<path d="M890,500c-5,8 -5,14 0,20c5,-6 5,-12 0,-20z" fill="${C.flame}"/>`;
+  b += `${glow(890, 516, 70, 70, 0.95)}<path d="M890,500c-5,8 -5,14 0,20c5,-6 5,-12 0,-20z" fill="${C.flame}"/>`;
+  // riding boots standing by the bed
+  b += shadow(930, 734, 40, 6, 0.5);
+  // two tall boots, one leaning on the other, the feet pointing to the left
+  const boot = (x: number, y: number, tilt: number, fill: string) =>
+    `<g transform="rotate(${tilt} ${x} ${y})"><path d="M${x - 4},${y - 78}L${x + 16},${y - 80}L${x + 15},${y - 20}Q${x + 17},${y - 6} ${x + 14},${y}L${x - 24},${y}Q${x - 28},${y - 8} ${x - 18},${y - 12}Q${x - 6},${y - 16} ${x - 4},${y - 30}Z" fill="${fill}" stroke="${C.ink}" stroke-width="1.5"/><path d="M${x - 5},${y - 76}L${x + 16},${y - 78}" stroke="${C.wash}" stroke-width="5"/><path d="M${x - 24},${y}H${x + 14}" stroke="${C.ink}" stroke-width="3"/></g>`;
+  b += boot(934, 734, 0, "#3a2e28") + boot(952, 732, 6, C.ink);
   // the four-poster bed
   b += shadow(1080, 730, 200, 18, 0.5);
   b += `<path d="M950,260H1200L1190,300H960Z" fill="${C.ink}"/>`;
-  b += `<path d="M962,300C990,360 990,440 970,520L1000,520C1010,440 1000,360 990,300Z" fill="${C.ember}" opacity="0.5"/>`;
-  b += `<path d="M1188,300C1160,360 1160,440 1180,520L1150,520C1140,440 1150,360 1160,300Z" fill="${C.ember}" opacity="0.5"/>`;
+  b += `<path d="M955,296Q1012,322 1075,298Q1138,322 1195,296V306Q1138,334 1075,310Q1012,334 955,306Z" fill="#8e3a2e"/>`;
+  b += curtain(968, 300, 540, 38, 450, 1) + curtain(1144, 300, 540, 38, 450, -1);
   b += `<path d="M962,260V720M1188,260V720" stroke="${C.ink}" stroke-width="12"/>`;
+  b += `<rect x="1006" y="330" width="138" height="120" fill="url(#hatchX)" opacity="0.18"/>`;
   b += `<path d="M950,560C960,540 1200,540 1200,560L1200,690L950,690Z" fill="${C.paper}" stroke="${C.sepia}" stroke-width="3"/>`;
-  b += `<path d="M950,600C1020,586 1130,600 1200,592V690H950Z" fill="${C.wash}"/>`;
-  b += `<path d="M950,600C1020,586 1130,600 1200,592V690H950Z" fill="url(#hatchS)" opacity="0.6"/>`;
-  b += `<ellipse cx="1010" cy="560" rx="46" ry="16" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
-  b += `<ellipse cx="1110" cy="562" rx="46" ry="16" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
   b += `<rect x="966" y="430" width="218" height="130" fill="${C.sepia}" opacity="0.7"/>`;
   b += `<path d="M966,430H1184" stroke="${C.ink}" stroke-width="8"/>`;
-  // a rug
-  b += `<path d="M520,760L900,760L960,${H}L460,${H}Z" fill="${C.ember}" opacity="0.35"/>`;
-  b += `<path d="M540,772L890,772" stroke="${C.flame2}" stroke-width="3" opacity="0.5"/>`;
-  b += birds(r, 70, 200, 200, 240, 3, C.sepia, 8);
+  b += `<ellipse cx="1010" cy="560" rx="46" ry="16" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
+  b += `<ellipse cx="1110" cy="562" rx="46" ry="16" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
+  // the coverlet, turned down, hanging in folds over the side
+  b += `<path d="M946,590C1020,576 1130,590 1204,582V700Q1180,712 1150,700Q1120,714 1090,700Q1060,714 1030,700Q1000,714 970,700Q956,708 946,700Z" fill="url(#cover)" stroke="${C.sepia}" stroke-width="2"/>`;
+  b += `<path d="M946,590C1020,576 1130,590 1204,582" stroke="${C.paper}" stroke-width="8" fill="none"/>`;
+  b += `<path d="M1000,600Q996,650 1000,704M1060,598Q1056,650 1060,706M1120,596Q1116,650 1120,704M1176,592Q1172,650 1176,702" stroke="${C.sepia}" stroke-width="1.6" fill="none" opacity="0.7"/>`;
+  b += `<path d="M946,640C1020,628 1130,640 1204,632V700Q1180,712 1150,700Q1120,714 1090,700Q1060,714 1030,700Q1000,714 970,700Q956,708 946,700Z" fill="url(#hatchS)" opacity="0.35"/>`;
+  b += `<path d="M956,706H1196V716H956Z" fill="url(#hatch)" opacity="0.6"/>`;
   return {
     file: "Assets/Part1/quarto.png",
     width: W,
