@@ -22,6 +22,7 @@ import type { Rule } from "../src/game/rules";
 import type { Runtime } from "../src/game/runtime";
 import { createGame, createRuntime, FONT_METRICS, type HeadlessGame } from "../src/headless";
 import { SCENES } from "../src/scenes";
+import { clickAt, waitFor } from "./helpers";
 
 const CHAPTER = [
   "Invent",
@@ -54,25 +55,6 @@ function namedBy(rules: readonly Rule[]): { objects: string[]; scenes: string[];
 }
 
 describe("scene data", () => {
-  test("the registry keeps its order", () => {
-    expect(SCENES.map((s) => s.data.name).slice(0, 14)).toEqual([
-      "Idioma",
-      "Credito1",
-      "MainMenu",
-      "premain",
-      "Invent",
-      "PosMain1",
-      "PosMain2",
-      "Cabana0",
-      "Cabana1",
-      "Cabana2",
-      "chamarguardas",
-      "Investigar",
-      "Investigar2",
-      "visconde1",
-    ]);
-  });
-
   test.each(defs.map((d) => [d.data.name, d] as const))(
     "%s declares every object its instances and rules name, and names only known pictures and scenes",
     (_, def) => {
@@ -241,18 +223,6 @@ function misfits(rt: Runtime, where: string, onStage = true): string[] {
   return [...new Set(problems)];
 }
 
-function clickAt(rt: Runtime, x: number, y: number) {
-  rt.input.move(x, y);
-  rt.input.press();
-  rt.frame();
-  rt.input.release();
-  rt.frame();
-}
-
-function waitRt(rt: Runtime, seconds: number) {
-  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) rt.frame();
-}
-
 /** scenes walked page by page: the wait, the spot to click that no choice covers, the pages */
 const WALKS: [string, number, [number, number], number, Record<string, number>][] = [
   ["PosMain1", 1, [20, 20], 6, {}],
@@ -274,7 +244,7 @@ describe("texts fit their places", () => {
       rt.frame();
       for (let p = 0; p <= pages; p++) {
         if (p > 0) {
-          waitRt(rt, wait + 0.05);
+          waitFor(rt, wait + 0.05);
           clickAt(rt, x, y);
         }
         expect(rt.top.name).toBe(name);

@@ -1,6 +1,7 @@
 // The start screen, the opening credit with the music, the main menu and the disclaimer.
 import { describe, expect, test } from "vitest";
 import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
+import { waitFor } from "./helpers";
 
 function clickAt(g: HeadlessGame, x: number, y: number) {
   g.pointer(x, y);
@@ -84,12 +85,9 @@ describe("main menu", () => {
       rt.input.release();
       rt.frame();
     };
-    const waitFor = (seconds: number) => {
-      for (let t = 0; t < seconds; t += 1 / 60) rt.frame();
-    };
     rt.frame();
-    waitFor(6.05);
-    waitFor(1);
+    waitFor(rt, 6.05);
+    waitFor(rt, 1);
     tapS();
     expect(rt.channel(1).paused).toBe(true);
     // back to the menu, as after a game over or the credits
@@ -98,11 +96,11 @@ describe("main menu", () => {
     rt.frame();
     expect(rt.top.of("NewObject3")[0]!.visible).toBe(false);
     expect(rt.top.vars.get("pause")).toBe(0);
-    waitFor(1);
+    waitFor(rt, 1);
     tapS();
     expect(rt.channel(1).paused).toBe(true);
     expect(rt.top.of("NewObject3")[0]!.visible).toBe(true);
-    waitFor(1);
+    waitFor(rt, 1);
     tapS();
     expect(rt.channel(1).playing).toBe(true);
   });

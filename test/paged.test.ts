@@ -19,6 +19,7 @@ import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { firstFrame, hide, show } from "../src/game/vocabulary";
 import { FONT_METRICS } from "../src/headless";
+import { clickAt, waitFor } from "./helpers";
 
 // boxes of 100x100: the background, a notes button at (800,0), a choice at (0,500), a figure at (400,500)
 const data = (name: string): SceneData => ({
@@ -55,19 +56,6 @@ function game(rules: Rule[]) {
 const pageOf = (rt: Runtime, object = "fundo") => rt.top.of(object)[0]?.vars.get("cabana") ?? 0;
 const shown = (rt: Runtime, object: string) => rt.top.of(object)[0]!.visible;
 
-/** the release is seen by the second frame */
-function clickAt(rt: Runtime, x: number, y: number) {
-  rt.input.move(x, y);
-  rt.input.press();
-  rt.frame();
-  rt.input.release();
-  rt.frame();
-}
-
-function wait(rt: Runtime, seconds: number) {
-  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) rt.frame();
-}
-
 const EMPTY = [1300, 100] as const;
 
 describe("advance click", () => {
@@ -82,10 +70,10 @@ describe("advance click", () => {
 
   test("a release before the wait is lost and does not restart the wait; one after it turns the page at once", () => {
     const rt = game(rules());
-    wait(rt, 0.6);
+    waitFor(rt, 0.6);
     clickAt(rt, ...EMPTY);
     expect(pageOf(rt)).toBe(0);
-    wait(rt, 0.4);
+    waitFor(rt, 0.4);
     clickAt(rt, ...EMPTY);
     // the page rule below the advance already showed the new page in the frame of the click
     expect([pageOf(rt), shown(rt, "pick")]).toEqual([1, true]);
@@ -94,13 +82,13 @@ describe("advance click", () => {
 
   test("holding the button turns nothing; only the release counts, once", () => {
     const rt = game(rules());
-    wait(rt, 1.1);
+    waitFor(rt, 1.1);
     rt.input.move(...EMPTY);
     rt.input.press();
-    wait(rt, 1.5);
+    waitFor(rt, 1.5);
     expect(pageOf(rt)).toBe(0);
     rt.input.release();
-    wait(rt, 1 / 60);
+    waitFor(rt, 1 / 60);
     expect(pageOf(rt)).toBe(1);
   });
 
@@ -109,7 +97,7 @@ describe("advance click", () => {
     clickAt(rt, 850, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S", "Invent"]);
     const rt2 = game(rules());
-    wait(rt2, 1.5);
+    waitFor(rt2, 1.5);
     clickAt(rt2, 850, 50);
     expect(rt2.stack[0]!.of("fundo")[0]!.vars.get("cabana")).toBe(0);
     expect(rt2.stack[0]!.timer("delay")).toBeGreaterThan(1.5);
@@ -118,7 +106,7 @@ describe("advance click", () => {
   test("the exit page leaves in the frame the counter reaches it", () => {
     const rt = game(rules());
     for (let k = 0; k < 3; k++) {
-      wait(rt, 1);
+      waitFor(rt, 1);
       clickAt(rt, ...EMPTY);
     }
     expect(rt.top.name).toBe("Next");
@@ -127,14 +115,14 @@ describe("advance click", () => {
   test("a limit stops the counter; the automatic advance turns pages whatever the player does", () => {
     const limited = game([startDelay(), advanceClick({ wait: 1, upTo: 1 })]);
     for (let k = 0; k < 4; k++) {
-      wait(limited, 1);
+      waitFor(limited, 1);
       clickAt(limited, ...EMPTY);
     }
     expect(pageOf(limited)).toBe(2);
 
     const timed = game([startDelay(), automaticAdvance(2, counter("clock"))]);
     clickAt(timed, ...EMPTY);
-    wait(timed, 4.05);
+    waitFor(timed, 4.05);
     expect([pageOf(timed, "clock"), pageOf(timed)]).toEqual([2, 0]);
   });
 });
@@ -144,7 +132,7 @@ describe("choices and hover labels", () => {
     const rt = game([startDelay(), advanceClick({ wait: 1 }), choice(1, "pick", "Next")]);
     clickAt(rt, 50, 550);
     expect(rt.top.name).toBe("S");
-    wait(rt, 1);
+    waitFor(rt, 1);
     clickAt(rt, 50, 550);
     expect(rt.top.name).toBe("Next");
   });

@@ -49,6 +49,8 @@ test("the registry starts with the start screen and keeps the game's order", () 
   const positions = names.map((n) => ORDER.indexOf(n));
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  // the front matter and chapter one are built, with chapter two's first scene standing in
+  expect(names.slice(0, 14)).toEqual(ORDER.slice(0, 14));
 });
 
 test("every scene that a rule can start is in the registry", () => {

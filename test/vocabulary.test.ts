@@ -33,6 +33,7 @@ import {
   val,
 } from "../src/game/vocabulary";
 import { FONT_METRICS } from "../src/headless";
+import { clickAt } from "./helpers";
 
 const box = (name: string) => picture(name, `box/${name}.png`);
 
@@ -60,14 +61,6 @@ function runtime(scenes: ReturnType<typeof fixture>[], globals: Record<string, n
     pictureSize: () => ({ width: 100, height: 100 }),
     globals,
   });
-}
-
-function click(rt: Runtime, x: number, y: number) {
-  rt.input.move(x, y);
-  rt.input.press();
-  rt.frame();
-  rt.input.release();
-  rt.frame();
 }
 
 describe("conditions", () => {
@@ -208,11 +201,11 @@ describe("the frame", () => {
     const rt = runtime([below, notes]);
     rt.frame();
     rt.frame(0.05);
-    click(rt, 50, 50);
+    clickAt(rt, 50, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S", "Invent"]);
     const delay = rt.stack[0]!.timer("delay");
     for (let i = 0; i < 30; i++) rt.frame(0.05);
-    click(rt, 250, 50);
+    clickAt(rt, 250, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S"]);
     expect(rt.top.timer("delay")).toBe(delay);
     expect(rt.globals.get("starts")).toBe(1);

@@ -1,5 +1,6 @@
 // Small drawing helpers shared by the animated sprites: numbers, SVG documents,
 // a seeded generator and the mapping from the order the game plays frames to loop phases.
+import { rng } from "../../lib/random";
 
 export const TAU = Math.PI * 2;
 
@@ -19,17 +20,8 @@ export function svgDoc(w: number, h: number, defs: string, body: string): string
   );
 }
 
-/** Seeded generator (mulberry32) so every render is byte-identical. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** the shared seeded generator: the same seed draws the same picture */
+export { rng };
 
 /**
  * Loop phase of each frame, from the order in which the game plays them:

@@ -1,6 +1,8 @@
 // Small drawing kit shared by the bedroom and closet animations: number formatting, a seeded
 // generator, loop phases, colours and the frame set builder.
+
 import type { Picture } from "../../lib/picture";
+import { rng } from "../../lib/random";
 
 /** Frames per loop; files are numbered 1, 3, ... 15. */
 export const FRAMES = 8;
@@ -16,17 +18,8 @@ export function poly(points: readonly (readonly [number, number])[], close = tru
   return points.map(([x, y], i) => `${i === 0 ? "M" : "L"}${n(x)} ${n(y)}`).join("") + (close ? "Z" : "");
 }
 
-/** A seeded generator (mulberry32): same seed, same sequence. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** the shared seeded generator: the same seed draws the same picture */
+export { rng };
 
 const TAU = Math.PI * 2;
 

@@ -1,5 +1,6 @@
 // Drawing kit for the story pictures of chapter one and two: palette, seeded randomness,
 // the vignette mask, and the landscape pieces (tree lines, palms, huts, fire, smoke, rain).
+import { rng } from "../../lib/random";
 
 export const C = {
   paper: "#ebe6da",
@@ -21,17 +22,8 @@ export const C = {
 
 export type Rand = () => number;
 
-/** mulberry32: a small seeded generator, so a picture source always draws the same picture */
-export function rng(seed: number): Rand {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** the shared seeded generator: the same seed draws the same picture */
+export { rng };
 
 export const between = (r: Rand, a: number, b: number): number => a + (b - a) * r();
 

@@ -1,5 +1,6 @@
 // Drawing kit shared by the ending, evidence and forest pictures: palette, a seeded random source,
 // smooth curves through points, and the frayed vignette mask that lets a drawing melt into the paper.
+import { rng } from "../../lib/random";
 
 export const C = {
   paper: "#ebe6da",
@@ -22,17 +23,8 @@ export const C = {
 export type Rng = () => number;
 export type Pt = readonly [number, number];
 
-/** mulberry32: a tiny deterministic generator, so every render is byte-identical */
-export function rng(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** the shared seeded generator: the same seed draws the same picture */
+export { rng };
 
 /** a number between lo and hi */
 export function between(r: Rng, lo: number, hi: number): number {

@@ -1,0 +1,60 @@
+// Draws one frame of a scene headless, to a PNG, for reviewing layouts without a browser:
+//   tsx tools/snapshot.ts <scene> [out.png] [lingua=0|1] [frames=N] [name=value ...]
+// The pictures come from public/ (run `npm run assets` first); texts are set in the game's font.
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Resvg } from "@resvg/resvg-js";
+import { resolveResource } from "../src/content/manifest";
+import type { DrawList } from "../src/engine/core/draw";
+import { createRuntime } from "../src/headless";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+const escape = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+export function drawListToSvg(list: DrawList): string {
+  const images = new Map<string, string>();
+  const href = (name: string) => {
+    const file = resolveResource(name)?.file;
+    if (!file) return "";
+    if (!images.has(file))
+      images.set(
+        file,
+        `data:image/png;base64,${readFileSync(join(root, "public", file)).toString("base64")}`,
+      );
+    return images.get(file)!;
+  };
+  const parts = list.items.map((it) => {
+    const cx = it.x + it.width / 2;
+    const cy = it.y + it.height / 2;
+    const turn = it.angle ? ` transform="rotate(${it.angle} ${cx} ${cy})"` : "";
+    if (it.kind === "sprite")
+      return `<image href="${href(it.image)}" x="${it.x}" y="${it.y}" width="${it.width}" height="${it.height}" preserveAspectRatio="none"${turn}/>`;
+    const [r, g, b] = it.color;
+    const lines = it.lines
+      .map((l, i) => `<tspan x="${it.x}" y="${it.y + it.ascent + i * it.lineHeight}">${escape(l)}</tspan>`)
+      .join("");
+    return `<text font-family="Pirata One" font-size="${it.size}" fill="rgb(${r},${g},${b})" xml:space="preserve"${turn}>${lines}</text>`;
+  });
+  const [r, g, b] = list.background;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1920" height="1080"><rect width="1920" height="1080" fill="rgb(${r},${g},${b})"/>${parts.join("")}</svg>`;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const [sceneName, out = `snapshot-${process.argv[2]}.png`, ...rest] = process.argv.slice(2);
+  if (!sceneName)
+    throw new Error("usage: tsx tools/snapshot.ts <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
+  const settings = Object.fromEntries(rest.map((a) => a.split("=")).map(([k, v]) => [k!, Number(v)]));
+  const { lingua = 0, frames = 1, ...globals } = settings;
+  const rt = createRuntime({ start: sceneName, lingua, globals });
+  for (let i = 0; i < frames; i++) rt.frame();
+  const svg = drawListToSvg(rt.drawList());
+  const png = new Resvg(svg, {
+    font: { fontFiles: [join(root, "public/Assets/PirataOne.ttf")], loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
+  writeFileSync(out, png);
+  console.log(`${sceneName}: ${rt.drawList().items.length} items drawn -> ${out}`);
+}
