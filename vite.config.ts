@@ -1,10 +1,13 @@
 // Static build of the game: index.html and the bundle in dist/, with the generated Assets and Icons
-// copied from public/. Relative paths so the folder works wherever it is served from.
+// copied from public/, and sw.js that keeps the installed game playable offline. Relative paths so the
+// folder works wherever it is served from.
 import { defineConfig } from "vite";
+import { serviceWorker } from "./tools/service-worker";
 
 export default defineConfig({
   base: "./",
   publicDir: "public",
+  plugins: [serviceWorker()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 // The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
+/// <reference types="vite/client" />
 import "./style.css";
 import { RESOURCE_FILES, resolveResource } from "./content/manifest";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
@@ -208,6 +209,12 @@ async function load(): Promise<void> {
 
 // ---- the game ----
 
+/** Keeps an offline copy of the built game; the game plays on the same without one. */
+function keepOffline(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.register("./sw.js").catch(() => {});
+}
+
 function start(): void {
   const renderer = new Renderer(canvas, resources.pictures, (name) => resolveResource(name)?.file);
   renderer.barColor = BARS;
@@ -218,6 +225,8 @@ function start(): void {
     toStage: (x, y) => display.clientToStage(x, y),
   });
   if (benchMode) window.solvarraBench = paintBench(renderer);
+  // only now, so that its downloads do not compete with the loading screen's (nor with a bench)
+  if (!benchMode) keepOffline();
   startLoop({
     frame(seconds) {
       rt.frame(seconds);

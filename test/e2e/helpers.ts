@@ -46,15 +46,15 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves dist/ on a free loopback port. A missing build is an error, not a reason to skip. */
-export async function serveDist(): Promise<StaticSite> {
+/** Serves dist/ (or a copy of it) on a free loopback port. A missing build is an error, not a reason to skip. */
+export async function serveDist(root = DIST): Promise<StaticSite> {
   if (!existsSync(join(DIST, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
   }
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
-    const file = normalize(join(DIST, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end("not found");
       return;
     }
