@@ -262,6 +262,23 @@ export const POSES = {
     elbowF: [22, -130],
     handF: [26, -156],
   },
+  /** lying on the back (drawn upright, turned -90 degrees): a knee raised, a hand to the brow */
+  lie: {
+    head: [4, -163],
+    neck: [0, -146],
+    hip: [-1, -88],
+    kneeB: [-2, -48],
+    footB: [-3, -8],
+    toeB: 60,
+    kneeF: [28, -60],
+    footF: [-3, -30],
+    toeF: 90,
+    elbowB: [-6, -114],
+    handB: [-5, -88],
+    elbowF: [26, -148],
+    handF: [16, -168],
+    tilt: -4,
+  },
   ride: {
     head: [11, -161],
     neck: [6, -145],
@@ -1091,7 +1108,7 @@ export function horse(
   s += horseLeg(legs.fn, true, col) + horseLeg(legs.hn, false, col);
 
   if (rider) {
-    const rs = 0.76;
+    const rs = 0.8;
     const rx = -4;
     const ry = -126 + 88 * rs;
     s += person(rider.pose, rider.costume, { x: rx, y: ry, s: rs, fill: col, far, seated: true });

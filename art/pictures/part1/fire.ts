@@ -1,7 +1,18 @@
 // The night of the great fire: the forest ablaze seen from the cabin, the frightened villagers,
 // the guards riding out, and the trail towards the fire.
 import type { Picture } from "../../lib/picture";
-import { capybara, deer, horse, monkey, POSES, person } from "./figures";
+import {
+  type Costume,
+  capybara,
+  deer,
+  horse,
+  monkey,
+  type Place,
+  POSES,
+  type Pose,
+  person,
+  rimmed,
+} from "./figures";
 import {
   between,
   birds,
@@ -121,11 +132,13 @@ function campo3(): Picture {
   b += palm(r, 320, 705, 330, C.ink, 0.08);
   b += palm(r, 640, 676, 250, C.ink, -0.1);
   b += broadTree(r, 1180, 690, 200, C.sepia);
-  // villagers watching and crying out
-  b += person(POSES.fear, { hat: "scarf", body: "skirt" }, { x: 470, y: 790, s: 0.62 });
-  b += person(POSES.point, { hat: "straw" }, { x: 540, y: 770, s: 0.58 });
-  b += person(POSES.shield, { body: "skirt", hat: "scarf" }, { x: 300, y: 800, s: 0.6, flip: true });
-  b += person(POSES.stand, {}, { x: 1040, y: 720, s: 0.5, fill: C.sepia });
+  // villagers watching and crying out, rimmed by the firelight behind them
+  const lit = (pose: Pose, c: Costume, at: Place): string =>
+    rimmed((q) => person(pose, c, q), at, at.flip ? -1.5 : 1.5, -1.8, C.flame2);
+  b += lit(POSES.fear, { hat: "scarf", body: "skirt" }, { x: 470, y: 790, s: 0.62 });
+  b += lit(POSES.point, { hat: "straw" }, { x: 540, y: 770, s: 0.58 });
+  b += lit(POSES.shield, { body: "skirt", hat: "scarf" }, { x: 300, y: 800, s: 0.6, flip: true });
+  b += person(POSES.stand, { body: "poncho" }, { x: 1040, y: 720, s: 0.5, fill: C.sepia });
   b += person(POSES.fear, {}, { x: 1100, y: 726, s: 0.48, fill: C.sepia });
   // dark foreground grass framing the bottom
   b += `<path d="M-20,${H}L-20,860C120,840 260,880 420,870C520,866 600,900 660,${H}Z" fill="${C.ink}" opacity="0.6"/>`;
@@ -171,22 +184,24 @@ function campo4(): Picture {
   b += person(POSES.fear, { hat: "scarf", body: "skirt" }, { x: 150, y: 900, s: 1.05, fill: C.sepia });
   b += person(POSES.point, { hat: "straw" }, { x: 560, y: 890, s: 1.0, fill: C.sepia, flip: true });
   b += person(POSES.stand, {}, { x: 640, y: 905, s: 0.95, fill: C.sepia });
-  // the frightened people in front, and the guide among them
+  // the frightened people in front, and the guide among them, rimmed by the glow behind
+  const lit = (pose: Pose, c: Costume, at: Place): string =>
+    rimmed((q) => person(pose, c, q), at, at.flip ? -2.2 : 2.2, -2.6, C.flame2);
   b += shadow(370, 1040, 320, 30, 0.6);
-  b += person(
+  b += lit(
     POSES.shield,
     { hat: "scarf", body: "skirt", itemF: "bundle" },
     { x: 120, y: 1040, s: 1.55, far: C.sepia },
   );
-  b += person(POSES.fear, {}, { x: 250, y: 1010, s: 1.45, far: C.sepia });
-  b += person(POSES.stand, { hat: "straw", itemF: "machete" }, { x: 390, y: 1050, s: 1.75, far: C.sepia });
-  b += person(
+  b += lit(POSES.fear, { body: "poncho" }, { x: 250, y: 1010, s: 1.45, far: C.sepia });
+  b += lit(POSES.stand, { hat: "straw", itemB: "machete" }, { x: 390, y: 1050, s: 1.75, far: C.sepia });
+  b += lit(
     POSES.mourn,
     { body: "skirt", hat: "scarf" },
     { x: 530, y: 1030, s: 1.5, flip: true, far: C.sepia },
   );
-  b += person(POSES.shield, {}, { x: 640, y: 1045, s: 1.45, flip: true, far: C.sepia });
-  b += person(POSES.stand, { body: "skirt" }, { x: 470, y: 1060, s: 0.8 });
+  b += lit(POSES.shield, {}, { x: 640, y: 1045, s: 1.45, flip: true, far: C.sepia });
+  b += lit(POSES.stand, { body: "skirt" }, { x: 470, y: 1060, s: 0.8 });
   b += tufts(r, 0, 1030, W, 1120, 80, C.ink, 22);
   return {
     file: "Assets/Part1/campo4.png",

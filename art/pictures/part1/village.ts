@@ -162,48 +162,140 @@ function morador(): Picture {
   let b = `<ellipse cx="260" cy="380" rx="250" ry="330" fill="url(#washG)"/>`;
   b += hut(80, 520, 200, { fill: C.wash });
   b += palm(r, 460, 560, 420, C.forest3, -0.05);
-  // the villager: shoulders and arms, open-collared shirt, straw hat, face in profile
+  // the villager, turned three-quarters to the right: a hoe on his shoulder, its blade hanging
+  // behind him, both hands on the handle; a loose shirt open at the collar, a sash, a straw hat
+  const ink = C.ink;
+  const edge = `stroke="${C.wash}" stroke-width="2" stroke-opacity="0.55"`;
+  // the far arm, behind the chest: shoulder, elbow out, the hand low on the handle
+  b += `<path d="${smoothClosed([
+    [372, 344],
+    [420, 372],
+    [448, 470],
+    [430, 520],
+    [372, 552],
+    [340, 546],
+    [336, 520],
+    [392, 482],
+    [392, 420],
+    [356, 384],
+  ])}" fill="${ink}"/>`;
+  // the body: broad shoulders, the shirt falling loose to the sash and below
   const body = smoothClosed([
-    [250, 292],
-    [176, 318],
-    [128, 350],
-    [104, 430],
-    [92, 560],
-    [86, 720],
-    [450, 720],
-    [444, 560],
-    [430, 440],
-    [404, 350],
-    [350, 318],
-    [306, 296],
+    [252, 300],
+    [196, 314],
+    [140, 340],
+    [112, 380],
+    [100, 470],
+    [96, 600],
+    [90, 730],
+    [430, 730],
+    [428, 600],
+    [420, 500],
+    [414, 420],
+    [396, 360],
+    [350, 326],
+    [314, 304],
   ]);
-  b += `<path d="${body}" fill="${C.ink}"/>`;
-  b += `<path d="${body}" fill="url(#hatchS)" opacity="0.5" transform="translate(0,0)"/>`;
-  // the collar opening and the shirt's folds
-  b += `<path d="M262,300L286,380L310,300Z" fill="${C.sepia}"/>`;
-  b += `<path d="M250,298L232,344L270,330ZM318,298L336,344L300,330Z" fill="${C.ink}" stroke="${C.wash}" stroke-width="1.5"/>`;
-  b += `<path d="M150,420q20,80 10,170M380,420q-14,90 0,170M230,420q10,60 -6,120M320,430q-8,60 8,110" stroke="${C.wash}" stroke-width="2" fill="none" opacity="0.6"/>`;
-  b += `<circle cx="287" cy="410" r="4" fill="${C.wash}"/><circle cx="288" cy="460" r="4" fill="${C.wash}"/>`;
-  // the arms folded over a hoe's handle
-  b += `<path d="M120,470C170,540 260,560 360,530C390,520 410,500 400,480C370,500 280,520 210,500C170,490 150,470 140,440Z" fill="${C.ink}"/>`;
-  b += `<path d="M200,506C260,524 330,520 380,500" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
-  b += `<line x1="440" y1="330" x2="120" y2="720" stroke="${C.sepia}" stroke-width="12" stroke-linecap="round"/>`;
-  b += `<ellipse cx="372" cy="500" rx="26" ry="20" fill="${C.ink}"/>`;
-  // head and neck
-  b += `<path d="M244,304L254,244L298,246L310,304Z" fill="${C.ink}"/>`;
-  b += `<path d="M232,196C228,150 262,128 296,134C324,140 334,162 332,180L346,212L334,218L336,232L328,240C330,254 318,262 296,262C262,264 236,236 232,196Z" fill="${C.ink}"/>`;
-  b += `<path d="M300,190q10,-4 16,2" stroke="${C.wash}" stroke-width="2" fill="none"/>`;
-  // the straw hat, its weave in light strokes
-  b += `<ellipse cx="276" cy="150" rx="150" ry="30" fill="${C.ink}"/>`;
-  b += `<path d="M206,150C204,96 236,72 276,72C318,72 348,96 346,150Z" fill="${C.ink}"/>`;
-  b += `<path d="M208,132Q276,120 344,132" stroke="${C.sepia}" stroke-width="7" fill="none"/>`;
+  b += `<path d="${body}" fill="${ink}"/>`;
+  b += `<path d="${body}" fill="url(#hatchS)" opacity="0.35"/>`;
+  // the open collar and its points
+  b += `<path d="M262,306L290,372L318,306Z" fill="${C.sepia}"/>`;
+  b += `<path d="M256,302L236,348L274,334ZM322,302L342,346L306,334Z" fill="${ink}" stroke="${C.wash}" stroke-width="1.6"/>`;
+  b += `<circle cx="291" cy="402" r="3.6" fill="${C.wash}" opacity="0.8"/><circle cx="293" cy="448" r="3.6" fill="${C.wash}" opacity="0.8"/>`;
+  // the shirt's folds: pulled from the shoulders towards the hands, gathered into the sash
+  b += `<path d="M170,360Q196,420 206,470M232,352Q252,400 250,440M356,360Q380,420 372,470M120,440Q130,520 126,600M398,430Q404,520 400,590M150,660Q170,700 164,730M230,650Q236,690 228,730M330,652Q322,690 334,730M392,656Q400,690 394,730" stroke="${C.wash}" stroke-width="2.2" fill="none" opacity="0.5" stroke-linecap="round"/>`;
+  b += `<g transform="translate(0,-46)">`;
+  b += `<path d="M98,606C190,626 330,630 428,604L430,640C330,664 190,660 96,642Z" fill="${C.sepia}"/>`;
+  b += `<path d="M150,624Q156,640 148,652M214,630Q222,646 214,660M300,632Q306,648 298,660M374,626Q380,640 372,654" stroke="${ink}" stroke-width="1.8" fill="none" opacity="0.5"/>`;
+  b += `<path d="M404,632C414,660 408,690 420,716L396,712C394,686 398,660 390,636Z" fill="${C.sepia}"/>`;
+  b += "</g>";
+  // the hoe: a worn wooden handle from the shoulder down past the hands, the iron blade behind
+  b += `<path d="M128,246L142,238L444,676L430,684Z" fill="${C.sepia}"/>`;
+  b += `<path d="M136,244L438,680" stroke="${C.wash}" stroke-width="2" opacity="0.6"/>`;
+  b += `<path d="M118,234L148,222L156,236L132,252L120,330C104,338 72,332 58,318L96,252Z" fill="${ink}"/>`;
+  b += `<path d="M64,316C80,326 100,328 118,324M100,260L76,306" stroke="${C.wash}" stroke-width="2" fill="none" opacity="0.5"/>`;
+  // the near arm: the sleeve rolled to the elbow, the forearm up to the hand high on the handle
+  b += `<path d="${smoothClosed([
+    [150, 342],
+    [112, 384],
+    [104, 460],
+    [116, 520],
+    [150, 528],
+    [190, 498],
+    [236, 452],
+    [244, 426],
+    [222, 414],
+    [172, 466],
+    [166, 420],
+    [176, 370],
+  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="M108,468Q134,486 166,478" stroke="${C.wash}" stroke-width="2.4" fill="none" opacity="0.6"/>`;
+  b += `<path d="M126,410Q136,440 132,464" stroke="${C.wash}" stroke-width="1.8" fill="none" opacity="0.45"/>`;
+  // the hands round the handle, knuckles and the thumb over it
+  b += `<path d="${smoothClosed([
+    [214, 404],
+    [234, 392],
+    [256, 402],
+    [262, 424],
+    [252, 446],
+    [230, 452],
+    [212, 438],
+  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="M236,400Q248,410 246,426M226,410Q236,420 234,436M218,420Q226,428 224,442" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
+  b += `<path d="${smoothClosed([
+    [318, 520],
+    [342, 508],
+    [366, 520],
+    [372, 544],
+    [358, 564],
+    [334, 566],
+    [316, 548],
+  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="M344,516Q358,528 356,546M332,526Q344,536 342,556" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
+  // the neck, with the apple of the throat, and the head in profile
+  b += `<path d="M250,306L258,248L318,252L330,308Z" fill="${ink}"/>`;
+  const head = smoothClosed(
+    [
+      [221, 209],
+      [241, 159],
+      [286, 147],
+      [324, 169],
+      [334, 197],
+      [333, 209],
+      [352, 236],
+      [337, 244],
+      [340, 255],
+      [334, 263],
+      [334, 275],
+      [308, 283],
+      [286, 274],
+      [262, 270],
+      [246, 254],
+    ],
+    0.75,
+  );
+  b += `<path d="${head}" fill="${ink}"/>`;
+  b += `<path d="M322,290q6,8 4,18" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.5"/>`;
+  // the ear, the eye under the brow, the line of the cheek and the mouth
+  b += `<path d="M262,206C250,204 248,226 256,236C262,242 270,236 268,228" stroke="${C.wash}" stroke-width="2.2" fill="none" opacity="0.6"/>`;
+  b += `<path d="M312,204q9,-4 16,1" stroke="${C.wash}" stroke-width="2.4" fill="none" opacity="0.75"/><path d="M318,210q4,2 8,0" stroke="${C.wash}" stroke-width="1.4" fill="none" opacity="0.6"/>`;
+  b += `<path d="M334,246q-6,4 -12,2M296,232Q306,252 322,262" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.45"/>`;
+  // the straw hat: a wide brim seen a little from below, the crown, band and weave
+  b += `<path d="M126,190C150,166 220,158 284,158C352,158 416,168 440,190C410,184 350,180 284,180C218,180 158,184 126,190Z" fill="${ink}"/>`;
+  b += `<path d="M126,190C160,204 220,200 284,196C352,196 412,202 440,190C420,180 350,176 284,176C216,176 150,180 126,190Z" fill="${ink}"/>`;
+  b += `<path d="M218,172C214,118 246,88 284,88C324,88 352,118 350,172Z" fill="${ink}"/>`;
+  b += `<path d="M220,156Q284,146 348,156L348,168Q284,160 220,170Z" fill="${C.sepia}"/>`;
   let weave = "";
-  for (let i = 0; i < 22; i++) {
-    const a = (i / 22) * Math.PI * 2;
-    weave += `M276,150L${n(276 + Math.cos(a) * 146)},${n(150 + Math.sin(a) * 28)}`;
+  for (let i = 0; i < 20; i++) {
+    const a = (i / 19) * Math.PI;
+    weave += `M${n(284 - Math.cos(a) * 150)},${n(188 + Math.sin(a) * 6)}L${n(284 - Math.cos(a) * 74)},${n(181 + Math.sin(a) * 3)}`;
   }
-  b += `<path d="${weave}" stroke="${C.wash}" stroke-width="1.2" opacity="0.45"/>`;
-  b += `<path d="M276,150m-100,0a100,19 0 1,0 200,0a100,19 0 1,0 -200,0" stroke="${C.wash}" stroke-width="1.2" fill="none" opacity="0.45"/>`;
+  for (let i = 0; i < 7; i++) {
+    const x = 232 + i * 17;
+    weave += `M${x},${n(152 - Math.sin((i / 6) * Math.PI) * 6)}Q${x + 4},${n(124 - Math.sin((i / 6) * Math.PI) * 20)} ${x + 10},${n(104 - Math.sin((i / 6) * Math.PI) * 12)}`;
+  }
+  b += `<path d="${weave}" stroke="${C.wash}" stroke-width="1.3" fill="none" opacity="0.45"/>`;
+  b += `<path d="M134,190C200,198 370,198 434,190" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.5"/>`;
   return {
     file: "Assets/Part1/morador.png",
     width: W,
@@ -375,7 +467,7 @@ function v4(): Picture {
     { hat: "scarf", body: "skirt", itemF: "gourd" },
     { x: 300, y: 506, s: 1.2, flip: true, far: C.sepia },
   );
-  b += `<g transform="translate(280,516) rotate(-90)">${person(POSES.stand, { hat: "none" }, { x: 0, y: 0, s: 1.2, far: C.sepia })}</g>`;
+  b += `<g transform="translate(282,503) rotate(-90)">${person(POSES.lie, { hat: "none" }, { x: 0, y: 0, s: 1.2, far: C.sepia })}</g>`;
   // another, bent double with pain beside the jar
   b += shadow(470, 560, 60, 8);
   b += person(POSES.bent, { hat: "straw" }, { x: 460, y: 560, s: 1.2, far: C.sepia });
