@@ -11,7 +11,7 @@ import { createRuntime } from "../src/headless";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-const escape = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+const escapeXml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 export function drawListToSvg(list: DrawList): string {
   const images = new Map<string, string>();
@@ -33,7 +33,7 @@ export function drawListToSvg(list: DrawList): string {
       return `<image href="${href(it.image)}" x="${it.x}" y="${it.y}" width="${it.width}" height="${it.height}" preserveAspectRatio="none"${turn}/>`;
     const [r, g, b] = it.color;
     const lines = it.lines
-      .map((l, i) => `<tspan x="${it.x}" y="${it.y + it.ascent + i * it.lineHeight}">${escape(l)}</tspan>`)
+      .map((l, i) => `<tspan x="${it.x}" y="${it.y + it.ascent + i * it.lineHeight}">${escapeXml(l)}</tspan>`)
       .join("");
     return `<text font-family="Pirata One" font-size="${it.size}" fill="rgb(${r},${g},${b})" xml:space="preserve"${turn}>${lines}</text>`;
   });
