@@ -134,6 +134,9 @@ function rackedMusket(x0: number, x1: number, y: number): string {
 <path d="M${n(lock + 10)},${y + 2}L${x1 - 4},${y + 2}" stroke="${C.wash}" stroke-width="1" opacity="0.8"/>`;
 }
 
+/** the Colonel's portrait on the bedroom wall: a small standing silhouette, bicorne and epaulettes */
+const PORTRAIT = `<g transform="translate(0,0) scale(1)"><polyline points="0,-148 -6,-114 -4,-86" fill="none" stroke="#2a2420" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="-4" cy="-86" r="4.2" fill="#2a2420"/><polyline points="0,-92 -3,-47 -5,0" fill="none" stroke="#2a2420" stroke-width="10.5" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="-1" cy="-2" rx="8" ry="3.6" fill="#2a2420"/><polygon points="11,-143.5 11,-131.2 8,-107.7 10,-92 -10,-92 -8.5,-107.7 -12.5,-131.2 -12,-143.5" fill="#2a2420" stroke="#2a2420" stroke-width="5" stroke-linejoin="round"/><polyline points="0,-92 4,-47 6,0" fill="none" stroke="#2a2420" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="10" cy="-2" rx="8.5" ry="3.8" fill="#2a2420"/><path d="M-10,-97.6L-18,-51.6L-2,-55.6L0,-97.6Z" fill="#2a2420"/><path d="M-9,-144L-8,-157L6,-154L9,-144Z" fill="#2a2420"/><line x1="11" y1="-142" x2="-10" y2="-96" stroke="#a58d74" stroke-width="2" opacity="0.55"/><polyline points="0,-148 1,-155.5 2,-163" fill="none" stroke="#2a2420" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="2" cy="-163" rx="10.5" ry="11.5" fill="#2a2420"/><path d="M11,-166l4.5,6l-5,1z" fill="#2a2420"/><path d="M-25,-167C-18,-179 -6,-197 4,-195C14,-197 24,-179 31,-167C18,-175 -10,-175 -25,-167Z" fill="#2a2420"/><circle cx="6" cy="-183" r="3.2" fill="#e34234"/><polyline points="0,-143.5 6,-114 8,-86" fill="none" stroke="#2a2420" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8" cy="-86" r="4.5" fill="#2a2420"/><ellipse cx="1" cy="-141.5" rx="12" ry="5" fill="#2a2420"/><path d="M-10,-139.5v8M-5,-138.5v9M0,-138.5v9M5,-138.5v9M10,-139.5v8" stroke="#f7c35f" stroke-width="1.6" opacity="0.85"/></g>`;
+
 function quarto(): Picture {
   const W = 1267;
   const H = 807;
@@ -198,7 +201,7 @@ function quarto(): Picture {
   b += `<path d="M8,112H262" stroke="${C.ink}" stroke-width="7" stroke-linecap="round"/>`;
   // a portrait of the Colonel, high on the wall
   b += `<ellipse cx="402" cy="196" rx="50" ry="64" fill="${C.paper}" stroke="${C.ink}" stroke-width="7"/>`;
-  b += `<g transform="translate(394,270) scale(0.45)">${person(POSES.stand, { hat: "bicorne", body: "tailcoat", epaulettes: true }, { x: 0, y: 0, s: 1 })}</g>`;
+  b += `<g transform="translate(394,270) scale(0.45)">${PORTRAIT}</g>`;
   b += `<ellipse cx="402" cy="196" rx="50" ry="64" fill="none" stroke="${C.sepia}" stroke-width="3"/>`;
   b += `<path d="M402,132L386,108H418Z" fill="none" stroke="${C.ink}" stroke-width="1.5"/>`;
   // the rifle rack: a board with pegs and two muskets across it

@@ -421,19 +421,22 @@ function v1(): Picture {
   ];
   for (const [x, y, s, flip] of men) {
     b += shadow(x, y, 36 * s, 6 * s, 0.5);
-    b += person(
-      POSES.stride,
-      { hat: "brim", body: "coat", itemF: "torch", itemB: "musketBack" },
+    // rimmed by the burning roofs behind them, so they stand clear of the dark huts
+    b += rimmed(
+      (q) => person(POSES.stride, { hat: "brim", body: "coat", itemF: "torch", itemB: "musketBack" }, q),
       { x, y, s, flip, far: C.sepia },
+      flip ? -2 : 2,
+      -2.2,
+      C.flame2,
     );
   }
-  b += horse(
-    "walk",
+  b += rimmed(
+    (q) =>
+      horse("walk", q, { pose: POSES.rideRaise, costume: { hat: "brim", body: "coat", itemF: "torch" } }),
     { x: 980, y: 600, s: 1.05, far: C.sepia, flip: true },
-    {
-      pose: POSES.rideRaise,
-      costume: { hat: "brim", body: "coat", itemF: "torch" },
-    },
+    -2,
+    -2.2,
+    C.flame2,
   );
   b += tufts(r, 0, 600, W, 640, 60, C.ink, 22);
   return {
