@@ -294,7 +294,7 @@ function cart(x: number, y: number, s: number): string {
   }
   g += `<path d="${spokes}" stroke="${C.ink}" stroke-width="3"/>`;
   g += `<path d="M60,-62L130,-76" stroke="${C.ink}" stroke-width="5"/>`;
-  g += horse("walk", { x: 190, y: 0, s: 0.85 });
+  g += horse("walk", { x: 190, y: 0, s: 0.85 }, undefined, { harness: true });
   g += person(POSES.ride, { hat: "straw" }, { x: 40, y: -10, s: 0.6 });
   return `<g transform="translate(${n(x)},${n(y)}) scale(${sc(s)})">${g}</g>`;
 }
