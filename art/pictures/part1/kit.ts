@@ -1,24 +1,9 @@
 // Drawing kit for the story pictures of chapter one and two: palette, seeded randomness,
 // the vignette mask, and the landscape pieces (tree lines, palms, huts, fire, smoke, rain).
+import { PALETTE } from "../../lib/palette";
 import { rng } from "../../lib/random";
 
-export const C = {
-  paper: "#ebe6da",
-  paper2: "#ddd5c4",
-  ink: "#2a2420",
-  sepia: "#6f5240",
-  wash: "#a58d74",
-  forest: "#3e5a43",
-  forest2: "#5f7b58",
-  forest3: "#8fa07a",
-  ember: "#e34234",
-  flame: "#f08a3c",
-  flame2: "#f7c35f",
-  glow: "#fde6a8",
-  smoke: "#8c8781",
-  smoke2: "#b9b3aa",
-  night: "#2e3440",
-} as const;
+export const C = PALETTE;
 
 export type Rand = () => number;
 
