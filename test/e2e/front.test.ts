@@ -4,6 +4,8 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { RESOURCE_FILES } from "../../src/content/manifest";
+import { measureLine } from "../../src/engine/core/text";
+import { FONT_METRICS } from "../../src/headless";
 import {
   centreOf,
   clickObject,
@@ -146,6 +148,36 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
+
+  test("the browser's font gives texts the extents the core lays out", async () => {
+    const { context, page } = await openGame(browser, site, DESKTOP);
+    await waitForLoading(page);
+    const samples = [
+      "Anotações",
+      "Chamar os guardas",
+      "      Village",
+      "They’re burning our forest!",
+      "Fogo! Fogo!",
+    ];
+    const sizes = [40, 60, 100];
+    const measured = await page.evaluate(
+      ({ samples, sizes }) => {
+        const c = document.createElement("canvas").getContext("2d")!;
+        c.fontKerning = "none";
+        return sizes.map((size) => {
+          c.font = `${size}px "Pirata One"`;
+          return samples.map((t) => c.measureText(t).width);
+        });
+      },
+      { samples, sizes },
+    );
+    sizes.forEach((size, i) => {
+      samples.forEach((t, j) => {
+        expect(Math.abs(measured[i]![j]! - measureLine(FONT_METRICS, t, size))).toBeLessThan(1);
+      });
+    });
+    await context.close();
+  });
 
   test("without Web Audio the game loads and plays on silently", async () => {
     const context = await browser.newContext(DESKTOP);
