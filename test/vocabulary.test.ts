@@ -257,6 +257,18 @@ describe("sprites, texts and the drag behaviour", () => {
     expect(f.image()).toBe("1");
   });
 
+  test("an instance far outside the stage is drawn only once the camera brings it into view", () => {
+    const rt = runtime([fixture("S", [], { objects: [box("far")], instances: [at("far", 3000, 2000, 1)] })]);
+    rt.frame();
+    expect(rt.drawList().items).toEqual([]);
+    rt.top.camera.x = 3000;
+    rt.top.camera.y = 2000;
+    rt.frame();
+    expect(rt.drawList().items).toEqual([
+      { kind: "sprite", image: "box/far.png", x: 960, y: 540, width: 100, height: 100, angle: 0 },
+    ]);
+  });
+
   test("text is laid out left-aligned line under line, leading blanks kept, from the font's metrics", () => {
     const a = layoutText(FONT_METRICS, "ab\n  ab", 60);
     expect(a.lines).toEqual(["ab", "  ab"]);
