@@ -83,6 +83,8 @@ const rt = createRuntime({
 });
 const player = new MusicPlayer();
 player.unlockOn(window);
+// a phone's home button or another tab: the music waits for the player to come back
+document.addEventListener("visibilitychange", () => player.hold(document.visibilityState === "hidden"));
 const resources: LoadedResources = { pictures: new Map(), fontLoaded: false };
 let loaded = false;
 let failed: string[] = [];

@@ -270,6 +270,10 @@ describe("music position", () => {
       this.state = "running";
       this.dispatchEvent(new Event("statechange"));
     }
+    async suspend() {
+      this.state = "suspended";
+      this.dispatchEvent(new Event("statechange"));
+    }
     setRunning() {
       this.state = "running";
       this.dispatchEvent(new Event("statechange"));
@@ -325,6 +329,27 @@ describe("music position", () => {
     p.sync({ ...channel, starts: 2 });
     expect(ctx.started[2]!.offset).toBeCloseTo(0.1, 9);
     expect(ctx.stopped).toBe(2);
+  });
+
+  test("while the page is hidden the music stands still, and goes on from there when it is shown", async () => {
+    const { p, ctx, channel, advance } = await player();
+    ctx.setRunning();
+    p.sync(channel);
+    ctx.currentTime += 4;
+    advance(4);
+    p.hold(true);
+    expect(ctx.stopped).toBe(1);
+    expect(ctx.state).toBe("suspended");
+    ctx.currentTime += 60;
+    advance(60);
+    expect(p.position()).toBeCloseTo(4.1, 6);
+    p.sync(channel); // a frame while hidden starts nothing
+    expect(ctx.started).toHaveLength(1);
+    p.hold(false);
+    await Promise.resolve();
+    expect(ctx.state).toBe("running");
+    expect(ctx.started).toHaveLength(2);
+    expect(ctx.started[1]!.offset).toBeCloseTo(4.1, 6);
   });
 
   test("without Web Audio the game goes on silently", async () => {

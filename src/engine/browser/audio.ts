@@ -57,6 +57,8 @@ export class MusicPlayer {
   private looped = true;
   private rate = 1;
   private wanted = false;
+  /** the page is hidden: the music stands still where it was */
+  private held = false;
   /** the music's place: `anchor` seconds into the file at wall time `anchorAt` (or when paused) */
   private anchor = 0;
   private anchorAt = 0;
@@ -120,6 +122,27 @@ export class MusicPlayer {
     }
   }
 
+  /** While the page is hidden the music stands still; shown again, it goes on from there. */
+  hold(hidden: boolean): void {
+    if (hidden === this.held) return;
+    const ctx = this.ctx;
+    if (hidden) {
+      this.anchor = this.position();
+      this.held = true;
+      this.stopSource();
+      if (ctx?.state === "running") ctx.suspend().catch(() => {});
+      return;
+    }
+    this.held = false;
+    this.anchorAt = this.wallClock();
+    if (ctx && ctx.state !== "running" && ctx.state !== "closed")
+      ctx.resume().then(
+        () => this.apply(),
+        () => {},
+      );
+    this.apply();
+  }
+
   /** Follows the channel's state after a frame. */
   sync(channel: ChannelState): void {
     if (channel.file === null) return;
@@ -147,7 +170,7 @@ export class MusicPlayer {
   /** Starts a source where the music is, if it should be heard and can be. */
   private apply(): void {
     const ctx = this.ctx;
-    if (!ctx || !this.wanted || this.file === null) return;
+    if (!ctx || !this.wanted || this.held || this.file === null) return;
     if (ctx.state !== "running") {
       // the context stopped (or never ran): the music's place goes on by the wall clock
       if (this.source) {
@@ -213,7 +236,7 @@ export class MusicPlayer {
         duration,
       );
     }
-    if (!this.wanted) return this.anchor;
+    if (!this.wanted || this.held) return this.anchor;
     return wrapPosition(this.anchor + (this.wallClock() - this.anchorAt) * this.rate, loop, duration);
   }
 
