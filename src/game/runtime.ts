@@ -4,7 +4,7 @@ import { updateDrags } from "../engine/core/drag";
 import { buildDrawList, type DrawList } from "../engine/core/draw";
 import type { Instance, PictureSize } from "../engine/core/instance";
 import { type ChannelState, MusicChannels } from "../engine/core/music";
-import { IDLE_POINTER, type PointerFrame, PointerInput } from "../engine/core/pointer";
+import { type PointerFrame, PointerInput } from "../engine/core/pointer";
 import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
@@ -31,7 +31,6 @@ export class Runtime implements GameAccess {
   stack: SceneState[] = [];
   stopped = false;
   frames = 0;
-  lastPointer: PointerFrame = IDLE_POINTER;
   private change: SceneChange | null = null;
   private drawn: DrawList | null = null;
 
@@ -64,7 +63,6 @@ export class Runtime implements GameAccess {
     const def = this.registry.get(scene.name)!;
     const pressAt = this.input.pendingPress;
     const pointer = this.input.take();
-    this.lastPointer = pointer;
     scene.advanceClocks(dt);
     this.behaviours(scene, pointer, pressAt);
     const ctx: RuleContext = { game: this, scene, pointer, picks: new Map() };

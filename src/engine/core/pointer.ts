@@ -7,8 +7,6 @@ export interface PointerFrame {
   y: number;
   /** the primary button (or the first touch) is down now */
   down: boolean;
-  /** it was down at the end of the previous frame */
-  wasDown: boolean;
   /** it went down since the previous frame (also when it went up again before the frame) */
   pressed: boolean;
   /** it went up since the previous frame */
@@ -21,7 +19,6 @@ export class PointerInput {
   private down = false;
   private pressed = false;
   private released = false;
-  private lastDown = false;
   /** the position where the pending press happened, for a press and release between two frames */
   private pressAt: { x: number; y: number } | null = null;
 
@@ -54,11 +51,9 @@ export class PointerInput {
       x: this.x,
       y: this.y,
       down: this.down,
-      wasDown: this.lastDown,
       pressed: this.pressed,
       released: this.released,
     };
-    this.lastDown = this.down;
     this.pressed = false;
     this.released = false;
     this.pressAt = null;
@@ -69,12 +64,3 @@ export class PointerInput {
     return this.pressAt;
   }
 }
-
-export const IDLE_POINTER: PointerFrame = {
-  x: 0,
-  y: 0,
-  down: false,
-  wasDown: false,
-  pressed: false,
-  released: false,
-};
