@@ -1,21 +1,19 @@
 // Chapter one in Chromium, played as a player plays it: mouse clicks and a mouse drag of the finder
 // on a desktop, taps and a touch drag on a phone, the notebook opened and closed; a screenshot of
 // every page of every scene in both languages at both sizes, for review.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { SCENES } from "../../src/scenes";
 import {
   centreOf,
   clickObject,
   DESKTOP,
   findChromium,
-  launchChromium,
   openGame,
   PHONE,
-  type StaticSite,
   screenshot,
-  serveDist,
   tapObject,
+  useBrowser,
   waitForLoading,
   waitForScene,
 } from "./helpers";
@@ -200,21 +198,10 @@ async function fromTheStart(page: Page, how: Input) {
 }
 
 describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
-  let browser: Browser;
-  let site: StaticSite;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const chrome = useBrowser(chromiumPath!);
 
   test("with the mouse, in Portuguese: investigate first, the forest, the body, chapter two", async () => {
-    const { context, page, errors } = await openGame(browser, site, DESKTOP, "?lang=pt");
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, DESKTOP, "?lang=pt");
     await fromTheStart(page, "mouse");
     await toCabana2(page, "mouse", "desktop-pt");
     await hit(page, "mouse", "choice2");
@@ -231,7 +218,7 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
   }, 240_000);
 
   test("with taps and a touch drag on a phone, in English: the guards first, then the forest", async () => {
-    const { context, page, errors } = await openGame(browser, site, PHONE, "?lang=en");
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, PHONE, "?lang=en");
     await fromTheStart(page, "touch");
     await toCabana2(page, "touch", "phone-en");
     await hit(page, "touch", "choice1");
@@ -258,8 +245,8 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
       const shot = `${device}-${lang}`;
       const open = async (start: string) => {
         const game = await openGame(
-          browser,
-          site,
+          chrome.browser,
+          chrome.site,
           device === "desktop" ? DESKTOP : PHONE,
           `?lang=${lang}&bench&start=${start}`,
         );

@@ -1,8 +1,8 @@
 // The built game in Chromium: it loads, the front screens answer real mouse clicks and taps at the
 // places their instances are drawn, and the music starts on the first gesture and obeys the switch.
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { RESOURCE_FILES } from "../../src/content/manifest";
 import { measureLine } from "../../src/engine/core/text";
 import { FONT_METRICS } from "../../src/headless";
@@ -11,15 +11,13 @@ import {
   clickObject,
   DESKTOP,
   findChromium,
-  launchChromium,
   missingFromBuild,
   openGame,
   PHONE,
   SCREENSHOTS,
-  type StaticSite,
   screenshot,
-  serveDist,
   tapObject,
+  useBrowser,
   waitForLoading,
   waitForScene,
 } from "./helpers";
@@ -41,21 +39,10 @@ async function positionsApart(page: Page, ms: number): Promise<[number, number]>
 }
 
 describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
-  let browser: Browser;
-  let site: StaticSite;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const chrome = useBrowser(chromiumPath!);
 
   test("loads every resource, then plays the front screens with the mouse; the first click starts the sound", async () => {
-    const { context, page, errors } = await openGame(browser, site, DESKTOP);
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, DESKTOP);
     const outcome = await waitForLoading(page);
     expect(outcome.failed).toEqual([]);
     expect(outcome.loaded).toBe(true);
@@ -85,7 +72,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   }, 60_000);
 
   test("the sound switch pauses the music where it is and continues it there; Exit ends calmly", async () => {
-    const { context, page, errors } = await openGame(browser, site, DESKTOP, "?lang=en");
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, DESKTOP, "?lang=en");
     expect((await waitForLoading(page)).loaded).toBe(true);
     await clickObject(page, "1");
     await waitForScene(page, "MainMenu", 10_000);
@@ -118,7 +105,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   }, 60_000);
 
   test("on a phone, taps play the front screens inside the letterbox", async () => {
-    const { context, page, errors } = await openGame(browser, site, PHONE);
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, PHONE);
     expect((await waitForLoading(page)).failed).toEqual([]);
     // 844x390 is wider than the stage: bars left and right, the stage's full height
     const corner = await page.evaluate(() => window.solvarra.stageToClient(0, 0));
@@ -150,7 +137,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   }, 60_000);
 
   test("the browser's font gives texts the extents the core lays out", async () => {
-    const { context, page } = await openGame(browser, site, DESKTOP);
+    const { context, page } = await openGame(chrome.browser, chrome.site, DESKTOP);
     await waitForLoading(page);
     const samples = [
       "Anotações",
@@ -180,7 +167,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   });
 
   test("without Web Audio the game loads and plays on silently", async () => {
-    const context = await browser.newContext(DESKTOP);
+    const context = await chrome.browser.newContext(DESKTOP);
     await context.addInitScript(() => {
       Object.defineProperty(window, "AudioContext", { value: undefined });
       Object.defineProperty(window, "webkitAudioContext", { value: undefined });
@@ -188,7 +175,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(site.url);
+    await page.goto(chrome.site.url);
     expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
     await clickObject(page, "NewObject2");
     await waitForScene(page, "Credito1");
@@ -199,13 +186,13 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   }, 30_000);
 
   test("a file that fails to load is named, and a retry fetches only what failed", async () => {
-    const context = await browser.newContext(DESKTOP);
+    const context = await chrome.browser.newContext(DESKTOP);
     const page = await context.newPage();
     const broken = "Assets/Part0/A.png";
     const requests: string[] = [];
     page.on("request", (r) => requests.push(new URL(r.url()).pathname));
     await page.route(`**/${broken}`, (route) => route.abort());
-    await page.goto(site.url);
+    await page.goto(chrome.site.url);
     const first = await waitForLoading(page);
     expect(first.loaded).toBe(false);
     expect(first.failed).toContain(broken);

@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { delimiter, dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const DIST = join(ROOT, "dist");
@@ -81,6 +82,20 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
     // the game must unlock its audio with a real gesture, as on a player's browser
     ignoreDefaultArgs: ["--autoplay-policy=no-user-gesture-required"],
   });
+}
+
+/** Serves the built game and launches Chromium for the tests of one block, and closes both after them. */
+export function useBrowser(executablePath: string): { readonly browser: Browser; readonly site: StaticSite } {
+  const held = {} as { browser: Browser; site: StaticSite };
+  beforeAll(async () => {
+    held.site = await serveDist();
+    held.browser = await launchChromium(executablePath);
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+    await held.site?.close();
+  });
+  return held;
 }
 
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1920, height: 1080 }, locale: "pt-BR" };

@@ -3,7 +3,6 @@
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { ResourceFile } from "../../src/content/manifest";
 import { precacheList } from "../../tools/service-worker";
@@ -12,10 +11,9 @@ import {
   DESKTOP,
   DIST,
   findChromium,
-  launchChromium,
   openGame,
-  type StaticSite,
   serveDist,
+  useBrowser,
   waitForLoading,
   waitForScene,
 } from "./helpers";
@@ -84,21 +82,10 @@ describe("the list of files kept offline", () => {
 const chromiumPath = findChromium();
 
 describe.skipIf(!chromiumPath)("the installed game offline", () => {
-  let browser: Browser;
-  let site: StaticSite;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium(chromiumPath!);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const chrome = useBrowser(chromiumPath!);
 
   test("once the worker controls the page, a reload without a network loads and plays the first screens", async () => {
-    const { context, page, errors } = await openGame(browser, site, DESKTOP);
+    const { context, page, errors } = await openGame(chrome.browser, chrome.site, DESKTOP);
     expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
     // active after its install has cached every file, and in control through clients.claim()
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -125,7 +112,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     const copy = await serveDist(root);
     try {
       const { context, page, errors } = await openGame(
-        browser,
+        chrome.browser,
         { ...copy, url: `${copy.url}game/` },
         DESKTOP,
       );
