@@ -78,7 +78,11 @@ export function viewInstances(rt: Runtime, object: string): InstanceView[] {
 }
 
 export function createGame(options: GameOptions = {}): HeadlessGame {
-  const rt = createRuntime(options);
+  return gameOf(createRuntime(options));
+}
+
+/** the automation API over a runtime made elsewhere (a test's fixture registry, a tool) */
+export function gameOf(rt: Runtime): HeadlessGame {
   const game: HeadlessGame = {
     get scene() {
       return rt.top.name;

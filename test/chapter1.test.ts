@@ -1,98 +1,13 @@
-// Chapter one, the fire: the scene data holds together, every text fits its place in both
-// languages, and both ways through the chapter play as the game means them to.
-import { readFileSync } from "node:fs";
-import { create, type Font } from "fontkit";
+// Chapter one, the fire: both ways through the chapter play as the game means them to, and the
+// forest's scattered decor keeps clear of the cart.
 import { describe, expect, test } from "vitest";
-import { posMain1English } from "../src/content/chapter1/briefing";
-import {
-  cabana0English,
-  cabana1English,
-  cabana2English,
-  posMain2English,
-} from "../src/content/chapter1/cabin";
-import { investigar2English } from "../src/content/chapter1/forest";
-import { chamarguardasEnglish } from "../src/content/chapter1/guards";
-import { investigarEnglish } from "../src/content/chapter1/walk";
-import { RESOURCE_NAMES } from "../src/content/manifest";
-import { inventEnglish } from "../src/content/notebook";
-import type { Instance } from "../src/engine/core/instance";
 import { measureLine } from "../src/engine/core/text";
-import { STAGE_HEIGHT, STAGE_WIDTH } from "../src/engine/core/types";
-import type { Rule } from "../src/game/rules";
-import type { Runtime } from "../src/game/runtime";
+import { misfits } from "../src/game/check";
 import { createGame, createRuntime, FONT_METRICS, type HeadlessGame } from "../src/headless";
 import { SCENES } from "../src/scenes";
-import { clickAt, waitFor } from "./helpers";
+import { clickNow, isShown, onStage, page, turnPage as turn } from "./helpers";
 
-const CHAPTER = [
-  "Invent",
-  "PosMain1",
-  "Cabana0",
-  "PosMain2",
-  "Cabana1",
-  "Cabana2",
-  "chamarguardas",
-  "Investigar",
-  "Investigar2",
-];
-const defs = SCENES.filter((s) => CHAPTER.includes(s.data.name));
-
-// ---- the data holds together ----------------------------------------------------------------
-
-function namedBy(rules: readonly Rule[]): { objects: string[]; scenes: string[]; pictures: string[] } {
-  const out = { objects: [] as string[], scenes: [] as string[], pictures: [] as string[] };
-  for (const r of rules) {
-    for (const c of r.conditions) out.objects.push(...(c.objects ?? []));
-    for (const a of r.actions) {
-      out.objects.push(...(a.objects ?? []));
-      if (a.scene) out.scenes.push(a.scene);
-    }
-    const sub = namedBy(r.subrules);
-    out.objects.push(...sub.objects);
-    out.scenes.push(...sub.scenes);
-  }
-  return out;
-}
-
-describe("scene data", () => {
-  test.each(defs.map((d) => [d.data.name, d] as const))(
-    "%s declares every object its instances and rules name, and names only known pictures and scenes",
-    (_, def) => {
-      const declared = new Set(def.data.objects.map((o) => o.name));
-      const named = namedBy(def.rules);
-      const undeclared = [...def.data.instances.map((i) => i.object), ...named.objects].filter(
-        (o) => !declared.has(o),
-      );
-      expect(undeclared).toEqual([]);
-      const pictures = def.data.objects.flatMap((o) =>
-        o.kind === "sprite" ? o.animations.flatMap((a) => a.frames) : [],
-      );
-      expect(pictures.filter((p) => !RESOURCE_NAMES.includes(p))).toEqual([]);
-      const registry = SCENES.map((s) => s.data.name);
-      expect(named.scenes.filter((s) => !registry.includes(s))).toEqual([]);
-    },
-  );
-
-  test.each([
-    ["PosMain1", posMain1English],
-    ["Cabana0", cabana0English],
-    ["PosMain2", posMain2English],
-    ["Cabana1", cabana1English],
-    ["Cabana2", cabana2English],
-    ["chamarguardas", chamarguardasEnglish],
-    ["Investigar", investigarEnglish],
-    ["Investigar2", investigar2English],
-    ["Invent", inventEnglish],
-  ] as const)("%s shows every English text from its first frame, on every instance", (name, texts) => {
-    const g = createGame({ start: name, lingua: 1 });
-    g.frame();
-    for (const [object, text] of Object.entries(texts)) {
-      const shown = g.instances(object).map((i) => i.text);
-      expect(shown.length).toBeGreaterThan(0);
-      expect(shown.every((t) => t === text)).toBe(true);
-    }
-  });
-
+describe("the forest", () => {
   test("the forest's scattered instances stay inside their ranges and no flame hides the cart", () => {
     const g = createGame({ start: "Investigar2" });
     const ranges: [string[], number, number, number, number][] = [
@@ -122,176 +37,21 @@ describe("scene data", () => {
       expect(apart).toBe(true);
     }
   });
-});
 
-// ---- every text fits its place ----------------------------------------------------------------
-
-const font = create(
-  readFileSync(
-    new URL(
-      "../node_modules/@expo-google-fonts/pirata-one/400Regular/PirataOne_400Regular.ttf",
-      import.meta.url,
-    ),
-  ),
-) as Font;
-
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** the inked rectangle of each non-empty line of a text instance, in scene coordinates */
-function inkBoxes(rt: Runtime, inst: Instance): Box[] {
-  const layout = inst.layout(rt.metrics)!;
-  const size = inst.decl.kind === "text" ? inst.decl.size : 0;
-  const scale = size / font.unitsPerEm;
-  const boxes: Box[] = [];
-  layout.lines.forEach((line, i) => {
-    const text = line.trimEnd();
-    const lead = text.length - text.trimStart().length;
-    if (text.trim() === "") return;
-    let top = Number.POSITIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const ch of text.trim()) {
-      const b = font.glyphForCodePoint(ch.codePointAt(0)!).bbox;
-      if (b.maxY > b.minY) {
-        top = Math.min(top, b.maxY);
-        bottom = Math.max(bottom, -b.minY);
-      }
-    }
-    const baseline = inst.y + i * layout.lineHeight + layout.ascent;
-    const x0 = inst.x + (lead > 0 ? layout.widths[i]! - widthOf(rt, text.trimStart(), size) : 0);
-    boxes.push({
-      x0,
-      x1: inst.x + widthOf(rt, text, size),
-      y0: baseline - top * scale,
-      y1: baseline + bottom * scale,
-    });
-  });
-  return boxes;
-}
-
-function widthOf(rt: Runtime, text: string, size: number): number {
-  let units = 0;
-  for (const ch of text)
-    units += rt.metrics.advances[String(ch.codePointAt(0))] ?? rt.metrics.fallbackAdvance;
-  return (units * size) / rt.metrics.unitsPerEm;
-}
-
-function spriteBox(rt: Runtime, inst: Instance): Box {
-  const { width, height } = inst.size(rt.metrics, rt.pictureSize);
-  if (inst.angle === 0) return { x0: inst.x, y0: inst.y, x1: inst.x + width, y1: inst.y + height };
-  const a = (inst.angle * Math.PI) / 180;
-  const hw = (Math.abs(Math.cos(a)) * width + Math.abs(Math.sin(a)) * height) / 2;
-  const hh = (Math.abs(Math.sin(a)) * width + Math.abs(Math.cos(a)) * height) / 2;
-  const cx = inst.x + width / 2;
-  const cy = inst.y + height / 2;
-  return { x0: cx - hw, y0: cy - hh, x1: cx + hw, y1: cy + hh };
-}
-
-/** a couple of units of tolerance: advances are a little wider than the ink */
-const overlaps = (a: Box, b: Box) => a.x0 < b.x1 - 2 && b.x0 < a.x1 - 2 && a.y0 < b.y1 - 2 && b.y0 < a.y1 - 2;
-
-/** pictures a text is laid on on purpose: the paper, and the newspaper and map that carry their labels */
-const CARRIERS: Record<string, string[]> = {
-  jornt1: ["jorn", "map"],
-  jornal2: ["jornal", "map"],
-  mapin: ["mapas"],
-};
-const PAPERS = new Set(["fundo", "background", "folha"]);
-
-/** what is wrong with the texts shown now: off the stage, or over a picture or another text */
-function misfits(rt: Runtime, where: string, onStage = true): string[] {
-  const shown = rt.top.drawOrder().filter((i) => i.visible && !PAPERS.has(i.name));
-  const texts = shown.filter((i) => i.decl.kind === "text" && i.angle === 0);
-  const problems: string[] = [];
-  for (const t of texts) {
-    const ink = inkBoxes(rt, t);
-    for (const b of ink) {
-      if (onStage && (b.x0 < 0 || b.y0 < 0 || b.x1 > STAGE_WIDTH || b.y1 > STAGE_HEIGHT))
-        problems.push(`${where}: ${t.name} runs off the stage (${b.x1.toFixed(0)}, ${b.y1.toFixed(0)})`);
-      for (const other of shown) {
-        if (other === t || (CARRIERS[t.name] ?? []).includes(other.name)) continue;
-        const boxes =
-          other.decl.kind === "text" && other.angle === 0 ? inkBoxes(rt, other) : [spriteBox(rt, other)];
-        if (boxes.some((o) => overlaps(b, o))) problems.push(`${where}: ${t.name} overlaps ${other.name}`);
-      }
-    }
-  }
-  return [...new Set(problems)];
-}
-
-/** scenes walked page by page: the wait, the spot to click that no choice covers, the pages */
-const WALKS: [string, number, [number, number], number, Record<string, number>][] = [
-  ["PosMain1", 1, [20, 20], 6, {}],
-  ["Cabana0", 1, [20, 20], 0, {}],
-  ["PosMain2", 1, [20, 20], 0, {}],
-  ["Cabana1", 1, [20, 20], 2, {}],
-  ["Cabana2", 1, [1880, 1050], 3, {}],
-  ["chamarguardas", 7, [20, 20], 2, { car: 0 }],
-  ["chamarguardas", 7, [20, 20], 2, { car: 1 }],
-  ["Investigar", 1, [20, 20], 1, {}],
-  ["Invent", 1, [20, 20], 0, { car: 1, cor: 1, mapac1: 1, barroc1: 1 }],
-];
-
-describe("texts fit their places", () => {
-  test.each([0, 1])("on every page of the paged scenes (lingua %i)", (lingua) => {
-    const problems: string[] = [];
-    for (const [name, wait, [x, y], pages, globals] of WALKS) {
-      const rt = createRuntime({ start: name, lingua, globals });
-      rt.frame();
-      for (let p = 0; p <= pages; p++) {
-        if (p > 0) {
-          waitFor(rt, wait + 0.05);
-          clickAt(rt, x, y);
-        }
-        expect(rt.top.name).toBe(name);
-        problems.push(...misfits(rt, `${name} page ${p}`));
-      }
-    }
-    expect(problems).toEqual([]);
-  });
-
-  test.each([0, 1])("in the forest, before and after the cart is found (lingua %i)", (lingua) => {
+  test.each([0, 1])("the forest's texts fit once the cart is found (lingua %i)", (lingua) => {
     const rt = createRuntime({ start: "Investigar2", lingua });
     rt.frame();
-    const problems = misfits(rt, "start");
     for (const i of rt.top.of("t1").concat(rt.top.of("continue"))) i.visible = true;
-    problems.push(...misfits(rt, "found", false));
-    expect(problems).toEqual([]);
+    const def = SCENES.find((s) => s.data.name === "Investigar2")!;
+    expect(misfits(rt, def)).toEqual([]);
   });
 });
 
 // ---- playing the chapter ----------------------------------------------------------------------
 
-/** press and release in one frame, at the pointer's place */
-function clickNow(g: HeadlessGame) {
-  g.press();
-  g.release();
-  g.frame();
-}
-
 function clickOn(g: HeadlessGame, x: number, y: number) {
   g.pointer(x, y);
   clickNow(g);
-}
-
-/** wait out the page's wait, then click where nothing answers but the page */
-function turn(g: HeadlessGame, wait: number, spot: [number, number] = [20, 1060]) {
-  g.wait(wait + 0.05);
-  clickOn(g, ...spot);
-}
-
-const page = (g: HeadlessGame) => g.objectVar("fundo", "cabana");
-const isShown = (g: HeadlessGame, object: string) => g.instances(object).some((i) => i.visible);
-
-/** the stage point over the middle of an instance as the camera shows it */
-function onStage(g: HeadlessGame, object: string, dx = 0.5, dy = 0.5): [number, number] {
-  const i = g.instances(object)[0]!;
-  const c = g.camera();
-  return [i.x + i.width * dx - c.x + 960, i.y + i.height * dy - c.y + 540];
 }
 
 function toCabana2(g: HeadlessGame) {

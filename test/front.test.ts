@@ -1,15 +1,7 @@
 // The start screen, the opening credit with the music, the main menu and the disclaimer.
 import { describe, expect, test } from "vitest";
-import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
-import { waitFor } from "./helpers";
-
-function clickAt(g: HeadlessGame, x: number, y: number) {
-  g.pointer(x, y);
-  g.press();
-  g.frame();
-  g.release();
-  g.frame();
-}
+import { createGame, createRuntime, gameOf } from "../src/headless";
+import { clickAt, waitFor } from "./helpers";
 
 /** a game that has reached the menu the ordinary way, with the music started */
 function atMenu(lingua = 0) {
@@ -86,8 +78,8 @@ describe("main menu", () => {
       rt.frame();
     };
     rt.frame();
-    waitFor(rt, 6.05);
-    waitFor(rt, 1);
+    waitFor(gameOf(rt), 6.05);
+    waitFor(gameOf(rt), 1);
     tapS();
     expect(rt.channel(1).paused).toBe(true);
     // back to the menu, as after a game over or the credits
@@ -96,11 +88,11 @@ describe("main menu", () => {
     rt.frame();
     expect(rt.top.of("NewObject3")[0]!.visible).toBe(false);
     expect(rt.top.vars.get("pause")).toBe(0);
-    waitFor(rt, 1);
+    waitFor(gameOf(rt), 1);
     tapS();
     expect(rt.channel(1).paused).toBe(true);
     expect(rt.top.of("NewObject3")[0]!.visible).toBe(true);
-    waitFor(rt, 1);
+    waitFor(gameOf(rt), 1);
     tapS();
     expect(rt.channel(1).playing).toBe(true);
   });

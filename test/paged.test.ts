@@ -1,8 +1,7 @@
 // The paged narrative pieces on a small fixture scene: a page counter, an advance click, page
 // rules, an exit page, a choice, the notes button and hover labels.
 import { describe, expect, test } from "vitest";
-import { at, GREY, label, PAGE_COUNTER, picture } from "../src/content/build";
-import type { SceneData } from "../src/engine/core/types";
+import { at, content, GREY, PAGE_COUNTER, type Place, picture, text } from "../src/content/build";
 import {
   advanceClick,
   automaticAdvance,
@@ -10,40 +9,31 @@ import {
   counter,
   exitPage,
   hoverLabel,
-  notesButton,
   onPage,
+  opensNotes,
   startDelay,
 } from "../src/game/paged";
 import { type Rule, rule } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { firstFrame, hide, show } from "../src/game/vocabulary";
-import { FONT_METRICS } from "../src/headless";
+import { FONT_METRICS, gameOf } from "../src/headless";
 import { clickAt, waitFor } from "./helpers";
 
 // boxes of 100x100: the background, a notes button at (800,0), a choice at (0,500), a figure at (400,500)
-const data = (name: string): SceneData => ({
-  name,
-  objects: [
-    picture("fundo", "box/fundo.png", { vars: [PAGE_COUNTER] }),
-    picture("ano", "box/ano.png"),
-    picture("pick", "box/pick.png"),
-    picture("figure", "box/figure.png"),
-    picture("clock", "box/clock.png"),
-    label("hint", "rótulo", 40, GREY),
-  ],
-  instances: [
-    at("fundo", 0, 0, 1, { width: 1920, height: 1080 }),
-    at("ano", 800, 0, 2),
-    at("pick", 0, 500, 3),
-    at("figure", 400, 500, 4),
-    at("clock", 1500, 500, 5),
-    at("hint", 1000, 900, 6),
-  ],
-});
+const box = (name: string, place: Place) => picture(name, `box/${name}.png`, place);
+const fixture = (name: string) =>
+  content(name, [
+    picture("fundo", "box/fundo.png", at(0, 0, { width: 1920, height: 1080 }), { vars: [PAGE_COUNTER] }),
+    box("ano", at(800, 0)),
+    box("pick", at(0, 500)),
+    box("figure", at(400, 500)),
+    box("clock", at(1500, 500)),
+    text("hint", "rótulo", 40, GREY, at(1000, 900)),
+  ]);
 
 function game(rules: Rule[]) {
-  const scenes = [scene(data("S"), rules), scene(data("Next"), []), scene(data("Invent"), [])];
+  const scenes = [scene(fixture("S"), rules), scene(fixture("Next"), []), scene(fixture("Invent"), [])];
   const rt = new Runtime({
     scenes,
     metrics: FONT_METRICS,
@@ -65,16 +55,16 @@ describe("advance click", () => {
     onPage(0, hide("pick")),
     onPage(1, show("pick")),
     exitPage(3, "Next"),
-    notesButton("ano"),
+    opensNotes("ano"),
   ];
 
   test("a release before the wait is lost and does not restart the wait; one after it turns the page at once", () => {
     const rt = game(rules());
-    waitFor(rt, 0.6);
-    clickAt(rt, ...EMPTY);
+    waitFor(gameOf(rt), 0.6);
+    clickAt(gameOf(rt), ...EMPTY);
     expect(pageOf(rt)).toBe(0);
-    waitFor(rt, 0.4);
-    clickAt(rt, ...EMPTY);
+    waitFor(gameOf(rt), 0.4);
+    clickAt(gameOf(rt), ...EMPTY);
     // the page rule below the advance already showed the new page in the frame of the click
     expect([pageOf(rt), shown(rt, "pick")]).toEqual([1, true]);
     expect(rt.top.timer("delay")).toBeLessThan(0.02);
@@ -82,23 +72,23 @@ describe("advance click", () => {
 
   test("holding the button turns nothing; only the release counts, once", () => {
     const rt = game(rules());
-    waitFor(rt, 1.1);
+    waitFor(gameOf(rt), 1.1);
     rt.input.move(...EMPTY);
     rt.input.press();
-    waitFor(rt, 1.5);
+    waitFor(gameOf(rt), 1.5);
     expect(pageOf(rt)).toBe(0);
     rt.input.release();
-    waitFor(rt, 1 / 60);
+    waitFor(gameOf(rt), 1 / 60);
     expect(pageOf(rt)).toBe(1);
   });
 
   test("a release on the notes button opens the notes whatever delay shows, and never turns the page", () => {
     const rt = game(rules());
-    clickAt(rt, 850, 50);
+    clickAt(gameOf(rt), 850, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S", "Invent"]);
     const rt2 = game(rules());
-    waitFor(rt2, 1.5);
-    clickAt(rt2, 850, 50);
+    waitFor(gameOf(rt2), 1.5);
+    clickAt(gameOf(rt2), 850, 50);
     expect(rt2.stack[0]!.of("fundo")[0]!.vars.get("cabana")).toBe(0);
     expect(rt2.stack[0]!.timer("delay")).toBeGreaterThan(1.5);
   });
@@ -106,8 +96,8 @@ describe("advance click", () => {
   test("the exit page leaves in the frame the counter reaches it", () => {
     const rt = game(rules());
     for (let k = 0; k < 3; k++) {
-      waitFor(rt, 1);
-      clickAt(rt, ...EMPTY);
+      waitFor(gameOf(rt), 1);
+      clickAt(gameOf(rt), ...EMPTY);
     }
     expect(rt.top.name).toBe("Next");
   });
@@ -115,14 +105,14 @@ describe("advance click", () => {
   test("a limit stops the counter; the automatic advance turns pages whatever the player does", () => {
     const limited = game([startDelay(), advanceClick({ wait: 1, upTo: 1 })]);
     for (let k = 0; k < 4; k++) {
-      waitFor(limited, 1);
-      clickAt(limited, ...EMPTY);
+      waitFor(gameOf(limited), 1);
+      clickAt(gameOf(limited), ...EMPTY);
     }
     expect(pageOf(limited)).toBe(2);
 
     const timed = game([startDelay(), automaticAdvance(2, counter("clock"))]);
-    clickAt(timed, ...EMPTY);
-    waitFor(timed, 4.05);
+    clickAt(gameOf(timed), ...EMPTY);
+    waitFor(gameOf(timed), 4.05);
     expect([pageOf(timed, "clock"), pageOf(timed)]).toEqual([2, 0]);
   });
 });
@@ -130,10 +120,10 @@ describe("advance click", () => {
 describe("choices and hover labels", () => {
   test("a release over a choice on the page before it counts as the advance and takes the choice in that frame", () => {
     const rt = game([startDelay(), advanceClick({ wait: 1 }), choice(1, "pick", "Next")]);
-    clickAt(rt, 50, 550);
+    clickAt(gameOf(rt), 50, 550);
     expect(rt.top.name).toBe("S");
-    waitFor(rt, 1);
-    clickAt(rt, 50, 550);
+    waitFor(gameOf(rt), 1);
+    clickAt(gameOf(rt), 50, 550);
     expect(rt.top.name).toBe("Next");
   });
 

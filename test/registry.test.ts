@@ -1,6 +1,5 @@
-// The scene registry: the fixed order, and no scene change that leads nowhere.
+// The scene registry in its fixed order (the scene checker finds any scene change that leads nowhere).
 import { expect, test } from "vitest";
-import type { Rule } from "../src/game/rules";
 import { SCENES } from "../src/scenes";
 
 const ORDER = [
@@ -35,13 +34,6 @@ const ORDER = [
   "creditos3",
 ];
 
-function targets(rules: readonly Rule[]): string[] {
-  return rules.flatMap((r) => [
-    ...r.actions.flatMap((a) => (a.scene ? [a.scene] : [])),
-    ...targets(r.subrules),
-  ]);
-}
-
 test("the registry starts with the start screen and keeps the game's order", () => {
   const names = SCENES.map((s) => s.data.name);
   expect(names[0]).toBe("Idioma");
@@ -51,14 +43,4 @@ test("the registry starts with the start screen and keeps the game's order", () 
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   // the front matter and chapter one are built, with chapter two's first scene standing in
   expect(names.slice(0, 14)).toEqual(ORDER.slice(0, 14));
-});
-
-test("every scene that a rule can start is in the registry", () => {
-  const names = new Set(SCENES.map((s) => s.data.name));
-  const missing = SCENES.flatMap((s) =>
-    targets(s.rules)
-      .filter((t) => !names.has(t))
-      .map((t) => `${s.data.name} -> ${t}`),
-  );
-  expect(missing).toEqual([]);
 });

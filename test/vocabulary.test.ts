@@ -1,8 +1,17 @@
 // The frame model and the rule vocabulary, on tiny fixture scenes of a few objects and rules.
 import { describe, expect, test } from "vitest";
-import { at, GREY, label, picture } from "../src/content/build";
+import {
+  animated,
+  at,
+  content,
+  type Entry,
+  type Extra,
+  GREY,
+  type Place,
+  picture,
+  text,
+} from "../src/content/build";
 import { layoutText } from "../src/engine/core/text";
-import type { SceneData } from "../src/engine/core/types";
 import { type Rule, rule } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
@@ -32,26 +41,27 @@ import {
   timer,
   val,
 } from "../src/game/vocabulary";
-import { FONT_METRICS } from "../src/headless";
+import { FONT_METRICS, gameOf } from "../src/headless";
 import { clickAt } from "./helpers";
 
-const box = (name: string) => picture(name, `box/${name}.png`);
+const box = (name: string, place: Place | Place[] = at(0, 0), extra: Extra = {}) =>
+  picture(name, `box/${name}.png`, place, extra);
+const draggable: Extra = { behaviours: [{ name: "Draggable", kind: "Draggable" }] };
 
 /** a scene of boxes, each 100x100 unless placed with a custom size */
-function fixture(name: string, rules: Rule[], extra: Partial<SceneData> = {}) {
-  const data: SceneData = {
-    name,
-    objects: [box("a"), box("b"), { ...box("c"), vars: [["n", 0]] }, label("t", "texto", 60, GREY)],
-    instances: [
-      at("a", 0, 0, 1),
-      at("b", 200, 0, 2),
-      at("c", 0, 300, 3),
-      at("c", 200, 300, 3),
-      at("t", 500, 500, 4),
-    ],
-    ...extra,
-  };
-  return scene(data, rules);
+function fixture(name: string, rules: Rule[], entries?: Entry[]) {
+  return scene(
+    content(
+      name,
+      entries ?? [
+        box("a"),
+        box("b", at(200, 0)),
+        box("c", [at(0, 300), at(200, 300)], { vars: [["n", 0]] }),
+        text("t", "texto", 60, GREY, at(500, 500)),
+      ],
+    ),
+    rules,
+  );
 }
 
 function runtime(scenes: ReturnType<typeof fixture>[], globals: Record<string, number> = {}) {
@@ -201,11 +211,11 @@ describe("the frame", () => {
     const rt = runtime([below, notes]);
     rt.frame();
     rt.frame(0.05);
-    clickAt(rt, 50, 50);
+    clickAt(gameOf(rt), 50, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S", "Invent"]);
     const delay = rt.stack[0]!.timer("delay");
     for (let i = 0; i < 30; i++) rt.frame(0.05);
-    clickAt(rt, 250, 50);
+    clickAt(gameOf(rt), 250, 50);
     expect(rt.stack.map((s) => s.name)).toEqual(["S"]);
     expect(rt.top.timer("delay")).toBe(delay);
     expect(rt.globals.get("starts")).toBe(1);
@@ -235,16 +245,7 @@ describe("the frame", () => {
 
 describe("sprites, texts and the drag behaviour", () => {
   test("a hidden sprite's animation stands still and resumes where it stopped", () => {
-    const data = fixture("S", [], {
-      objects: [
-        {
-          name: "f",
-          kind: "sprite",
-          animations: [{ frames: ["1", "2", "3", "4"], frameTime: 0.1, loop: true }],
-        },
-      ],
-      instances: [at("f", 0, 0, 1)],
-    });
+    const data = fixture("S", [], [animated("f", ["1", "2", "3", "4"], 0.1, at(0, 0))]);
     const rt = runtime([data]);
     const f = rt.top.of("f")[0]!;
     for (let i = 0; i < 3; i++) rt.frame(0.05);
@@ -258,7 +259,7 @@ describe("sprites, texts and the drag behaviour", () => {
   });
 
   test("an instance far outside the stage is drawn only once the camera brings it into view", () => {
-    const rt = runtime([fixture("S", [], { objects: [box("far")], instances: [at("far", 3000, 2000, 1)] })]);
+    const rt = runtime([fixture("S", [], [box("far", at(3000, 2000))])]);
     rt.frame();
     expect(rt.drawList().items).toEqual([]);
     rt.top.camera.x = 3000;
@@ -284,10 +285,7 @@ describe("sprites, texts and the drag behaviour", () => {
         rule([dragged("a")], [set(sceneVar("x"), val.x("a"))]),
         rule([released(), dragged("a", false)], [set(sceneVar("ended"), 1)]),
       ],
-      {
-        objects: [{ ...box("a"), behaviours: [{ name: "Draggable", kind: "Draggable" }] }],
-        instances: [at("a", 100, 100, 1)],
-      },
+      [box("a", at(100, 100), draggable)],
     );
     const rt = runtime([data]);
     rt.input.move(130, 120);
@@ -303,10 +301,7 @@ describe("sprites, texts and the drag behaviour", () => {
   });
 
   test("a press that begins outside the object drags nothing", () => {
-    const data = fixture("S", [], {
-      objects: [{ ...box("a"), behaviours: [{ name: "Draggable", kind: "Draggable" }] }],
-      instances: [at("a", 100, 100, 1)],
-    });
+    const data = fixture("S", [], [box("a", at(100, 100), draggable)]);
     const rt = runtime([data]);
     rt.input.move(10, 10);
     rt.input.press();

@@ -28,6 +28,14 @@ export function writeFontMetrics(): void {
     advances,
   };
   writeFileSync(join(root, "src/content/fontMetrics.json"), `${JSON.stringify(metrics, null, 2)}\n`);
+  // How far each glyph's ink reaches above and below the baseline, for the check that texts fit
+  // their places; the game itself never reads it.
+  const ink: Record<string, [number, number]> = {};
+  for (const cp of Object.keys(advances).map(Number)) {
+    const b = font.glyphForCodePoint(cp).bbox;
+    if (b.maxY > b.minY) ink[String(cp)] = [Math.round(b.maxY), Math.round(-b.minY)];
+  }
+  writeFileSync(join(root, "src/content/fontInk.json"), `${JSON.stringify({ ink })}\n`);
 }
 
 export function copyFont(): void {

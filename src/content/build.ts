@@ -1,5 +1,15 @@
-// Small constructors that keep the scene data readable: objects, pictures, texts, placements.
-import type { Animation, InstanceDecl, Rgb, SpriteDecl, TextDecl } from "../engine/core/types";
+// The content builder: each object of a scene is one entry holding its kind, its texts in both
+// languages side by side, its size and colour, and where it is placed. A scene's content is the
+// list of its entries from the back to the front; the scene data and the English texts that its
+// English rule sets are both made from that one list.
+import type {
+  Animation,
+  BehaviourDecl,
+  InstanceDecl,
+  ObjectDecl,
+  Rgb,
+  SceneData,
+} from "../engine/core/types";
 
 /** what the player can click, and lines that call for attention */
 export const RED: Rgb = [227, 66, 52];
@@ -7,36 +17,81 @@ export const RED: Rgb = [227, 66, 52];
 export const GREY: Rgb = [110, 110, 110];
 export const DARK_RED: Rgb = [208, 2, 27];
 
-type Extra = Pick<SpriteDecl, "vars" | "behaviours">;
+/** the paper that most scenes begin with */
+export const PAPER = "Assets/fundo.png";
+
+/** a text in both languages; a plain string reads the same in both (a name, a year, a sign) */
+export type Words = string | { readonly pt: string; readonly en: string };
+
+/** where one instance stands: its top-left corner, and optionally a stretched size and a turn */
+export interface Place {
+  readonly x: number;
+  readonly y: number;
+  readonly width?: number;
+  readonly height?: number;
+  /** degrees, clockwise, about the centre */
+  readonly angle?: number;
+  readonly animation?: number;
+  /** orders the instances of one entry among themselves (0 to under 1); entries draw in list order */
+  readonly dz?: number;
+}
+
+export function at(x: number, y: number, extra: Omit<Place, "x" | "y"> = {}): Place {
+  return { x, y, ...extra };
+}
+
+/** one object of a scene with its instances, and its English text where it has one */
+export interface Entry {
+  readonly decl: ObjectDecl;
+  readonly places: readonly Place[];
+  readonly en?: string;
+}
+
+type Places = Place | readonly Place[];
+
+export interface Extra {
+  /** object variables with their initial values, in declaration order */
+  readonly vars?: readonly (readonly [string, number])[];
+  readonly behaviours?: readonly BehaviourDecl[];
+}
+
+const list = (places: Places): readonly Place[] => ("x" in places ? [places] : places);
+
+/** lines of a text, one argument a line ("" for an empty line) */
+export const lines = (...parts: string[]): string => parts.join("\n");
+
+export function text(
+  name: string,
+  words: Words,
+  size: number,
+  color: Rgb,
+  places: Places = [],
+  extra: Extra = {},
+): Entry {
+  const pt = typeof words === "string" ? words : words.pt;
+  const en = typeof words === "string" ? undefined : words.en;
+  return { decl: { name, kind: "text", text: pt, size, color, ...extra }, places: list(places), en };
+}
 
 /** a sprite showing one picture */
-export function picture(name: string, image: string, extra: Extra = {}): SpriteDecl {
-  return { name, kind: "sprite", animations: [{ frames: [image], frameTime: 0.08, loop: false }], ...extra };
+export function picture(name: string, image: string, places: Places = [], extra: Extra = {}): Entry {
+  return sprite(name, [{ frames: [image], frameTime: 0.08, loop: false }], places, extra);
 }
 
 /** a sprite with a looping animation (and any further animations) */
 export function animated(
   name: string,
-  frames: readonly string[],
-  frameTime = 0.08,
-  extra: Extra & { more?: readonly Animation[] } = {},
-): SpriteDecl {
+  frameNames: readonly string[],
+  frameTime: number,
+  places: Places = [],
+  extra: Extra & { readonly more?: readonly Animation[] } = {},
+): Entry {
   const { more = [], ...rest } = extra;
-  return { name, kind: "sprite", animations: [{ frames, frameTime, loop: true }, ...more], ...rest };
+  return sprite(name, [{ frames: frameNames, frameTime, loop: true }, ...more], places, rest);
 }
 
-export function label(name: string, text: string, size: number, color: Rgb, extra: Extra = {}): TextDecl {
-  return { name, kind: "text", text, size, color, ...extra };
-}
-
-export function at(
-  object: string,
-  x: number,
-  y: number,
-  z: number,
-  extra: Partial<Pick<InstanceDecl, "angle" | "width" | "height" | "animation">> = {},
-): InstanceDecl {
-  return { object, x, y, z, ...extra };
+function sprite(name: string, animations: readonly Animation[], places: Places, extra: Extra): Entry {
+  return { decl: { name, kind: "sprite", animations, ...extra }, places: list(places) };
 }
 
 /** frames of an animation folder, by number, in the order given */
@@ -44,8 +99,45 @@ export function frames(pattern: string, numbers: readonly number[]): string[] {
   return numbers.map((n) => pattern.replace("#", String(n)));
 }
 
-/** the page counter of the paged scenes, declared as the background's first variable */
+/** the odd-numbered frames 1 to 15 of an animation folder, in that order */
+export const oddFrames = (pattern: string): string[] => frames(pattern, [1, 3, 5, 7, 9, 11, 13, 15]);
+
+/** the page counter of the paged scenes, which the background carries */
 export const PAGE_COUNTER: readonly [string, number] = ["cabana", 0];
 
-/** the paper background that most scenes begin with */
-export const PAPER = "Assets/fundo.png";
+/** The paper background `fundo`, stretched past the stage's edges; with the page counter unless
+ *  the scene turns no pages. */
+export function paperBackground(
+  place: Place = at(-18, -12, { width: 1964, height: 1118 }),
+  withCounter = true,
+): Entry {
+  return picture("fundo", PAPER, place, withCounter ? { vars: [PAGE_COUNTER] } : {});
+}
+
+/** the notes button at the top right, which opens the notebook */
+export function notesButton(name = "ano", place: Place = at(1686, 21)): Entry {
+  return text(name, { pt: "Anotações", en: "Notes" }, 60, RED, place);
+}
+
+/** a scene's content: its data, and the English text of each object that has one */
+export interface Content {
+  readonly data: SceneData;
+  readonly english: Readonly<Record<string, string>>;
+}
+
+export function content(name: string, entries: readonly Entry[], background?: Rgb): Content {
+  const objects: ObjectDecl[] = [];
+  const instances: InstanceDecl[] = [];
+  const english: Record<string, string> = {};
+  entries.forEach((entry, k) => {
+    const object = entry.decl.name;
+    if (objects.some((o) => o.name === object)) throw new Error(`scene ${name}: ${object} is declared twice`);
+    objects.push(entry.decl);
+    for (const { dz = 0, ...p } of entry.places) instances.push({ object, z: k + 1 + dz, ...p });
+    if (entry.en !== undefined) english[object] = entry.en;
+  });
+  const data: SceneData = background
+    ? { name, background, objects, instances }
+    : { name, objects, instances };
+  return { data, english };
+}

@@ -65,11 +65,6 @@ export function onPage(k: number, ...actions: Action[]): Rule {
   return rule([page(k)], actions);
 }
 
-/** from page k on */
-export function fromPage(k: number, ...actions: Action[]): Rule {
-  return rule([pageAtLeast(k)], actions);
-}
-
 /** Reaching page k leaves the scene in that same frame, so page k is never drawn. */
 export function exitPage(k: number, next: string, of: VarRef = DEFAULT_COUNTER): Rule {
   return rule([page(k, of)], [replaceScene(next)]);
@@ -81,7 +76,7 @@ export function choice(k: number, object: string, next: string, before: readonly
 }
 
 /** A release over the notes button opens the notebook on any page, whatever `delay` shows. */
-export function notesButton(object = "ano"): Rule {
+export function opensNotes(object = "ano"): Rule {
   return rule([released(), over(object)], [openNotes()]);
 }
 

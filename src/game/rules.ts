@@ -31,14 +31,16 @@ export interface RuleContext {
 }
 
 export interface Condition {
-  readonly label: string;
   /** the objects it names, so that content checks can find undeclared ones */
   readonly objects?: readonly string[];
+  /** it tests the pointer against its objects: they answer the pointer */
+  readonly pointer?: boolean;
+  /** the seconds a timer condition waits for, so that checks know how long a page waits */
+  readonly seconds?: number;
   test(ctx: RuleContext): boolean;
 }
 
 export interface Action {
-  readonly label: string;
   readonly objects?: readonly string[];
   /** the scene it starts, for a scene change, so that checks can find a missing one */
   readonly scene?: string;

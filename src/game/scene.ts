@@ -1,12 +1,24 @@
-// A scene of the game: its data (layout, texts) and its rule list.
+// A scene of the game: its content (layout and texts in both languages) and its rule list.
+import type { Content } from "../content/build";
 import type { SceneData } from "../engine/core/types";
 import type { Rule } from "./rules";
 
-export interface SceneDef {
-  readonly data: SceneData;
-  readonly rules: readonly Rule[];
+/** what the scene checker must know of a scene beyond its content and rules */
+export interface CheckNotes {
+  /** the view moves (a search or a gallery): texts may lie beyond the stage */
+  readonly roams?: boolean;
+  /** pictures that a text is laid on on purpose, by text object */
+  readonly carriers?: Readonly<Record<string, readonly string[]>>;
 }
 
-export function scene(data: SceneData, rules: readonly Rule[]): SceneDef {
-  return { data, rules };
+export interface SceneDef {
+  readonly data: SceneData;
+  /** the English text of each object that has one, as the scene's English rule sets it */
+  readonly english: Readonly<Record<string, string>>;
+  readonly rules: readonly Rule[];
+  readonly check: CheckNotes;
+}
+
+export function scene(content: Content, rules: readonly Rule[], check: CheckNotes = {}): SceneDef {
+  return { data: content.data, english: content.english, rules, check };
 }

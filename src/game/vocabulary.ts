@@ -80,24 +80,25 @@ export const val = {
 
 // ---- conditions -----------------------------------------------------------------------------
 
-const cond = (label: string, test: (ctx: RuleContext) => boolean, objects?: string[]): Condition => ({
-  label,
+const cond = (test: (ctx: RuleContext) => boolean, objects?: string[]): Condition => ({
   test,
   objects,
 });
 
 /** the first frame since the scene started; not after coming back from the notes */
-export const firstFrame = (): Condition => cond("first frame", (ctx) => ctx.scene.frameNo === 0);
+export const firstFrame = (): Condition => cond((ctx) => ctx.scene.frameNo === 0);
 
 /** the scene timer shows n seconds or more (a timer never reset counts from the scene's start) */
-export const timer = (name: string, seconds: number): Condition =>
-  cond(`timer ${name} >= ${seconds}`, (ctx) => ctx.scene.timer(name) >= seconds);
+export const timer = (name: string, seconds: number): Condition => ({
+  ...cond((ctx) => ctx.scene.timer(name) >= seconds),
+  seconds,
+});
 
 /** the primary button (or a touch) went up since the previous frame */
-export const released = (): Condition => cond("released", (ctx) => ctx.pointer.released);
+export const released = (): Condition => cond((ctx) => ctx.pointer.released);
 
 /** the primary button (or a touch) is down now */
-export const held = (): Condition => cond("held", (ctx) => ctx.pointer.down);
+export const held = (): Condition => cond((ctx) => ctx.pointer.down);
 
 function pointerOver(ctx: RuleContext, object: string): boolean {
   const p = ctx.scene.toScene(ctx.pointer.x, ctx.pointer.y);
@@ -105,11 +106,15 @@ function pointerOver(ctx: RuleContext, object: string): boolean {
 }
 
 /** a shown instance of the object lies under the pointer (hidden and deleted ones never do) */
-export const over = (object: string): Condition =>
-  cond(`over ${object}`, (ctx) => pointerOver(ctx, object), [object]);
+export const over = (object: string): Condition => ({
+  ...cond((ctx) => pointerOver(ctx, object), [object]),
+  pointer: true,
+});
 
-export const notOver = (object: string): Condition =>
-  cond(`not over ${object}`, (ctx) => !pointerOver(ctx, object), [object]);
+export const notOver = (object: string): Condition => ({
+  ...cond((ctx) => !pointerOver(ctx, object), [object]),
+  pointer: true,
+});
 
 export type Comparison = "=" | ">=" | "<=" | "<" | ">" | "!=";
 
@@ -139,23 +144,22 @@ function narrow(ctx: RuleContext, object: string, test: (i: Instance) => boolean
 
 /** compares a variable (or the camera) with a value; an object variable narrows its object */
 export const compare = (ref: VarRef, op: Comparison, value: Value): Condition =>
-  cond(
-    `compare ${JSON.stringify(ref)} ${op}`,
-    (ctx) => {
-      const b = evaluate(value, ctx);
-      if (ref.scope === "object")
-        return narrow(ctx, ref.object, (i) => compareNumbers(i.vars.get(ref.name) ?? 0, op, b));
-      return compareNumbers(evaluate(val.of(ref), ctx), op, b);
-    },
-    refObjects(ref),
-  );
+  cond((ctx) => {
+    const b = evaluate(value, ctx);
+    if (ref.scope === "object")
+      return narrow(ctx, ref.object, (i) => compareNumbers(i.vars.get(ref.name) ?? 0, op, b));
+    return compareNumbers(evaluate(val.of(ref), ctx), op, b);
+  }, refObjects(ref));
 
 /** the language flag: 1 for English */
 export const lingua = (value: number): Condition => compare(globalVar("lingua"), "=", value);
 
+/** a global flag (an evidence flag, the language) has the value */
+export const flag = (name: string, value: number): Condition => compare(globalVar(name), "=", value);
+
 /** holds in the first frame of each unbroken run of frames in which the conditions before it hold */
 export function once(): Condition {
-  const guard: Condition = cond("once", (ctx) => {
+  const guard: Condition = cond((ctx) => {
     const last = ctx.scene.guards.get(guard);
     ctx.scene.guards.set(guard, ctx.scene.frameNo);
     return last !== ctx.scene.frameNo - 1;
@@ -165,49 +169,31 @@ export function once(): Condition {
 
 /** an instance's own timer shows n seconds or more; narrows the object to those instances */
 export const objectTimer = (object: string, name: string, seconds: number): Condition =>
-  cond(
-    `timer ${object}.${name} >= ${seconds}`,
-    (ctx) => narrow(ctx, object, (i) => i.timer(name) >= seconds),
-    [object],
-  );
+  cond((ctx) => narrow(ctx, object, (i) => i.timer(name) >= seconds), [object]);
 
 /** whether the drag behaviour is moving the object now */
 export const dragged = (object: string, being = true): Condition =>
-  cond(
-    `${being ? "" : "not "}dragged ${object}`,
-    (ctx) => ctx.scene.of(object).some((i) => i.drag !== null) === being,
-    [object],
-  );
+  cond((ctx) => ctx.scene.of(object).some((i) => i.drag !== null) === being, [object]);
 
 // ---- actions --------------------------------------------------------------------------------
 
-const act = (label: string, run: (ctx: RuleContext) => void, objects?: string[]): Action => ({
-  label,
+const act = (run: (ctx: RuleContext) => void, objects?: string[]): Action => ({
   run,
   objects,
 });
 
 export const show = (...objects: string[]): Action =>
-  act(
-    `show ${objects}`,
-    (ctx) => {
-      for (const o of objects) for (const i of targets(ctx, o)) i.visible = true;
-    },
-    objects,
-  );
+  act((ctx) => {
+    for (const o of objects) for (const i of targets(ctx, o)) i.visible = true;
+  }, objects);
 
 export const hide = (...objects: string[]): Action =>
-  act(
-    `hide ${objects}`,
-    (ctx) => {
-      for (const o of objects) for (const i of targets(ctx, o)) i.visible = false;
-    },
-    objects,
-  );
+  act((ctx) => {
+    for (const o of objects) for (const i of targets(ctx, o)) i.visible = false;
+  }, objects);
 
 export const setText = (object: string, text: string): Action =>
   act(
-    `text ${object}`,
     (ctx) => {
       for (const i of targets(ctx, object)) i.text = text;
     },
@@ -232,40 +218,27 @@ function write(ref: VarRef, ctx: RuleContext, change: (old: number) => number): 
 }
 
 export const set = (ref: VarRef, value: Value): Action =>
-  act(
-    `set ${JSON.stringify(ref)}`,
-    (ctx) => {
-      const v = evaluate(value, ctx);
-      write(ref, ctx, () => v);
-    },
-    refObjects(ref),
-  );
+  act((ctx) => {
+    const v = evaluate(value, ctx);
+    write(ref, ctx, () => v);
+  }, refObjects(ref));
 
 export const add = (ref: VarRef, value: Value): Action =>
-  act(
-    `add ${JSON.stringify(ref)}`,
-    (ctx) => {
-      const v = evaluate(value, ctx);
-      write(ref, ctx, (old) => old + v);
-    },
-    refObjects(ref),
-  );
+  act((ctx) => {
+    const v = evaluate(value, ctx);
+    write(ref, ctx, (old) => old + v);
+  }, refObjects(ref));
 
 export const subtract = (ref: VarRef, value: Value): Action =>
-  act(
-    `subtract ${JSON.stringify(ref)}`,
-    (ctx) => {
-      const v = evaluate(value, ctx);
-      write(ref, ctx, (old) => old - v);
-    },
-    refObjects(ref),
-  );
+  act((ctx) => {
+    const v = evaluate(value, ctx);
+    write(ref, ctx, (old) => old - v);
+  }, refObjects(ref));
 
-export const resetTimer = (name: string): Action => act(`reset ${name}`, (ctx) => ctx.scene.resetTimer(name));
+export const resetTimer = (name: string): Action => act((ctx) => ctx.scene.resetTimer(name));
 
 export const resetObjectTimer = (object: string, name: string): Action =>
   act(
-    `reset ${object}.${name}`,
     (ctx) => {
       for (const i of targets(ctx, object)) i.timers.set(name, 0);
     },
@@ -274,30 +247,27 @@ export const resetObjectTimer = (object: string, name: string): Action =>
 
 /** removes the instances at once: later rules of the same frame no longer find them */
 export const remove = (object: string): Action =>
-  act(`delete ${object}`, (ctx) => ctx.scene.remove(targets(ctx, object)), [object]);
+  act((ctx) => ctx.scene.remove(targets(ctx, object)), [object]);
 
 export const replaceScene = (scene: string): Action => ({
-  ...act(`replace with ${scene}`, (ctx) => ctx.game.request({ kind: "replace", scene })),
+  ...act((ctx) => ctx.game.request({ kind: "replace", scene })),
   scene,
 });
 
 export const NOTES_OVERLAY = "Invent";
 
 export const openNotes = (): Action => ({
-  ...act("open notes", (ctx) => ctx.game.request({ kind: "openOverlay", scene: NOTES_OVERLAY })),
+  ...act((ctx) => ctx.game.request({ kind: "openOverlay", scene: NOTES_OVERLAY })),
   scene: NOTES_OVERLAY,
 });
 
-export const closeOverlay = (): Action =>
-  act("close overlay", (ctx) => ctx.game.request({ kind: "closeOverlay" }));
+export const closeOverlay = (): Action => act((ctx) => ctx.game.request({ kind: "closeOverlay" }));
 
-export const quit = (): Action => act("quit", (ctx) => ctx.game.request({ kind: "quit" }));
+export const quit = (): Action => act((ctx) => ctx.game.request({ kind: "quit" }));
 
 export const playMusic = (file: string, channel = 1, looped = true, volume = 100, pitch = 1): Action =>
-  act(`play ${file}`, (ctx) => ctx.game.playMusic(channel, file, looped, volume, pitch));
+  act((ctx) => ctx.game.playMusic(channel, file, looped, volume, pitch));
 
-export const pauseMusic = (channel = 1): Action =>
-  act(`pause ${channel}`, (ctx) => ctx.game.pauseMusic(channel));
+export const pauseMusic = (channel = 1): Action => act((ctx) => ctx.game.pauseMusic(channel));
 
-export const continueMusic = (channel = 1): Action =>
-  act(`continue ${channel}`, (ctx) => ctx.game.continueMusic(channel));
+export const continueMusic = (channel = 1): Action => act((ctx) => ctx.game.continueMusic(channel));

@@ -1,7 +1,19 @@
 // The burning forest of the drag search: a world far larger than the view, the cart in its red ring
 // at the lower right, the finder near the start of the view.
-import type { InstanceDecl, SceneData } from "../../engine/core/types";
-import { animated, at, frames, GREY, label, PAPER, picture, RED } from "../build";
+import {
+  animated,
+  at,
+  content,
+  type Entry,
+  frames,
+  GREY,
+  lines,
+  PAPER,
+  type Place,
+  picture,
+  RED,
+  text,
+} from "../build";
 
 /** A small seeded generator, so that the forest is the same on every visit and in every test. */
 function seeded(seed: number): () => number {
@@ -49,53 +61,84 @@ function scatter(n: number, cols: number, box: Box, seed: number, avoid?: Box): 
   return out;
 }
 
-// Scattered decor: object, picture, count, depth.
-const DECOR: readonly (readonly [string, string, number, number])[] = [
-  ["1", "Assets/inv/1.png", 2, 5],
-  ["2", "Assets/inv/2.png", 3, 6],
-  ["3", "Assets/inv/3.png", 4, 7],
-  ["4", "Assets/inv/4.png", 1, 8],
-  ["5", "Assets/inv/5.png", 1, 9],
-  ["6", "Assets/inv/6.png", 1, 10],
-  ["7", "Assets/inv/8.png", 2, 11],
-  ["9", "Assets/inv/9.png", 3, 12],
+// Scattered decor: object, picture, count.
+const DECOR: readonly (readonly [string, string, number])[] = [
+  ["1", "Assets/inv/1.png", 2],
+  ["2", "Assets/inv/2.png", 3],
+  ["3", "Assets/inv/3.png", 4],
+  ["4", "Assets/inv/4.png", 1],
+  ["5", "Assets/inv/5.png", 1],
+  ["6", "Assets/inv/6.png", 1],
+  ["7", "Assets/inv/8.png", 2],
+  ["9", "Assets/inv/9.png", 3],
 ];
 
-function decorInstances(): InstanceDecl[] {
+/** the decor entries, back to front */
+function decor(): Entry[] {
   const spots = scatter(17, 6, { x0: -2002, x1: 2950, y0: -1108, y1: 1771 }, 1819);
   // deal the spots out in turn, so that each kind of decor appears all over the forest
   const order = [0, 9, 3, 14, 6, 1, 11, 16, 4, 8, 13, 2, 7, 15, 10, 5, 12];
-  const out: InstanceDecl[] = [];
   let k = 0;
-  for (const [object, , count, z] of DECOR)
+  return DECOR.map(([object, image, count]) => {
+    const places: Place[] = [];
     for (let i = 0; i < count; i++) {
       const [x, y] = spots[order[k++]!]!;
-      out.push(at(object, x, y, z));
+      places.push(at(x, y));
     }
-  return out;
+    return picture(object, image, places);
+  });
 }
 
 const floraSpots = scatter(12, 4, { x0: -990, x1: 3622, y0: -767, y1: 1857 }, 27);
 const florbSpots = scatter(12, 4, { x0: -1937, x1: 3092, y0: -994, y1: 1846 }, 31);
 const fireSpots = scatter(21, 7, { x0: -1891, x1: 3399, y0: -1020, y1: 1841 }, 2019, CART_CLEARING);
 
-export const investigar2: SceneData = {
-  name: "Investigar2",
-  objects: [
-    picture("fundo", "Assets/Cor.png"),
-    picture("background", PAPER),
-    ...DECOR.map(([object, image]) => picture(object, image)),
-    label("o", "o", 480, RED),
-    animated("flora", frames("Assets/gifs/flora/flora#.png", [9, 7, 5, 3, 15, 13, 11, 1])),
-    animated("florb", frames("Assets/gifs/florb/florb#.png", [9, 7, 15, 13, 11, 5, 3, 1])),
-    picture("car", "Assets/anotacoes/carroca.png"),
-    animated("fogo", frames("Assets/gifs/fogo/fogo#.png", [8, 7, 6, 5, 4, 3, 2, 1])),
-    animated("object", frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]), 0.08, {
-      behaviours: [{ name: "Draggable", kind: "Draggable" }],
-    }),
-    label(
-      "t1",
-      [
+const PAPER_SHEET = { width: 2962, height: 1753 };
+const [decor1, decor2, ...decorRest] = decor();
+
+export const investigar2 = content("Investigar2", [
+  picture("fundo", "Assets/Cor.png", at(-3569, -2452, { width: 9049, height: 6068 })),
+  picture("background", PAPER, [
+    at(-1969, -1187, PAPER_SHEET),
+    at(-1970, 566, PAPER_SHEET),
+    at(993, -1185, PAPER_SHEET),
+    at(993, 566, PAPER_SHEET),
+  ]),
+  decor1!,
+  decor2!,
+  // the red ring around the cart
+  text("o", "o", 480, RED, at(2603, 1410, { angle: 275.837 })),
+  ...decorRest,
+  animated(
+    "flora",
+    frames("Assets/gifs/flora/flora#.png", [9, 7, 5, 3, 15, 13, 11, 1]),
+    0.08,
+    floraSpots.map(([x, y], k) => at(x, y, { dz: (k % 5) / 5 })),
+  ),
+  animated(
+    "florb",
+    frames("Assets/gifs/florb/florb#.png", [9, 7, 15, 13, 11, 5, 3, 1]),
+    0.08,
+    florbSpots.map(([x, y]) => at(x, y)),
+  ),
+  picture("car", "Assets/anotacoes/carroca.png", at(2579, 1559)),
+  animated(
+    "fogo",
+    frames("Assets/gifs/fogo/fogo#.png", [8, 7, 6, 5, 4, 3, 2, 1]),
+    0.08,
+    fireSpots.map(([x, y]) => at(x, y, { width: 260, height: 210 })),
+  ),
+  animated(
+    "object",
+    frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
+    0.08,
+    at(491, 273, { width: 217, height: 231 }),
+    { behaviours: [{ name: "Draggable", kind: "Draggable" }] },
+  ),
+  text(
+    "t1",
+    {
+      pt: lines(
         "Você encontra uma carroça abandonada",
         "",
         "com alguns jarros de barro dentro.",
@@ -103,42 +146,27 @@ export const investigar2: SceneData = {
         "Sobre eles há uma pequena quantidade",
         "",
         "de pólvora.",
-      ].join("\n"),
-      40,
-      GREY,
-    ),
-    label("continue", "Anotar a descoberta.", 50, RED),
-    label("NewObject", "Arraste para encontrar a pista.", 45, GREY),
-  ],
-  instances: [
-    at("fundo", -3569, -2452, 1, { width: 9049, height: 6068 }),
-    at("background", -1969, -1187, 4, { width: 2962, height: 1753 }),
-    at("background", -1970, 566, 4, { width: 2962, height: 1753 }),
-    at("background", 993, -1185, 4, { width: 2962, height: 1753 }),
-    at("background", 993, 566, 4, { width: 2962, height: 1753 }),
-    ...decorInstances(),
-    at("o", 2603, 1410, 6, { angle: 275.837 }),
-    ...floraSpots.map(([x, y], k) => at("flora", x, y, 13 + (k % 5))),
-    ...florbSpots.map(([x, y]) => at("florb", x, y, 18)),
-    at("car", 2579, 1559, 19),
-    ...fireSpots.map(([x, y]) => at("fogo", x, y, 20, { width: 260, height: 210 })),
-    at("object", 491, 273, 21, { width: 217, height: 231 }),
-    at("t1", 2561, 1174, 23),
-    at("continue", 2916, 1490, 24),
-    at("NewObject", 132, 96, 25),
-  ],
-};
-
-export const investigar2English = {
-  NewObject: "Swipe to find the clue",
-  continue: "Write down the evidence",
-  t1: [
-    "You find an abandoned cart",
-    "",
-    "with some clay jars inside.",
-    "",
-    "On them lies a small amount of",
-    "",
-    "black powder.",
-  ].join("\n"),
-};
+      ),
+      en: lines(
+        "You find an abandoned cart",
+        "",
+        "with some clay jars inside.",
+        "",
+        "On them lies a small amount of",
+        "",
+        "black powder.",
+      ),
+    },
+    40,
+    GREY,
+    at(2561, 1174),
+  ),
+  text("continue", { pt: "Anotar a descoberta.", en: "Write down the evidence" }, 50, RED, at(2916, 1490)),
+  text(
+    "NewObject",
+    { pt: "Arraste para encontrar a pista.", en: "Swipe to find the clue" },
+    45,
+    GREY,
+    at(132, 96),
+  ),
+]);

@@ -67,14 +67,6 @@ interface Cached {
   used: number;
 }
 
-export interface RendererStats {
-  /** frames painted / skipped because nothing changed */
-  painted: number;
-  skipped: number;
-  cachedPixels: number;
-  cachedEntries: number;
-}
-
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
 export class Renderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -85,7 +77,6 @@ export class Renderer {
   private last: DrawList | null = null;
   private lastGeneration = -1;
   private frameNo = 0;
-  readonly stats: RendererStats = { painted: 0, skipped: 0, cachedPixels: 0, cachedEntries: 0 };
   barColor = "#2b241c";
 
   /**
@@ -107,10 +98,7 @@ export class Renderer {
   /** Paints the list unless it is the picture already on the canvas; true when it painted. */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = generation !== this.lastGeneration;
-    if (!fresh && sameDrawList(this.last, list)) {
-      this.stats.skipped++;
-      return false;
-    }
+    if (!fresh && sameDrawList(this.last, list)) return false;
     const ctx = this.ctx;
     if (fresh) {
       // a new size or pixel ratio: the copies made for the old one are of no use now
@@ -137,9 +125,6 @@ export class Renderer {
     ctx.restore();
     this.last = list;
     this.evict();
-    this.stats.painted++;
-    this.stats.cachedPixels = this.cachedPixels;
-    this.stats.cachedEntries = this.cache.size;
     return true;
   }
 

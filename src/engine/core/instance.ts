@@ -6,10 +6,7 @@ import type { Animation, InstanceDecl, ObjectDecl } from "./types";
 
 export type PictureSize = (name: string) => { width: number; height: number } | undefined;
 
-let nextId = 1;
-
 export class Instance {
-  readonly id = nextId++;
   readonly decl: ObjectDecl;
   x: number;
   y: number;

@@ -1,6 +1,6 @@
 // Leaving the cabin: the fire, then the guide, who must be clicked. Once the pointer has touched
 // the guide his label stays.
-import { cabana1, cabana1English } from "../../content/chapter1/cabin";
+import { cabana1 } from "../../content/chapter1/cabin";
 import { english } from "../../game/english";
 import { advanceClick, choice, hoverLabel, onPage, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
@@ -8,7 +8,7 @@ import { hide, show } from "../../game/vocabulary";
 
 export default scene(cabana1, [
   startDelay(),
-  english(cabana1English),
+  english(cabana1),
   advanceClick({ wait: 1 }),
   onPage(0, hide("text2", "text1", "text23")),
   onPage(1, show("text1")),

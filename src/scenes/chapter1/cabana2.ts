@@ -1,5 +1,5 @@
 // The first choice: call the guards, or investigate alone.
-import { cabana2, cabana2English } from "../../content/chapter1/cabin";
+import { cabana2 } from "../../content/chapter1/cabin";
 import { english } from "../../game/english";
 import { advanceClick, choice, onPage, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
@@ -7,7 +7,7 @@ import { hide, show } from "../../game/vocabulary";
 
 export default scene(cabana2, [
   startDelay(),
-  english(cabana2English),
+  english(cabana2),
   advanceClick({ wait: 1 }),
   onPage(0, hide("text1", "text2", "choice1", "choice2")),
   onPage(1, show("text2")),

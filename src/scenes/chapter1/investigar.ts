@@ -1,15 +1,15 @@
 // Walking to the fire: one page of narrative, then the forest search.
-import { investigar, investigarEnglish } from "../../content/chapter1/walk";
+import { investigar } from "../../content/chapter1/walk";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, notesButton, onPage, startDelay } from "../../game/paged";
+import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 
 export default scene(investigar, [
   startDelay(),
-  english(investigarEnglish),
+  english(investigar),
   advanceClick({ wait: 1, notes: "ano" }),
-  notesButton("ano"),
+  opensNotes("ano"),
   onPage(1, show("t1")),
   exitPage(2, "Investigar2"),
   onPage(0, hide("t1")),

@@ -1,6 +1,6 @@
 // The drag search: the view glides 15 units a frame on each axis towards the finder's last place,
 // stands still while the finder is held, and a release over the cart finds it.
-import { investigar2, investigar2English } from "../../content/chapter1/forest";
+import { investigar2 } from "../../content/chapter1/forest";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
@@ -11,6 +11,7 @@ import {
   compare,
   dragged,
   firstFrame,
+  flag,
   globalVar,
   hide,
   once,
@@ -30,23 +31,26 @@ const targetY = sceneVar("targetY");
 const step = val.of(speed);
 const floorX = val.floor(val.of(targetX));
 const floorY = val.floor(val.of(targetY));
-const body = (value: number) => compare(globalVar("cor"), "=", value);
 
-export default scene(investigar2, [
-  rule([firstFrame()], [set(speed, 15), hide("continue", "t1")]),
-  english(investigar2English),
-  rule([dragged("object", false), once()], [set(targetX, val.x("object")), set(targetY, val.y("object"))]),
-  rule(
-    [dragged("object", false)],
-    [],
-    [
-      rule([compare(cameraX, "<", floorX)], [add(cameraX, step)]),
-      rule([compare(cameraY, "<", floorY)], [add(cameraY, step)]),
-      rule([compare(cameraX, ">", floorX)], [subtract(cameraX, step)]),
-      rule([compare(cameraY, ">", floorY)], [subtract(cameraY, step)]),
-    ],
-  ),
-  rule([released(), over("car")], [show("continue", "t1"), set(globalVar("car"), 1)]),
-  rule([released(), over("continue"), body(1)], [replaceScene("visconde1")]),
-  rule([released(), over("continue"), body(0)], [replaceScene("chamarguardas")]),
-]);
+export default scene(
+  investigar2,
+  [
+    rule([firstFrame()], [set(speed, 15), hide("continue", "t1")]),
+    english(investigar2),
+    rule([dragged("object", false), once()], [set(targetX, val.x("object")), set(targetY, val.y("object"))]),
+    rule(
+      [dragged("object", false)],
+      [],
+      [
+        rule([compare(cameraX, "<", floorX)], [add(cameraX, step)]),
+        rule([compare(cameraY, "<", floorY)], [add(cameraY, step)]),
+        rule([compare(cameraX, ">", floorX)], [subtract(cameraX, step)]),
+        rule([compare(cameraY, ">", floorY)], [subtract(cameraY, step)]),
+      ],
+    ),
+    rule([released(), over("car")], [show("continue", "t1"), set(globalVar("car"), 1)]),
+    rule([released(), over("continue"), flag("cor", 1)], [replaceScene("visconde1")]),
+    rule([released(), over("continue"), flag("cor", 0)], [replaceScene("chamarguardas")]),
+  ],
+  { roams: true },
+);

@@ -1,5 +1,5 @@
 // The cry of fire: the first release, in any frame, goes on.
-import { posMain2, posMain2English } from "../../content/chapter1/cabin";
+import { posMain2 } from "../../content/chapter1/cabin";
 import { english } from "../../game/english";
 import { startDelay } from "../../game/paged";
 import { rule } from "../../game/rules";
@@ -8,6 +8,6 @@ import { released, replaceScene } from "../../game/vocabulary";
 
 export default scene(posMain2, [
   startDelay(),
-  english(posMain2English),
+  english(posMain2),
   rule([released()], [replaceScene("Cabana1")]),
 ]);

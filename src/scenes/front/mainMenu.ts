@@ -1,6 +1,6 @@
 // The main menu: new game, exit, and the sound switch. The switch needs 1 s since the last switch
 // (or the menu's start); rule order and the reset of delay keep one click from undoing itself.
-import { mainMenu, mainMenuEnglish } from "../../content/front";
+import { MENU, mainMenu } from "../../content/front";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
@@ -23,17 +23,21 @@ import {
 
 const pause = sceneVar("pause");
 
-export default scene(mainMenu, [
-  rule([firstFrame()], [hide("NewObject3"), set(pause, 0), resetTimer("delay")]),
-  rule([released(), over("1")], [replaceScene("premain")]),
-  rule([released(), over("2")], [quit()]),
-  english(mainMenuEnglish),
-  rule(
-    [released(), over("s"), compare(pause, "=", 0), timer("delay", 1)],
-    [show("NewObject3"), set(pause, 1), pauseMusic(1), resetTimer("delay")],
-  ),
-  rule(
-    [released(), over("s"), compare(pause, "=", 1), timer("delay", 1)],
-    [hide("NewObject3"), set(pause, 0), continueMusic(1), resetTimer("delay")],
-  ),
-]);
+export default scene(
+  mainMenu,
+  [
+    rule([firstFrame()], [hide(MENU.soundOff), set(pause, 0), resetTimer("delay")]),
+    rule([released(), over(MENU.newGame)], [replaceScene("premain")]),
+    rule([released(), over(MENU.exit)], [quit()]),
+    english(mainMenu),
+    rule(
+      [released(), over(MENU.sound), compare(pause, "=", 0), timer("delay", 1)],
+      [show(MENU.soundOff), set(pause, 1), pauseMusic(1), resetTimer("delay")],
+    ),
+    rule(
+      [released(), over(MENU.sound), compare(pause, "=", 1), timer("delay", 1)],
+      [hide(MENU.soundOff), set(pause, 0), continueMusic(1), resetTimer("delay")],
+    ),
+  ],
+  { carriers: { logo: ["A", "NewObject"] } },
+);

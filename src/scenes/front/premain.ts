@@ -1,5 +1,5 @@
 // The fiction disclaimer: 6 s, whatever is clicked, then the briefing.
-import { premain, premainEnglish } from "../../content/front";
+import { premain } from "../../content/front";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
@@ -8,5 +8,5 @@ import { firstFrame, replaceScene, resetTimer, timer } from "../../game/vocabula
 export default scene(premain, [
   rule([firstFrame()], [resetTimer("delay")]),
   rule([timer("delay", 6)], [replaceScene("PosMain1")]),
-  english(premainEnglish),
+  english(premain),
 ]);

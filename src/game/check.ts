@@ -1,0 +1,273 @@
+// The scene checker, run on every registered scene: its data holds together (every object it
+// names is declared, every picture is a known resource, every scene it starts is registered), its
+// English texts are in place from the first frame, and on every page a player can reach, in both
+// languages, no shown text runs off the stage or over a picture or another text.
+import inkJson from "../content/fontInk.json";
+import type { Instance } from "../engine/core/instance";
+import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
+import type { Rule } from "./rules";
+import type { Runtime } from "./runtime";
+import type { SceneDef } from "./scene";
+
+export interface CheckContext {
+  readonly registry: readonly SceneDef[];
+  readonly resources: readonly string[];
+  runtime(options: { start: string; lingua: number; globals: Record<string, number> }): Runtime;
+}
+
+/** the states a scene is checked in: a first game, and a later one with every piece of evidence */
+const STATES: readonly Record<string, number>[] = [{}, { car: 1, cor: 1, mapac1: 1, barroc1: 1 }];
+
+/** the papers texts are written on */
+const PAPERS = new Set(["Assets/fundo.png", "Assets\\fundo.png", "Assets/Cor.png", "Assets\\Cor.png"]);
+
+export function checkScene(def: SceneDef, ctx: CheckContext): string[] {
+  const problems = [...checkData(def, ctx), ...checkEnglish(def, ctx)];
+  for (const lingua of [0, 1])
+    for (const globals of STATES) problems.push(...walk(def, ctx, lingua, globals));
+  return [...new Set(problems)];
+}
+
+// ---- the data holds together ----------------------------------------------------------------
+
+interface Named {
+  objects: string[];
+  scenes: string[];
+  /** objects a rule tests the pointer against */
+  reactive: string[];
+  /** the waits of the timer conditions */
+  waits: number[];
+}
+
+export function namedBy(
+  rules: readonly Rule[],
+  out: Named = { objects: [], scenes: [], reactive: [], waits: [] },
+) {
+  for (const r of rules) {
+    for (const c of r.conditions) {
+      out.objects.push(...(c.objects ?? []));
+      if (c.pointer) out.reactive.push(...(c.objects ?? []));
+      if (c.seconds !== undefined) out.waits.push(c.seconds);
+    }
+    for (const a of r.actions) {
+      out.objects.push(...(a.objects ?? []));
+      if (a.scene) out.scenes.push(a.scene);
+    }
+    namedBy(r.subrules, out);
+  }
+  return out;
+}
+
+function checkData(def: SceneDef, ctx: CheckContext): string[] {
+  const name = def.data.name;
+  const declared = new Set(def.data.objects.map((o) => o.name));
+  const named = namedBy(def.rules);
+  const problems = [...def.data.instances.map((i) => i.object), ...named.objects, ...Object.keys(def.english)]
+    .filter((o) => !declared.has(o))
+    .map((o) => `${name}: ${o} is not declared`);
+  const resources = new Set(ctx.resources);
+  for (const o of def.data.objects)
+    if (o.kind === "sprite")
+      for (const a of o.animations)
+        for (const f of a.frames)
+          if (!resources.has(f)) problems.push(`${name}: ${o.name} shows unknown ${f}`);
+  const registered = new Set(ctx.registry.map((s) => s.data.name));
+  for (const s of named.scenes) if (!registered.has(s)) problems.push(`${name}: starts unregistered ${s}`);
+  return problems;
+}
+
+function checkEnglish(def: SceneDef, ctx: CheckContext): string[] {
+  const rt = ctx.runtime({ start: def.data.name, lingua: 1, globals: {} });
+  rt.frame();
+  const problems: string[] = [];
+  for (const [object, text] of Object.entries(def.english))
+    for (const i of rt.top.of(object))
+      if (i.text !== text) problems.push(`${def.data.name}: ${object} is not in English on the first frame`);
+  return problems;
+}
+
+// ---- walking the pages ----------------------------------------------------------------------
+
+/** stage spots to click when a page is to be turned: the first that no reactive object covers */
+const SPOTS: readonly [number, number][] = [
+  [20, 1060],
+  [1900, 1060],
+  [20, 20],
+  [960, 1060],
+  [1900, 560],
+];
+
+const MAX_STEPS = 16;
+
+/** Plays the scene as a curious player would: waits out each page, points at everything that
+ *  answers the pointer, clicks what does not leave the scene, turns the page on empty paper; each
+ *  new sight is checked. A click that leaves is remembered and the walk starts again without it. */
+function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<string, number>): string[] {
+  const name = def.data.name;
+  const named = namedBy(def.rules);
+  const reactive = [...new Set(named.reactive)];
+  const wait = Math.max(1, ...named.waits.filter((w) => w <= 8)) + 0.05;
+  const leaves = new Set<string>();
+  const problems: string[] = [];
+  const reported = new Set<string>();
+  const where = (step: number, what: string) =>
+    `${name} (lingua ${lingua}, ${JSON.stringify(globals)}) ${what} at step ${step}`;
+
+  for (let attempt = 0; attempt <= reactive.length; attempt++) {
+    const rt = ctx.runtime({ start: name, lingua, globals });
+    const seen = new Set<string>();
+    const look = (label: string) => {
+      if (rt.top.name !== name || rt.stack.length > 1) return;
+      const sig = JSON.stringify(rt.drawList());
+      if (seen.has(sig)) return;
+      seen.add(sig);
+      for (const issue of misfits(rt, def))
+        if (!reported.has(issue)) {
+          reported.add(issue);
+          problems.push(`${label}: ${issue}`);
+        }
+    };
+    const here = () => rt.top.name === name && rt.stack.length === 1 && !rt.stopped;
+    rt.frame();
+    look(where(0, "first frame"));
+    let restart = false;
+    let still = 0;
+    for (let step = 1; step <= MAX_STEPS && here() && !restart && still < 3; step++) {
+      const before = seen.size;
+      for (let t = 0; t < wait && here(); t += 1 / 60) {
+        rt.frame();
+        look(where(step, "waiting"));
+      }
+      for (const object of reactive) {
+        if (!here()) break;
+        const target = shownCentre(rt, object);
+        if (!target) continue;
+        rt.input.move(target.x, target.y);
+        rt.frame();
+        look(where(step, `pointing at ${object}`));
+        if (leaves.has(object) || !here()) continue;
+        click(rt);
+        if (!here()) {
+          leaves.add(object);
+          restart = true;
+          break;
+        }
+        look(where(step, `after clicking ${object}`));
+      }
+      if (restart || !here()) break;
+      const spot = SPOTS.find(([x, y]) => !reactive.some((o) => covers(rt, o, x, y))) ?? SPOTS[0]!;
+      rt.input.move(...spot);
+      click(rt);
+      look(where(step, "after a page click"));
+      still = seen.size === before ? still + 1 : 0;
+    }
+    if (!restart) break;
+  }
+  return problems;
+}
+
+function click(rt: Runtime): void {
+  rt.input.press();
+  rt.frame();
+  rt.input.release();
+  rt.frame();
+}
+
+function shownCentre(rt: Runtime, object: string): { x: number; y: number } | undefined {
+  const inst = rt.top.of(object).find((i) => i.visible);
+  if (!inst) return undefined;
+  const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+  const p = rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
+  return p.x >= 0 && p.x <= STAGE_WIDTH && p.y >= 0 && p.y <= STAGE_HEIGHT ? p : undefined;
+}
+
+function covers(rt: Runtime, object: string, x: number, y: number): boolean {
+  const p = rt.top.toScene(x, y);
+  return rt.top.of(object).some((i) => i.visible && rt.hits(i, p.x, p.y));
+}
+
+// ---- texts fit their places -----------------------------------------------------------------
+
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const INK = inkJson.ink as Record<string, readonly number[]>;
+
+/** the inked rectangle of each non-empty line of a text instance, in scene coordinates */
+function inkBoxes(rt: Runtime, inst: Instance): Box[] {
+  const layout = inst.layout(rt.metrics)!;
+  const size = inst.decl.kind === "text" ? inst.decl.size : 0;
+  const scale = size / rt.metrics.unitsPerEm;
+  const boxes: Box[] = [];
+  layout.lines.forEach((line, i) => {
+    const text = line.trimEnd();
+    if (text.trim() === "") return;
+    let top = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const ch of text.trim()) {
+      const ink = INK[String(ch.codePointAt(0))];
+      if (ink) {
+        top = Math.max(top, ink[0]);
+        bottom = Math.max(bottom, ink[1]);
+      }
+    }
+    if (top === Number.NEGATIVE_INFINITY) return;
+    const lead = text.length - text.trimStart().length;
+    const baseline = inst.y + i * layout.lineHeight + layout.ascent;
+    boxes.push({
+      x0: inst.x + widthOf(rt, text.slice(0, lead), size),
+      x1: inst.x + widthOf(rt, text, size),
+      y0: baseline - top * scale,
+      y1: baseline + bottom * scale,
+    });
+  });
+  return boxes;
+}
+
+function widthOf(rt: Runtime, text: string, size: number): number {
+  let units = 0;
+  for (const ch of text)
+    units += rt.metrics.advances[String(ch.codePointAt(0))] ?? rt.metrics.fallbackAdvance;
+  return (units * size) / rt.metrics.unitsPerEm;
+}
+
+function spriteBox(rt: Runtime, inst: Instance): Box {
+  const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+  if (inst.angle === 0) return { x0: inst.x, y0: inst.y, x1: inst.x + width, y1: inst.y + height };
+  const a = (inst.angle * Math.PI) / 180;
+  const hw = (Math.abs(Math.cos(a)) * width + Math.abs(Math.sin(a)) * height) / 2;
+  const hh = (Math.abs(Math.sin(a)) * width + Math.abs(Math.cos(a)) * height) / 2;
+  const cx = inst.x + width / 2;
+  const cy = inst.y + height / 2;
+  return { x0: cx - hw, y0: cy - hh, x1: cx + hw, y1: cy + hh };
+}
+
+/** a couple of units of tolerance: advances are a little wider than the ink */
+const overlaps = (a: Box, b: Box) => a.x0 < b.x1 - 2 && b.x0 < a.x1 - 2 && a.y0 < b.y1 - 2 && b.y0 < a.y1 - 2;
+
+/** what is wrong with the texts shown now: off the stage, or over a picture or another text */
+export function misfits(rt: Runtime, def: SceneDef): string[] {
+  const shown = rt.top
+    .drawOrder()
+    .filter((i) => i.visible && !(i.decl.kind === "sprite" && PAPERS.has(i.image() ?? "")));
+  const texts = shown.filter((i) => i.decl.kind === "text" && i.angle === 0);
+  const carriers = def.check.carriers ?? {};
+  const problems: string[] = [];
+  for (const t of texts) {
+    for (const b of inkBoxes(rt, t)) {
+      if (!def.check.roams && (b.x0 < 0 || b.y0 < 0 || b.x1 > STAGE_WIDTH || b.y1 > STAGE_HEIGHT))
+        problems.push(`${t.name} runs off the stage`);
+      for (const other of shown) {
+        if (other === t || (carriers[t.name] ?? []).includes(other.name)) continue;
+        const boxes =
+          other.decl.kind === "text" && other.angle === 0 ? inkBoxes(rt, other) : [spriteBox(rt, other)];
+        if (boxes.some((o) => overlaps(b, o))) problems.push(`${t.name} overlaps ${other.name}`);
+      }
+    }
+  }
+  return [...new Set(problems)];
+}
