@@ -34,13 +34,6 @@ const ORDER = [
   "creditos3",
 ];
 
-test("the registry starts with the start screen and keeps the game's order", () => {
-  const names = SCENES.map((s) => s.data.name);
-  expect(names[0]).toBe("Idioma");
-  expect(new Set(names).size).toBe(names.length);
-  const positions = names.map((n) => ORDER.indexOf(n));
-  expect(positions.every((p) => p >= 0)).toBe(true);
-  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  // the front matter and chapter one are built, with chapter two's first scene standing in
-  expect(names.slice(0, 14)).toEqual(ORDER.slice(0, 14));
+test("the registry holds all 29 scenes in the game's order, the start screen first", () => {
+  expect(SCENES.map((s) => s.data.name)).toEqual(ORDER);
 });

@@ -8,6 +8,8 @@ import investigar from "./chapter1/investigar";
 import investigar2 from "./chapter1/investigar2";
 import posMain1 from "./chapter1/posMain1";
 import posMain2 from "./chapter1/posMain2";
+import * as chapter3 from "./chapter3";
+import * as chapter4 from "./chapter4";
 import credito1 from "./front/credito1";
 import idioma from "./front/idioma";
 import mainMenu from "./front/mainMenu";
@@ -30,4 +32,19 @@ export const SCENES: readonly SceneDef[] = [
   investigar,
   investigar2,
   standIn("visconde1"),
+  standIn("visconde2"),
+  standIn("visconde3"),
+  standIn("visconde4"),
+  standIn("visconde5"),
+  chapter3.cidade,
+  chapter3.gameover,
+  chapter3.cidade2,
+  chapter3.cidade3,
+  chapter3.cidade4,
+  chapter3.cidade5,
+  chapter4.jornais,
+  chapter4.jornais2,
+  chapter4.creditos1,
+  chapter4.creditos2,
+  chapter4.creditos3,
 ];
