@@ -1,13 +1,17 @@
 // Draws one frame of a scene headless, to a PNG, for reviewing layouts without a browser:
 //   tsx tools/snapshot.ts <scene> [out.png] [lingua=0|1] [frames=N] [name=value ...]
+// or every sight that the scene checker's walk reaches, one PNG each, into a folder:
+//   tsx tools/snapshot.ts --walk <scene> <folder> [lingua=0|1] [name=value ...]
 // The pictures come from public/ (run `npm run assets` first); texts are set in the game's font.
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
-import { resolveResource } from "../src/content/manifest";
+import { RESOURCE_NAMES, resolveResource } from "../src/content/manifest";
 import type { DrawList } from "../src/engine/core/draw";
+import { walkScene } from "../src/game/check";
 import { createRuntime } from "../src/headless";
+import { SCENES } from "../src/scenes";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -41,20 +45,41 @@ export function drawListToSvg(list: DrawList): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1920" height="1080"><rect width="1920" height="1080" fill="rgb(${r},${g},${b})"/>${parts.join("")}</svg>`;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const [sceneName, out = `snapshot-${process.argv[2]}.png`, ...rest] = process.argv.slice(2);
-  if (!sceneName)
-    throw new Error("usage: tsx tools/snapshot.ts <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
-  const settings = Object.fromEntries(rest.map((a) => a.split("=")).map(([k, v]) => [k!, Number(v)]));
-  const { lingua = 0, frames = 1, ...globals } = settings;
-  const rt = createRuntime({ start: sceneName, lingua, globals });
-  for (let i = 0; i < frames; i++) rt.frame();
-  const svg = drawListToSvg(rt.drawList());
-  const png = new Resvg(svg, {
+function toPng(list: DrawList): Buffer {
+  return new Resvg(drawListToSvg(list), {
     font: { fontFiles: [join(root, "public/Assets/PirataOne.ttf")], loadSystemFonts: false },
   })
     .render()
     .asPng();
-  writeFileSync(out, png);
+}
+
+function settingsOf(args: string[]): { lingua: number; frames: number; globals: Record<string, number> } {
+  const settings = Object.fromEntries(args.map((a) => a.split("=")).map(([k, v]) => [k!, Number(v)]));
+  const { lingua = 0, frames = 1, ...globals } = settings;
+  return { lingua, frames, globals };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && process.argv[2] === "--walk") {
+  const [sceneName, folder, ...rest] = process.argv.slice(3);
+  const def = SCENES.find((s) => s.data.name === sceneName);
+  if (!def || !folder)
+    throw new Error("usage: tsx tools/snapshot.ts --walk <scene> <folder> [lingua=1] [var=value ...]");
+  const { lingua, globals } = settingsOf(rest);
+  mkdirSync(folder, { recursive: true });
+  let n = 0;
+  const context = { registry: SCENES, resources: RESOURCE_NAMES, runtime: createRuntime };
+  walkScene(def, context, lingua, globals, (rt, label) => {
+    const file = join(folder, `${String(n++).padStart(2, "0")} ${label.replace(/[^\w ,-]/g, "")}.png`);
+    writeFileSync(file, toPng(rt.drawList()));
+    console.log(file);
+  });
+} else if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const [sceneName, out = `snapshot-${process.argv[2]}.png`, ...rest] = process.argv.slice(2);
+  if (!sceneName)
+    throw new Error("usage: tsx tools/snapshot.ts <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
+  const { lingua, frames, globals } = settingsOf(rest);
+  const rt = createRuntime({ start: sceneName, lingua, globals });
+  for (let i = 0; i < frames; i++) rt.frame();
+  writeFileSync(out, toPng(rt.drawList()));
   console.log(`${sceneName}: ${rt.drawList().items.length} items drawn -> ${out}`);
 }

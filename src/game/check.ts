@@ -101,42 +101,41 @@ const MAX_STEPS = 16;
 
 /** Plays the scene as a curious player would: waits out each page, points at everything that
  *  answers the pointer, clicks what does not leave the scene, turns the page on empty paper; each
- *  new sight is checked. A click that leaves is remembered and the walk starts again without it. */
-function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<string, number>): string[] {
+ *  new sight is shown to `visit`. A click that leaves is remembered and the walk starts again
+ *  without it. */
+export function walkScene(
+  def: SceneDef,
+  ctx: CheckContext,
+  lingua: number,
+  globals: Record<string, number>,
+  visit: (rt: Runtime, label: string) => void,
+): void {
   const name = def.data.name;
   const named = namedBy(def.rules);
   const reactive = [...new Set(named.reactive)];
   const wait = Math.max(1, ...named.waits.filter((w) => w <= 8)) + 0.05;
   const leaves = new Set<string>();
-  const problems: string[] = [];
-  const reported = new Set<string>();
-  const where = (step: number, what: string) =>
-    `${name} (lingua ${lingua}, ${JSON.stringify(globals)}) ${what} at step ${step}`;
+  const seen = new Set<string>();
 
   for (let attempt = 0; attempt <= reactive.length; attempt++) {
     const rt = ctx.runtime({ start: name, lingua, globals });
-    const seen = new Set<string>();
+    const here = () => rt.top.name === name && rt.stack.length === 1 && !rt.stopped;
     const look = (label: string) => {
-      if (rt.top.name !== name || rt.stack.length > 1) return;
+      if (!here()) return;
       const sig = JSON.stringify(rt.drawList());
       if (seen.has(sig)) return;
       seen.add(sig);
-      for (const issue of misfits(rt, def))
-        if (!reported.has(issue)) {
-          reported.add(issue);
-          problems.push(`${label}: ${issue}`);
-        }
+      visit(rt, label);
     };
-    const here = () => rt.top.name === name && rt.stack.length === 1 && !rt.stopped;
     rt.frame();
-    look(where(0, "first frame"));
+    look("step 0, first frame");
     let restart = false;
     let still = 0;
     for (let step = 1; step <= MAX_STEPS && here() && !restart && still < 3; step++) {
       const before = seen.size;
       for (let t = 0; t < wait && here(); t += 1 / 60) {
         rt.frame();
-        look(where(step, "waiting"));
+        look(`step ${step}, waiting`);
       }
       for (const object of reactive) {
         if (!here()) break;
@@ -144,7 +143,7 @@ function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<
         if (!target) continue;
         rt.input.move(target.x, target.y);
         rt.frame();
-        look(where(step, `pointing at ${object}`));
+        look(`step ${step}, pointing at ${object}`);
         if (leaves.has(object) || !here()) continue;
         click(rt);
         if (!here()) {
@@ -152,17 +151,30 @@ function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<
           restart = true;
           break;
         }
-        look(where(step, `after clicking ${object}`));
+        look(`step ${step}, after clicking ${object}`);
       }
       if (restart || !here()) break;
       const spot = SPOTS.find(([x, y]) => !reactive.some((o) => covers(rt, o, x, y))) ?? SPOTS[0]!;
       rt.input.move(...spot);
       click(rt);
-      look(where(step, "after a page click"));
+      look(`step ${step}, after a page click`);
       still = seen.size === before ? still + 1 : 0;
     }
     if (!restart) break;
   }
+}
+
+function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<string, number>): string[] {
+  const problems: string[] = [];
+  const reported = new Set<string>();
+  const state = `${def.data.name} (lingua ${lingua}, ${JSON.stringify(globals)})`;
+  walkScene(def, ctx, lingua, globals, (rt, label) => {
+    for (const issue of misfits(rt, def))
+      if (!reported.has(issue)) {
+        reported.add(issue);
+        problems.push(`${state} ${label}: ${issue}`);
+      }
+  });
   return problems;
 }
 
