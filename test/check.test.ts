@@ -49,8 +49,8 @@ test("the checker names an undeclared object, an unknown picture, a missing scen
   expect(has(/ghost shows unknown box\/missing.png/)).toBe(true);
   expect(has(/starts unregistered Elsewhere/)).toBe(true);
   expect(has(/story is not in English on the first frame/)).toBe(true);
-  expect(has(/step 1: wide runs off the stage/)).toBe(true);
-  expect(has(/pointing at figure.*label overlaps story/)).toBe(true);
+  expect(has(/step 1, .*: wide runs off the stage/)).toBe(true);
+  expect(has(/pointing at figure: label overlaps story/)).toBe(true);
   // texts are written on the paper: that is no fault
   expect(has(/overlaps fundo/)).toBe(false);
 });
