@@ -6,6 +6,7 @@ import { misfits } from "../src/game/check";
 import { createGame, createRuntime, FONT_METRICS, type HeadlessGame } from "../src/headless";
 import { SCENES } from "../src/scenes";
 import { clickNow, isShown, onStage, page, turnPage as turn } from "./helpers";
+import { findCartAndGoOn, glideToCart, throughGuards, throughWalk, toCabana2 } from "./story";
 
 describe("the forest", () => {
   test("the forest's scattered instances stay inside their ranges and no flame hides the cart", () => {
@@ -54,71 +55,6 @@ function clickOn(g: HeadlessGame, x: number, y: number) {
   clickNow(g);
 }
 
-function toCabana2(g: HeadlessGame) {
-  g.frame();
-  for (let k = 0; k < 7; k++) turn(g, 1);
-  expect(g.scene).toBe("Cabana0");
-  turn(g, 1);
-  expect(g.scene).toBe("PosMain2");
-  clickNow(g);
-  expect(g.scene).toBe("Cabana1");
-  turn(g, 1);
-  turn(g, 1);
-  g.tap("guia");
-  expect(g.scene).toBe("Cabana2");
-  for (let k = 0; k < 3; k++) turn(g, 1);
-}
-
-/** drag the finder by a stage offset, in small steps, and let go */
-function dragFinder(g: HeadlessGame, dx: number, dy: number, grab: [number, number] = [0.5, 0.5]) {
-  const [x, y] = onStage(g, "object", ...grab);
-  g.pointer(x, y);
-  g.press();
-  g.frame();
-  for (let k = 1; k <= 8; k++) {
-    g.pointer(x + (dx * k) / 8, y + (dy * k) / 8);
-    g.frame();
-  }
-  g.release();
-  g.frame();
-}
-
-/** bring the cart into view with the finder, in steps the view allows */
-function glideToCart(g: HeadlessGame) {
-  const goal = { x: 2400, y: 1350 };
-  for (let k = 0; k < 6; k++) {
-    const f = g.instances("object")[0]!;
-    const dx = Math.max(-700, Math.min(700, goal.x - f.x));
-    const dy = Math.max(-400, Math.min(400, goal.y - f.y));
-    if (dx === 0 && dy === 0) break;
-    dragFinder(g, dx, dy);
-    g.wait(2);
-  }
-}
-
-function findCartAndGoOn(g: HeadlessGame) {
-  expect(g.scene).toBe("Investigar2");
-  g.frame();
-  glideToCart(g);
-  g.tap("car");
-  expect(g.global("car")).toBe(1);
-  g.tap("continue");
-}
-
-function throughGuards(g: HeadlessGame, option: "cho" | "next") {
-  expect(g.scene).toBe("chamarguardas");
-  g.frame();
-  for (let k = 0; k < 3; k++) turn(g, 7);
-  g.tap(option);
-}
-
-function throughWalk(g: HeadlessGame) {
-  expect(g.scene).toBe("Investigar");
-  g.frame();
-  turn(g, 1);
-  turn(g, 1);
-}
-
 describe("both ways through chapter one", () => {
   test("guards first: the body, then the forest, then chapter two", () => {
     const g = createGame({ start: "PosMain1" });
@@ -131,7 +67,7 @@ describe("both ways through chapter one", () => {
     expect([g.scene, g.global("car"), g.global("cor")]).toEqual(["visconde1", 1, 1]);
   });
 
-  test("investigate first, from the menu: the forest, then the body, then chapter two; a second game keeps the evidence", () => {
+  test("investigate first, from the menu: the forest, then the body, then chapter two", () => {
     const g = createGame();
     g.frame();
     clickNow(g);
@@ -146,28 +82,8 @@ describe("both ways through chapter one", () => {
     expect([g.scene, g.global("car"), g.global("cor")]).toEqual(["chamarguardas", 1, 0]);
     throughGuards(g, "next");
     expect([g.scene, g.global("car"), g.global("cor")]).toEqual(["visconde1", 1, 1]);
-
-    // the stand-in of chapter two returns to the menu; a new game starts with the evidence kept
-    clickNow(g);
-    expect(g.scene).toBe("MainMenu");
-    g.tap("1");
-    g.wait(6.05);
-    toCabana2(g);
-    g.tap("choice1");
-    expect(g.scene).toBe("chamarguardas");
-    g.frame();
-    g.tap("ano");
-    expect(slotsShown(g)).toEqual([true, true]);
-    g.tap("return");
-    for (let k = 0; k < 2; k++) turn(g, 7);
-    expect([isShown(g, "next"), isShown(g, "cho")]).toEqual([true, false]);
-    turn(g, 7);
-    g.tap("next");
-    expect(g.scene).toBe("visconde1");
   });
 });
-
-const slotsShown = (g: HeadlessGame) => [isShown(g, "obg1"), isShown(g, "obg2")];
 
 describe("timing of the pages", () => {
   test("Investigar: releases at 0.5 and 0.9 s do nothing, at 1.2 s show page 1, at 2.0 s nothing, at 2.3 s leave", () => {

@@ -35,7 +35,8 @@ export function writeFontMetrics(): void {
     const b = font.glyphForCodePoint(cp).bbox;
     if (b.maxY > b.minY) ink[String(cp)] = [Math.round(b.maxY), Math.round(-b.minY)];
   }
-  writeFileSync(join(root, "src/content/fontInk.json"), `${JSON.stringify({ ink })}\n`);
+  const rows = Object.entries(ink).map(([cp, [top, bottom]]) => `    "${cp}": [${top}, ${bottom}]`);
+  writeFileSync(join(root, "src/content/fontInk.json"), `{\n  "ink": {\n${rows.join(",\n")}\n  }\n}\n`);
 }
 
 export function copyFont(): void {

@@ -120,9 +120,12 @@ export function walkScene(
   for (let attempt = 0; attempt <= reactive.length; attempt++) {
     const rt = ctx.runtime({ start: name, lingua, globals });
     const here = () => rt.top.name === name && rt.stack.length === 1 && !rt.stopped;
+    // sights new to this run keep the walk going; sights new to the whole walk are visited
+    const thisRun = new Set<string>();
     const look = (label: string) => {
       if (!here()) return;
-      const sig = JSON.stringify(rt.drawList());
+      const sig = signature(rt);
+      thisRun.add(sig);
       if (seen.has(sig)) return;
       seen.add(sig);
       visit(rt, label);
@@ -130,35 +133,43 @@ export function walkScene(
     rt.frame();
     look("step 0, first frame");
     let restart = false;
-    let still = 0;
-    for (let step = 1; step <= MAX_STEPS && here() && !restart && still < 3; step++) {
-      const before = seen.size;
-      for (let t = 0; t < wait && here(); t += 1 / 60) {
-        rt.frame();
-        look(`step ${step}, waiting`);
-      }
+    /** points at everything that answers the pointer, then clicks each that does not leave */
+    const examine = (step: number) => {
       for (const object of reactive) {
-        if (!here()) break;
-        const target = shownCentre(rt, object);
+        const target = here() ? shownCentre(rt, object) : undefined;
         if (!target) continue;
         rt.input.move(target.x, target.y);
         rt.frame();
         look(`step ${step}, pointing at ${object}`);
-        if (leaves.has(object) || !here()) continue;
+      }
+      for (const object of reactive) {
+        const target = here() && !leaves.has(object) ? shownCentre(rt, object) : undefined;
+        if (!target) continue;
+        rt.input.move(target.x, target.y);
         click(rt);
         if (!here()) {
           leaves.add(object);
           restart = true;
-          break;
+          return;
         }
         look(`step ${step}, after clicking ${object}`);
       }
-      if (restart || !here()) break;
+    };
+    examine(0);
+    let still = 0;
+    for (let step = 1; step <= MAX_STEPS && here() && !restart && still < 3; step++) {
+      const before = thisRun.size;
+      for (let t = 0; t < wait && here(); t += 1 / 60) {
+        rt.frame();
+        look(`step ${step}, waiting`);
+      }
+      if (!here()) break;
       const spot = SPOTS.find(([x, y]) => !reactive.some((o) => covers(rt, o, x, y))) ?? SPOTS[0]!;
       rt.input.move(...spot);
       click(rt);
       look(`step ${step}, after a page click`);
-      still = seen.size === before ? still + 1 : 0;
+      examine(step);
+      still = thisRun.size === before ? still + 1 : 0;
     }
     if (!restart) break;
   }
@@ -176,6 +187,15 @@ function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<
       }
   });
   return problems;
+}
+
+/** what a sight shows, leaving out the frames of animations */
+function signature(rt: Runtime): string {
+  return JSON.stringify(
+    rt
+      .drawList()
+      .items.map((i) => (i.kind === "sprite" ? [i.x, i.y, i.width, i.height, i.angle] : [i.lines, i.x, i.y])),
+  );
 }
 
 function click(rt: Runtime): void {
@@ -271,8 +291,10 @@ export function misfits(rt: Runtime, def: SceneDef): string[] {
   const problems: string[] = [];
   for (const t of texts) {
     for (const b of inkBoxes(rt, t)) {
-      if (!def.check.roams && (b.x0 < 0 || b.y0 < 0 || b.x1 > STAGE_WIDTH || b.y1 > STAGE_HEIGHT))
-        problems.push(`${t.name} runs off the stage`);
+      const roams = def.check.roams;
+      const offX = roams !== true && roams !== "horizontal" && (b.x0 < 0 || b.x1 > STAGE_WIDTH);
+      const offY = roams !== true && roams !== "vertical" && (b.y0 < 0 || b.y1 > STAGE_HEIGHT);
+      if (offX || offY) problems.push(`${t.name} runs off the stage`);
       for (const other of shown) {
         if (other === t || (carriers[t.name] ?? []).includes(other.name)) continue;
         const boxes =

@@ -5,8 +5,8 @@ import type { Rule } from "./rules";
 
 /** what the scene checker must know of a scene beyond its content and rules */
 export interface CheckNotes {
-  /** the view moves (a search or a gallery): texts may lie beyond the stage */
-  readonly roams?: boolean;
+  /** the view moves (a search; a gallery along its axis): texts may lie beyond the stage there */
+  readonly roams?: boolean | "horizontal" | "vertical";
   /** pictures that a text is laid on on purpose, by text object */
   readonly carriers?: Readonly<Record<string, readonly string[]>>;
 }

@@ -8,6 +8,11 @@ import investigar from "./chapter1/investigar";
 import investigar2 from "./chapter1/investigar2";
 import posMain1 from "./chapter1/posMain1";
 import posMain2 from "./chapter1/posMain2";
+import visconde1 from "./chapter2/visconde1";
+import visconde2 from "./chapter2/visconde2";
+import visconde3 from "./chapter2/visconde3";
+import visconde4 from "./chapter2/visconde4";
+import visconde5 from "./chapter2/visconde5";
 import * as chapter3 from "./chapter3";
 import * as chapter4 from "./chapter4";
 import credito1 from "./front/credito1";
@@ -15,7 +20,6 @@ import idioma from "./front/idioma";
 import mainMenu from "./front/mainMenu";
 import premain from "./front/premain";
 import invent from "./notebook/invent";
-import { standIn } from "./standIn";
 
 export const SCENES: readonly SceneDef[] = [
   idioma,
@@ -31,11 +35,11 @@ export const SCENES: readonly SceneDef[] = [
   chamarguardas,
   investigar,
   investigar2,
-  standIn("visconde1"),
-  standIn("visconde2"),
-  standIn("visconde3"),
-  standIn("visconde4"),
-  standIn("visconde5"),
+  visconde1,
+  visconde2,
+  visconde3,
+  visconde4,
+  visconde5,
   chapter3.cidade,
   chapter3.gameover,
   chapter3.cidade2,

@@ -1,0 +1,108 @@
+// The night of the burial, and the Colonel riding out of his farm at dawn.
+import { at, content, GREY, lines, notesButton, paperBackground, picture, RED, text } from "../build";
+import { COLONEL_EN, COLONEL_PT, WORKER } from "../names";
+
+export const visconde1 = content("visconde1", [
+  paperBackground(at(-15, -26, { width: 1943, height: 1119 })),
+  notesButton(),
+  picture("cam1", "Assets\\Part1\\funeral.png", at(866, 199)),
+  text(
+    "t1",
+    {
+      pt: lines("Naquela noite, foi feito o enterro", "", "do morador achado pelos guardas."),
+      en: lines(
+        "That night the burial of the villager",
+        "",
+        "found by the guards was held, and",
+        "",
+        "you decided to talk to another",
+        "",
+        "villager in private.",
+      ),
+    },
+    60,
+    GREY,
+    at(48, 155),
+  ),
+  text(
+    "t2",
+    {
+      pt: lines(`${WORKER} era um bom homem,`, "", "mas devia a vida ao patrão."),
+      en: lines(`${WORKER} was a good man,`, "", "but owed his life to his boss."),
+    },
+    60,
+    RED,
+    at(140, 565),
+  ),
+  text(
+    "t3",
+    {
+      pt: lines(
+        "Mesmo com essa dica,",
+        "",
+        "você chama o guia e lhe diz",
+        "",
+        "que tentará entrar na fazenda",
+        "",
+        `do ${COLONEL_PT} ao amanhecer,`,
+        "",
+        "em busca de provas.",
+      ),
+      en: lines(
+        "Even with the clue, you call the guide",
+        "",
+        "and tell him you will try to enter",
+        "",
+        `${COLONEL_EN}'s farm in the morning,`,
+        "",
+        "looking for evidence.",
+      ),
+    },
+    60,
+    GREY,
+    at(34, 163),
+  ),
+  // red like a choice, but any counted click moves the story on
+  text(
+    "t12",
+    { pt: "Chamar um morador para conversar", en: "Call a resident to talk" },
+    60,
+    RED,
+    at(52, 713),
+  ),
+  picture("morador", "Assets/Part1/morador.png", at(324, 189, { width: 260, height: 353 })),
+]);
+
+export const visconde2 = content("visconde2", [
+  paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
+  notesButton(),
+  picture("cam1", "Assets\\Part1\\visconde1.png", at(590, 19)),
+  text(
+    "t1",
+    {
+      pt: lines(
+        `Você se depara com o ${COLONEL_PT} saindo a cavalo de sua fazenda,`,
+        "",
+        "acompanhado de seus capangas.",
+      ),
+      en: lines(
+        `You come across ${COLONEL_EN} leaving his farm on horseback`,
+        "",
+        "accompanied by his thugs.",
+      ),
+    },
+    60,
+    GREY,
+    at(230, 579),
+  ),
+  text(
+    "t2",
+    {
+      pt: "Essa é sua oportunidade de entrar na casa pela janela do quarto dele.",
+      en: "This is your opportunity to enter the house from the window of his room.",
+    },
+    60,
+    GREY,
+    at(226, 579),
+  ),
+]);

@@ -1,0 +1,233 @@
+// The Colonel's bedroom, with the tampered maps on the table and the closet door ajar, and the
+// closet with the clay jar. The texts share one area to the right of the pictures.
+import {
+  animated,
+  at,
+  content,
+  GREY,
+  lines,
+  notesButton,
+  oddFrames,
+  paperBackground,
+  picture,
+  RED,
+  text,
+} from "../build";
+import { COLONEL_EN, COLONEL_SURNAME } from "../names";
+
+const spaces = (n: number) => " ".repeat(n);
+
+/** What the maps show, in the words of both texts about them; the text after the take ends with
+ *  the map in hand. */
+const mapsSeen = {
+  pt: [
+    "Você vê mapas sobre a mesa.",
+    "",
+    "Ao estudá-los, percebe",
+    "",
+    "que foram adulterados:",
+    "",
+    "a floresta em chamas",
+    "",
+    "não está mais no mapa.",
+    "",
+  ],
+  en: [
+    "You see maps on the table.",
+    "",
+    "Studying them, you find",
+    "",
+    "they have been tampered with:",
+    "",
+    "the burning forest",
+    "",
+    "is no longer on the map.",
+    "",
+  ],
+};
+
+export const visconde3 = content("visconde3", [
+  paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
+  notesButton(),
+  picture("cam1", "Assets\\Part1\\quarto.png", at(-14, 126, { width: 1267, height: 807 })),
+  animated("porta", oddFrames("Assets\\gifs\\quarto\\porta#.png"), 0.08, at(572, 504)),
+  animated(
+    "mapas",
+    oddFrames("Assets\\gifs\\mapas\\mapas#.png"),
+    0.08,
+    at(254, 681, { width: 186, height: 243 }),
+  ),
+  text(
+    "t1",
+    {
+      pt: lines(
+        "Você consegue entrar",
+        "",
+        "no quarto do coronel",
+        "",
+        "pela janela. Ouve barulhos",
+        "",
+        "na sala, mas acha que pode",
+        "",
+        "ser furtiva o bastante.",
+        "",
+      ),
+      en: lines(
+        "You manage to break into",
+        "",
+        "the colonel's room through",
+        "",
+        "the window. You hear",
+        "",
+        "noises from the living room,",
+        "",
+        "but you think you can be",
+        "",
+        "furtive enough.",
+        "",
+      ),
+    },
+    60,
+    GREY,
+    at(1239, 215),
+  ),
+  text(
+    "tm",
+    {
+      pt: lines(...mapsSeen.pt, "Você pensa em pegar o mapa."),
+      en: lines(...mapsSeen.en, "You think of taking the map."),
+    },
+    55,
+    GREY,
+    at(1241, 217),
+  ),
+  text(
+    "tp",
+    {
+      pt: "Você vê a porta\n\ndo armário semi-aberta.",
+      en: "You see the door from  \n\nthe closet half open.",
+    },
+    60,
+    GREY,
+    at(1243, 218),
+  ),
+  text(
+    "tm2",
+    { pt: lines(...mapsSeen.pt, "Você pega o mapa."), en: lines(...mapsSeen.en, "You take the map.") },
+    55,
+    GREY,
+    at(1240, 218),
+  ),
+  picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 })),
+  // the labels stand over the map by leading blanks: the notice in the empty sky of the map, the
+  // forest's name over the pasture where it used to be, the farm's name over the farm
+  text(
+    "mapam",
+    {
+      pt: lines(
+        `${spaces(59)}Este mapa está diferente`,
+        `${spaces(59)}do mapa oficial`,
+        "",
+        "",
+        "",
+        "",
+        "floresta amazônica",
+        "",
+        "",
+        `${spaces(60)}fazenda do Coronel ${COLONEL_SURNAME}`,
+      ),
+      en: lines(
+        `${spaces(59)}This map is different `,
+        `${spaces(59)}from the official map.`,
+        "",
+        "",
+        "",
+        "",
+        "amazon rainforest",
+        "",
+        "",
+        `${spaces(68)}${COLONEL_EN}'s farm`,
+      ),
+    },
+    50,
+    RED,
+    at(544, 33),
+  ),
+]);
+
+/** what the jar holds, before and after it is taken */
+const jarSeen = {
+  pt: [
+    "Você acha estranho",
+    "",
+    "encontrar um jarro de barro",
+    "",
+    "num armário. Ao manuseá-lo,",
+    "",
+    "vê um pó escuro até a borda.",
+    "",
+  ],
+  en: [
+    "You find it strange that",
+    "",
+    "there is a clay jar",
+    " ",
+    "inside a closet. Looking at it,",
+    "",
+    "you find gunpowder in the jar.",
+  ],
+};
+
+export const visconde4 = content("visconde4", [
+  paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
+  notesButton(),
+  animated("arq", oddFrames("Assets\\gifs\\arq\\arch#.png"), 0.08, at(60, 143, { width: 508, height: 782 })),
+  animated(
+    "bino",
+    oddFrames("Assets\\gifs\\bino\\binoc#.png"),
+    0.08,
+    at(548, 517, { width: 354, height: 439 }),
+  ),
+  animated(
+    "arma",
+    ["0001", "0003", "0005", "0008", "0010", "0011", "0013", "0015"].map(
+      (n) => `Assets\\gifs\\arma\\Sprite-${n}.png`,
+    ),
+    0.08,
+    at(909, 72, { width: 245, height: 900 }),
+  ),
+  animated(
+    "barro",
+    oddFrames("Assets\\gifs\\barro\\barro#.png"),
+    0.08,
+    at(578, 58, { width: 291, height: 439 }),
+  ),
+  text(
+    "tb",
+    { pt: lines(...jarSeen.pt, "Você pensa em pegar o objeto."), en: lines(...jarSeen.en) },
+    60,
+    GREY,
+    at(1195, 168),
+  ),
+  text(
+    "t1",
+    {
+      pt: "Estes são os objetos\n\nno armário do coronel.",
+      en: "Those are the objects\n\nin the colonel’s closet.",
+    },
+    60,
+    GREY,
+    at(1193, 166),
+  ),
+  text(
+    "tm2",
+    {
+      pt: lines(...jarSeen.pt, "Você pega o objeto."),
+      // on a line of its own: after the last line of the text it would run off the stage
+      en: lines(...jarSeen.en, "", "You write down the evidence."),
+    },
+    60,
+    GREY,
+    at(1195, 168),
+  ),
+]);

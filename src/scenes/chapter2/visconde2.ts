@@ -1,0 +1,18 @@
+// The Colonel rides out with his henchmen: the way into his bedroom is open.
+import { visconde2 } from "../../content/chapter2/farm";
+import { english } from "../../game/english";
+import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/paged";
+import { scene } from "../../game/scene";
+import { hide, show } from "../../game/vocabulary";
+
+export default scene(visconde2, [
+  startDelay(),
+  english(visconde2),
+  advanceClick({ wait: 1, notes: "ano" }),
+  opensNotes("ano"),
+  exitPage(3, "visconde3"),
+  onPage(0, hide("t1", "t2")),
+  // the two texts stand at almost the same place: the second replaces the first in one frame
+  onPage(2, show("t2"), hide("t1")),
+  onPage(1, show("t1")),
+]);

@@ -1,0 +1,13 @@
+// The journey to the Capital, swiped from left to right; the city's gate at the far end leads on.
+import { visconde5 } from "../../content/chapter2/journey";
+import { english } from "../../game/english";
+import { scene } from "../../game/scene";
+import { swipeGallery } from "./swipeGallery";
+
+export default scene(
+  visconde5,
+  [english(visconde5), ...swipeGallery({ axis: "horizontal", next: "cidade" })],
+  {
+    roams: "horizontal",
+  },
+);

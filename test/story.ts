@@ -1,0 +1,144 @@
+// Playing the story headless, a chapter at a time, as a player would: the helpers that the
+// chapter tests and the whole-game play-throughs share.
+import { expect } from "vitest";
+import type { HeadlessGame } from "../src/headless";
+import { clickNow, drag, isShown, onStage, page, turnPage } from "./helpers";
+
+/** from the start screen through the opening credit and the menu's new game to the briefing */
+export function fromStart(g: HeadlessGame): void {
+  g.frame();
+  clickNow(g);
+  expect(g.scene).toBe("Credito1");
+  g.wait(6.05);
+  newGame(g);
+}
+
+/** from the menu: a new game, through the disclaimer to the briefing */
+export function newGame(g: HeadlessGame): void {
+  expect(g.scene).toBe("MainMenu");
+  g.frame();
+  g.tap("1");
+  g.wait(6.05);
+  expect(g.scene).toBe("PosMain1");
+}
+
+/** from the briefing to the first choice's page */
+export function toCabana2(g: HeadlessGame): void {
+  g.frame();
+  for (let k = 0; k < 7; k++) turnPage(g);
+  expect(g.scene).toBe("Cabana0");
+  turnPage(g);
+  expect(g.scene).toBe("PosMain2");
+  clickNow(g);
+  expect(g.scene).toBe("Cabana1");
+  turnPage(g);
+  turnPage(g);
+  g.tap("guia");
+  expect(g.scene).toBe("Cabana2");
+  for (let k = 0; k < 3; k++) turnPage(g);
+}
+
+/** drag the finder by a stage offset, in small steps, and let go */
+export function dragFinder(g: HeadlessGame, dx: number, dy: number): void {
+  const [x, y] = onStage(g, "object");
+  drag(g, [x, y], [x + dx, y + dy]);
+}
+
+/** bring the cart into view with the finder, in steps the view allows */
+export function glideToCart(g: HeadlessGame): void {
+  const goal = { x: 2400, y: 1350 };
+  for (let k = 0; k < 6; k++) {
+    const f = g.instances("object")[0]!;
+    const dx = Math.max(-700, Math.min(700, goal.x - f.x));
+    const dy = Math.max(-400, Math.min(400, goal.y - f.y));
+    if (dx === 0 && dy === 0) break;
+    dragFinder(g, dx, dy);
+    g.wait(2);
+  }
+}
+
+export function findCartAndGoOn(g: HeadlessGame): void {
+  expect(g.scene).toBe("Investigar2");
+  g.frame();
+  glideToCart(g);
+  g.tap("car");
+  expect(g.global("car")).toBe(1);
+  g.tap("continue");
+}
+
+export function throughGuards(g: HeadlessGame, option: "cho" | "next"): void {
+  expect(g.scene).toBe("chamarguardas");
+  g.frame();
+  for (let k = 0; k < 3; k++) turnPage(g, 7);
+  g.tap(option);
+}
+
+export function throughWalk(g: HeadlessGame): void {
+  expect(g.scene).toBe("Investigar");
+  g.frame();
+  turnPage(g);
+  turnPage(g);
+}
+
+export type Order = "guards first" | "investigate first";
+
+/** chapter one from the briefing to the burial, either way through it */
+export function chapterOne(g: HeadlessGame, order: Order): void {
+  toCabana2(g);
+  if (order === "guards first") {
+    g.tap("choice1");
+    throughGuards(g, "cho");
+    throughWalk(g);
+    findCartAndGoOn(g);
+  } else {
+    g.tap("choice2");
+    throughWalk(g);
+    findCartAndGoOn(g);
+    throughGuards(g, "next");
+  }
+  expect([g.scene, g.global("car"), g.global("cor")]).toEqual(["visconde1", 1, 1]);
+}
+
+/** chapter two from the burial to the city: the maps, the door, the jar, the journey */
+export function chapterTwo(g: HeadlessGame): void {
+  expect(g.scene).toBe("visconde1");
+  g.frame();
+  for (let k = 0; k < 4; k++) turnPage(g);
+  expect(g.scene).toBe("visconde2");
+  g.frame();
+  for (let k = 0; k < 3; k++) turnPage(g);
+  expect(g.scene).toBe("visconde3");
+  g.frame();
+  for (let k = 0; k < 3; k++) turnPage(g);
+  if (g.instances("mapas").length > 0) g.tap("mapas");
+  g.tap("porta");
+  expect([g.scene, g.global("mapac1")]).toEqual(["visconde4", 1]);
+  g.frame();
+  turnPage(g);
+  turnPage(g);
+  g.wait(1.05);
+  g.tap("barro");
+  expect([page(g), g.global("barroc1")]).toEqual([3, 1]);
+  // the notebook holds all four pieces of evidence now; the closet waits while it is open
+  expect(notebookSlots(g)).toEqual([true, true, true, true]);
+  g.wait(3.05);
+  expect(g.scene).toBe("visconde5");
+  swipeToExit(g);
+  expect(g.scene).toBe("cidade");
+}
+
+/** swipe a horizontal gallery until its exit is in view, then tap it */
+export function swipeToExit(g: HeadlessGame): void {
+  for (let k = 0; k < 12 && onStage(g, "6")[0] > 1700; k++) drag(g, [1800, 540], [300, 540]);
+  g.tap("6");
+}
+
+/** open the notebook over the running scene: which of the four slots show; closes it again */
+export function notebookSlots(g: HeadlessGame): boolean[] {
+  g.tap("ano");
+  expect(g.scene).toBe("Invent");
+  g.frame();
+  const slots = ["obg1", "obg2", "obg3", "obg4"].map((o) => isShown(g, o));
+  g.tap("return");
+  return slots;
+}
