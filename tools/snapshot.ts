@@ -1,5 +1,5 @@
 // Draws one frame of a scene headless, to a PNG, for reviewing layouts without a browser:
-//   tsx tools/snapshot.ts <scene> [out.png] [lingua=0|1] [frames=N] [name=value ...]
+//   tsx tools/snapshot.ts <scene> [out.png] [lingua=0|1] [frames=N] [cameraX=N cameraY=N] [name=value ...]
 // or every sight that the scene checker's walk reaches, one PNG each, into a folder:
 //   tsx tools/snapshot.ts --walk <scene> <folder> [lingua=0|1] [name=value ...]
 // The pictures come from public/ (run `npm run assets` first); texts are set in the game's font.
@@ -53,10 +53,18 @@ function toPng(list: DrawList): Buffer {
     .asPng();
 }
 
-function settingsOf(args: string[]): { lingua: number; frames: number; globals: Record<string, number> } {
+interface Settings {
+  lingua: number;
+  frames: number;
+  /** where the view is turned to, for the scenes whose view moves */
+  camera: { x?: number; y?: number };
+  globals: Record<string, number>;
+}
+
+function settingsOf(args: string[]): Settings {
   const settings = Object.fromEntries(args.map((a) => a.split("=")).map(([k, v]) => [k!, Number(v)]));
-  const { lingua = 0, frames = 1, ...globals } = settings;
-  return { lingua, frames, globals };
+  const { lingua = 0, frames = 1, cameraX, cameraY, ...globals } = settings;
+  return { lingua, frames, camera: { x: cameraX, y: cameraY }, globals };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && process.argv[2] === "--walk") {
@@ -77,9 +85,14 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && pro
   const [sceneName, out = `snapshot-${process.argv[2]}.png`, ...rest] = process.argv.slice(2);
   if (!sceneName)
     throw new Error("usage: tsx tools/snapshot.ts <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
-  const { lingua, frames, globals } = settingsOf(rest);
+  const { lingua, frames, camera, globals } = settingsOf(rest);
   const rt = createRuntime({ start: sceneName, lingua, globals });
   for (let i = 0; i < frames; i++) rt.frame();
+  if (camera.x !== undefined || camera.y !== undefined) {
+    rt.top.camera.x = camera.x ?? rt.top.camera.x;
+    rt.top.camera.y = camera.y ?? rt.top.camera.y;
+    rt.frame();
+  }
   writeFileSync(out, toPng(rt.drawList()));
   console.log(`${sceneName}: ${rt.drawList().items.length} items drawn -> ${out}`);
 }
