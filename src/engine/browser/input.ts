@@ -1,13 +1,14 @@
 // Pointer and focus input: mouse, pen and the first touch act as the left button, in stage
-// coordinates. While the window lacks focus input is ignored, and a button held when focus goes, or
-// when the page is hidden, counts as released.
+// coordinates. While the window lacks focus input is ignored. A press that the browser cancels, or
+// that is held when focus goes or the page is hidden, ends without a release: it is not a click.
 
 /** what the input feeds: the core's pointer */
 export interface PointerSink {
   move(x: number, y: number): void;
   press(): void;
   release(): void;
-  blur(): void;
+  /** the press ends, but not as a release */
+  cancel(): void;
 }
 
 export interface InputOptions {
@@ -62,11 +63,12 @@ export function attachInput(options: InputOptions): () => void {
   };
 
   const letGo = () => {
-    if (primary.active !== null && canvas.hasPointerCapture?.(primary.active)) {
-      canvas.releasePointerCapture(primary.active);
-    }
+    const held = primary.active;
+    if (held === null) return;
+    // reset first: giving up the capture fires lostpointercapture, which comes back here
     primary.reset();
-    options.sink().blur();
+    if (canvas.hasPointerCapture?.(held)) canvas.releasePointerCapture(held);
+    options.sink().cancel();
   };
 
   const onDown = (e: PointerEvent) => {
@@ -102,9 +104,7 @@ export function attachInput(options: InputOptions): () => void {
   };
 
   const onCancel = (e: PointerEvent) => {
-    if (primary.active !== e.pointerId) return;
-    primary.reset();
-    options.sink().release();
+    if (primary.active === e.pointerId) letGo();
   };
 
   const onBlur = () => {

@@ -1,5 +1,6 @@
 // The drag behaviour: an object follows the pointer from the moment the button goes down over it,
-// keeping the point where it was grabbed under the pointer, until the button goes up.
+// keeping the point where it was grabbed under the pointer, until the button goes up or the press is
+// cancelled; either way it stays where it was last moved to.
 import type { Instance } from "./instance";
 import type { PointerFrame } from "./pointer";
 

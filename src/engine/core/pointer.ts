@@ -40,9 +40,18 @@ export class PointerInput {
     this.released = true;
   }
 
-  /** Input is ignored without focus; a button held when focus goes counts as released. */
-  blur(): void {
-    this.release();
+  /**
+   * The press ends without a release: a cancelled touch, lost focus, a hidden page. No rule sees a
+   * click the player did not finish, and a drag stops where it is. A click already finished since
+   * the last frame still stands.
+   */
+  cancel(): void {
+    if (!this.down) return;
+    this.down = false;
+    if (!this.released) {
+      this.pressed = false;
+      this.pressAt = null;
+    }
   }
 
   /** Folds what happened since the last frame into this frame's view and starts gathering anew. */
