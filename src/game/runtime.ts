@@ -58,7 +58,7 @@ export class Runtime implements GameAccess {
   /** One frame of the running scene, in this order. */
   frame(seconds = 1 / 60): void {
     if (this.stopped) return;
-    const dt = Math.min(Math.max(seconds, 0), MAX_FRAME_SECONDS);
+    const dt = Math.min(Math.max(seconds || 0, 0), MAX_FRAME_SECONDS); // NaN would stop every clock for good
     const scene = this.top;
     const def = this.registry.get(scene.name)!;
     const pressAt = this.input.pendingPress;
