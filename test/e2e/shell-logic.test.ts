@@ -1,13 +1,19 @@
 // The browser shell's own decisions, run in Node with made-up times, pointers, files and a stand-in
 // audio context: letterboxing, frame pacing, the language of a run, when a frame needs no paint, the
 // loading queue, which pointer is the button, and where the music is after pauses and a late unlock.
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import type { ResourceFile } from "../../src/content/manifest";
 import { MusicPlayer, wrapPosition } from "../../src/engine/browser/audio";
-import { fitStage, fromStage, toStage } from "../../src/engine/browser/display";
+import {
+  backingStore,
+  fitStage,
+  fromStage,
+  MAX_CANVAS_PIXELS,
+  toStage,
+} from "../../src/engine/browser/display";
 import { PrimaryPointer } from "../../src/engine/browser/input";
 import { chooseLingua } from "../../src/engine/browser/language";
-import { ResourceQueue } from "../../src/engine/browser/loading";
+import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../../src/engine/browser/loading";
 import { FramePacer } from "../../src/engine/browser/loop";
 import { sameDrawList } from "../../src/engine/browser/renderer";
 import type { DrawList } from "../../src/engine/core/draw";
@@ -38,6 +44,30 @@ describe("letterbox", () => {
     expect(back.y).toBeCloseTo(900, 9);
     expect(toStage(fit, 10, 200).x).toBeLessThan(0);
   });
+});
+
+describe("canvas backing store", () => {
+  test.each([
+    // CSS window, pixel ratio
+    [1920, 1080, 1],
+    [844, 390, 3],
+    [2560, 1440, 2],
+    [4000, 2500, 3],
+    [7680, 4320, 1],
+    [1, 30000, 3],
+  ])(
+    "a %ix%i window at a ratio of %i keeps within the pixels a phone will draw, at the shape of the window",
+    (w, h, dpr) => {
+      const store = backingStore(w, h, dpr);
+      expect(store.width * store.height).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
+      if (w * h * dpr * dpr <= MAX_CANVAS_PIXELS) expect(store).toEqual({ width: w * dpr, height: h * dpr });
+      else {
+        // as sharp as the limit allows
+        expect(store.width * store.height).toBeGreaterThan(MAX_CANVAS_PIXELS * 0.99);
+        expect(Math.abs(store.width / store.height - w / h)).toBeLessThan(0.01 * (w / h));
+      }
+    },
+  );
 });
 
 describe("frame pacing", () => {
@@ -183,6 +213,71 @@ describe("loading queue", () => {
     broken.clear();
     expect((await queue.run()).failed).toEqual([]);
     expect(queue.complete).toBe(true);
+  });
+});
+
+describe("a file that stops answering", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** a fetch whose body sends `chunks` pieces, one every `every` ms, and then hangs or ends; none: no answer at all */
+  function stubFetch(chunks: number, every: number, ends: boolean) {
+    vi.stubGlobal("fetch", async (_url: string, init: { signal: AbortSignal }) => {
+      if (chunks < 0)
+        return new Promise((_, fail) =>
+          init.signal.addEventListener("abort", () => fail(init.signal.reason)),
+        );
+      let sent = 0;
+      let timer: ReturnType<typeof setTimeout>;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          return new Promise<void>((ok) => {
+            init.signal.addEventListener("abort", () => {
+              clearTimeout(timer);
+              controller.error(init.signal.reason);
+              ok();
+            });
+            if (sent === chunks && !ends) return;
+            timer = setTimeout(() => {
+              if (sent++ === chunks) controller.close();
+              else controller.enqueue(new Uint8Array([sent]));
+              ok();
+            }, every);
+          });
+        },
+      });
+      return new Response(body);
+    });
+  }
+
+  test.each([
+    ["a steady trickle, longer in all than the wait", 40, STALL_MS.file / 4, true, "loads"],
+    ["a file that stops halfway", 3, 10, false, "fails"],
+    ["a picture that never answers", -1, 0, false, "fails"],
+  ])("%s %s", async (_, chunks, every, ends, outcome) => {
+    vi.useFakeTimers();
+    stubFetch(chunks, every, ends);
+    const result = fetchBytes("x/Assets/p.png", "Assets/p.png", STALL_MS.file).then(
+      (b) => b.byteLength,
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(Math.max(0, chunks) * every + STALL_MS.file + 1);
+    const got = await result;
+    if (outcome === "loads") expect(got).toBe(chunks);
+    else expect(got).toMatchObject({ file: "Assets/p.png", message: "Assets/p.png: no answer" });
+  });
+
+  test("the loading screen names the file that failed, the music's loop file under its own name", async () => {
+    const files: ResourceFile[] = [
+      { file: "Assets/a.png", kind: "picture", names: [] },
+      { file: "Assets/m.mp3", kind: "audio", names: [] },
+    ];
+    const queue = new ResourceQueue(files, async (f) => {
+      if (f.kind === "audio") throw new LoadError("Assets/m.loop.json", "not readable");
+    });
+    expect((await queue.run()).failed).toEqual(["Assets/m.loop.json"]);
   });
 });
 

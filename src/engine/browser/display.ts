@@ -30,6 +30,31 @@ export function fromStage(fit: Fit, x: number, y: number): { x: number; y: numbe
   return { x: fit.x + x * fit.scale, y: fit.y + y * fit.scale };
 }
 
+/** the largest canvas some phones will draw (iOS refuses a bigger backing store outright) */
+export const MAX_CANVAS_PIXELS = 16_777_216;
+
+/**
+ * The backing store for a window of `cssWidth` x `cssHeight` CSS pixels: the device pixel ratio, lowered
+ * just enough to stay within `maxPixels` on a huge window. The canvas is still stretched over the
+ * whole window, so the stage stays letterboxed, only a little softer than the screen could show.
+ */
+export function backingStore(
+  cssWidth: number,
+  cssHeight: number,
+  dpr: number,
+  maxPixels = MAX_CANVAS_PIXELS,
+): { width: number; height: number } {
+  const ratio = Math.min(dpr, Math.sqrt(maxPixels / (cssWidth * cssHeight)));
+  let width = Math.max(1, Math.round(cssWidth * ratio));
+  let height = Math.max(1, Math.round(cssHeight * ratio));
+  // rounding up may cross the limit by a row or a column
+  while (width * height > maxPixels) {
+    if (width >= height) width--;
+    else height--;
+  }
+  return { width, height };
+}
+
 /**
  * The canvas that fills the window: its backing store in device pixels, the stage fitted in whole
  * device pixels so that pre-scaled pictures land on the pixel grid.
@@ -66,8 +91,8 @@ export class Display {
     const cssWidth = Math.max(1, window.innerWidth);
     const cssHeight = Math.max(1, window.innerHeight);
     const dpr = window.devicePixelRatio || 1;
-    const width = Math.max(1, Math.round(cssWidth * dpr));
-    const height = Math.max(1, Math.round(cssHeight * dpr));
+    const { width, height } = backingStore(cssWidth, cssHeight, dpr);
+    const ratio = width / cssWidth;
     const c = this.canvas;
     c.style.width = `${cssWidth}px`;
     c.style.height = `${cssHeight}px`;
@@ -79,10 +104,10 @@ export class Display {
     const before = this.device;
     // the stage keeps clear of a phone's notch and rounded corners; the bars run under them
     const inset = this.safeArea();
-    const left = Math.round(inset.left * dpr);
-    const top = Math.round(inset.top * dpr);
-    const roomWidth = Math.max(1, width - left - Math.round(inset.right * dpr));
-    const roomHeight = Math.max(1, height - top - Math.round(inset.bottom * dpr));
+    const left = Math.round(inset.left * ratio);
+    const top = Math.round(inset.top * ratio);
+    const roomWidth = Math.max(1, width - left - Math.round(inset.right * ratio));
+    const roomHeight = Math.max(1, height - top - Math.round(inset.bottom * ratio));
     const exact = fitStage(roomWidth, roomHeight);
     // whole device pixels for the stage's corner and size; the scale follows the rounded width
     const stageWidth = Math.max(1, Math.round(exact.width));

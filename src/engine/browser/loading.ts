@@ -1,7 +1,8 @@
 // Loading every resource before the game starts: pictures decoded and kept as bitmaps, the font
 // registered with the page, the music fetched and decoded with its loop points. A few files travel at
-// once; a file that fails is named, and a retry fetches only the ones that failed. The loading screen
-// and the closed screen are drawn here too: the paper, the title and a line or a progress bar.
+// once; a file that fails or stops answering is named, and a retry fetches only the ones that failed.
+// The loading screen and the closed screen are drawn here too: the paper, the title and a line or a
+// progress bar.
 import type { ResourceFile } from "../../content/manifest";
 import type { Fit } from "./display";
 import { FONT_FAMILY } from "./renderer";
@@ -16,6 +17,21 @@ export interface LoadedResources {
 
 /** what the loader does with one file of a kind; injected so that the queue is testable */
 export type Fetcher = (file: ResourceFile) => Promise<void>;
+
+/** A file that could not be loaded, by the name of the very file: the music's loop file is its own. */
+export class LoadError extends Error {
+  readonly file: string;
+  constructor(file: string, reason: string) {
+    super(`${file}: ${reason}`);
+    this.file = file;
+  }
+}
+
+/**
+ * How long a file may go without a byte arriving before it counts as failed, in ms: a request that
+ * never answers must reach the retry button. The music is the largest file and gets longer.
+ */
+export const STALL_MS = { file: 15_000, music: 30_000 };
 
 export interface Progress {
   done: number;
@@ -52,6 +68,7 @@ export class ResourceQueue {
   async run(onProgress: (p: Progress) => void = () => {}): Promise<Progress> {
     const pending = this.files.filter((f) => !this.done.has(f.file));
     this.failed = [];
+    const failures: { at: number; name: string }[] = [];
     let next = 0;
     const worker = async () => {
       while (next < pending.length) {
@@ -59,24 +76,69 @@ export class ResourceQueue {
         try {
           await this.fetchOne(f);
           this.done.add(f.file);
-        } catch {
-          this.failed.push(f.file);
+        } catch (error) {
+          const name = error instanceof LoadError ? error.file : f.file;
+          failures.push({ at: this.files.indexOf(f), name });
+          this.failed.push(name);
         }
         onProgress(this.progress);
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.concurrency, pending.length) }, worker));
     // a stable order for the screen, whichever finished first
-    const order = new Map(this.files.map((f, i) => [f.file, i]));
-    this.failed.sort((a, b) => order.get(a)! - order.get(b)!);
+    this.failed = failures.sort((a, b) => a.at - b.at).map((f) => f.name);
     return this.progress;
   }
 }
 
-async function fetchOk(url: string): Promise<Response> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
-  return res;
+/**
+ * The bytes of a file, or a LoadError naming it: a failed answer, or no byte for `stallMs` (the
+ * wait starts again with every piece that arrives, so a slow line is not a dead one).
+ */
+export async function fetchBytes(url: string, file: string, stallMs: number): Promise<ArrayBuffer> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), stallMs);
+  };
+  try {
+    wait();
+    const res = await fetch(url, { signal: abort.signal });
+    if (!res.ok) throw new LoadError(file, `HTTP ${res.status}`);
+    if (!res.body) return await res.arrayBuffer();
+    const reader = res.body.getReader();
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      wait();
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      size += value.length;
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const p of parts) {
+      bytes.set(p, at);
+      at += p.length;
+    }
+    return bytes.buffer;
+  } catch (error) {
+    if (error instanceof LoadError) throw error;
+    throw new LoadError(file, abort.signal.aborted ? "no answer" : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs a step on a file's bytes; its failure is that file's. */
+async function step<T>(file: string, what: string, run: () => Promise<T> | T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new LoadError(file, `${what}: ${String(error)}`);
+  }
 }
 
 export interface BrowserFetcherOptions {
@@ -94,23 +156,25 @@ export function browserFetcher(options: BrowserFetcherOptions): Fetcher {
     const url = base + f.file;
     switch (f.kind) {
       case "picture": {
-        const blob = await (await fetchOk(url)).blob();
-        into.pictures.set(f.file, await createImageBitmap(blob));
+        const data = await fetchBytes(url, f.file, STALL_MS.file);
+        const bitmap = await step(f.file, "not a picture", () => createImageBitmap(new Blob([data])));
+        into.pictures.set(f.file, bitmap);
         return;
       }
       case "font": {
-        const data = await (await fetchOk(url)).arrayBuffer();
-        const face = new FontFace(FONT_FAMILY, data);
-        await face.load();
+        const data = await fetchBytes(url, f.file, STALL_MS.file);
+        const face = await step(f.file, "not a font", () => new FontFace(FONT_FAMILY, data).load());
         document.fonts.add(face);
         into.fontLoaded = true;
         return;
       }
       case "audio": {
-        const loopUrl = url.replace(/\.[^./]+$/, ".loop.json");
+        const loopFile = f.file.replace(/\.[^./]+$/, ".loop.json");
         const [data, loop] = await Promise.all([
-          fetchOk(url).then((r) => r.arrayBuffer()),
-          fetchOk(loopUrl).then((r) => r.json() as Promise<unknown>),
+          fetchBytes(url, f.file, STALL_MS.music),
+          fetchBytes(base + loopFile, loopFile, STALL_MS.file).then((bytes) =>
+            step(loopFile, "not readable", () => JSON.parse(new TextDecoder().decode(bytes)) as unknown),
+          ),
         ]);
         await options.audio(f, data, loop);
         return;
