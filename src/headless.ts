@@ -5,6 +5,7 @@ import metricsJson from "./content/fontMetrics.json";
 import { resolveResource } from "./content/manifest";
 import type { FontMetrics } from "./engine/core/text";
 import { initialGlobals } from "./game/globals";
+import type { Hints } from "./game/hints";
 import { Runtime } from "./game/runtime";
 import { SCENES } from "./scenes";
 
@@ -53,6 +54,10 @@ export interface HeadlessGame {
   instances(object: string): InstanceView[];
   camera(): { x: number; y: number };
   music(): MusicView;
+  /** what the frame shows a player beyond the rules: the continue sign (a release on empty paper
+   *  would move the story on now) and the cursor ("pointer" over what a release would act on,
+   *  "grabbing" while a drag lasts) */
+  hints(): Hints;
 }
 
 export interface GameOptions {
@@ -120,6 +125,7 @@ export function gameOf(rt: Runtime): HeadlessGame {
     timer: (name) => rt.top.timer(name),
     instances: (object) => viewInstances(rt, object),
     camera: () => ({ ...rt.top.camera }),
+    hints: () => rt.hints(),
     music() {
       const c = rt.channel(1);
       return {

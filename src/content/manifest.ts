@@ -15,6 +15,8 @@ export interface ResourceFile {
 }
 
 export const RESOURCE_FILES: readonly ResourceFile[] = [
+  // the interface's own sign, drawn by the game over its scenes
+  { file: "Assets/ui/arrow.png", kind: "picture", width: 120, height: 72, names: ["Assets/ui/arrow.png"] },
   { file: "Assets/fundo.png", kind: "picture", width: 1964, height: 1118, names: ["Assets/fundo.png"] },
   {
     file: "Assets/Cor.png",

@@ -5,6 +5,7 @@
 import inkJson from "../content/fontInk.json";
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
+import { CONTINUE_SIGN } from "./hints";
 import type { Rule } from "./rules";
 import type { Runtime } from "./runtime";
 import type { SceneDef } from "./scene";
@@ -180,7 +181,9 @@ function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<
   const reported = new Set<string>();
   const state = `${def.data.name} (lingua ${lingua}, ${JSON.stringify(globals)})`;
   walkScene(def, ctx, lingua, globals, (rt, label) => {
-    for (const issue of misfits(rt, def))
+    const issues = misfits(rt, def);
+    if (rt.hints().continue) issues.push(...signMisfits(rt));
+    for (const issue of issues)
       if (!reported.has(issue)) {
         reported.add(issue);
         problems.push(`${state} ${label}: ${issue}`);
@@ -280,6 +283,22 @@ function spriteBox(rt: Runtime, inst: Instance): Box {
 
 /** a couple of units of tolerance: advances are a little wider than the ink */
 const overlaps = (a: Box, b: Box) => a.x0 < b.x1 - 2 && b.x0 < a.x1 - 2 && a.y0 < b.y1 - 2 && b.y0 < a.y1 - 2;
+
+/** the continue sign, where it shows, must stand clear of every shown text and button */
+function signMisfits(rt: Runtime): string[] {
+  const c = rt.top.camera;
+  const s = CONTINUE_SIGN;
+  const sign: Box = {
+    x0: s.x + c.x - STAGE_WIDTH / 2,
+    y0: s.y + c.y - STAGE_HEIGHT / 2,
+    x1: s.x + s.width + c.x - STAGE_WIDTH / 2,
+    y1: s.y + s.height + c.y - STAGE_HEIGHT / 2,
+  };
+  return rt.top
+    .drawOrder()
+    .filter((i) => i.visible && i.decl.kind === "text" && inkBoxes(rt, i).some((b) => overlaps(b, sign)))
+    .map((i) => `the continue sign overlaps ${i.name}`);
+}
 
 /** what is wrong with the texts shown now: off the stage, or over a picture or another text */
 export function misfits(rt: Runtime, def: SceneDef): string[] {

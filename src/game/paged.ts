@@ -52,7 +52,13 @@ export function advanceClick(options: AdvanceOptions): Rule {
   const conditions: Condition[] = [released(), timer("delay", options.wait)];
   if (options.notes !== undefined) conditions.push(notOver(options.notes));
   if (options.upTo !== undefined) conditions.push(compare(of, "<=", options.upTo));
-  return rule(conditions, turnPage(of));
+  return { ...rule(conditions, turnPage(of)), role: "advance" };
+}
+
+/** A release, once `delay` has reached the wait, leaves for `next`: a one-page scene. */
+export function goOnClick(wait: number, next: string): Rule {
+  const conditions = wait > 0 ? [released(), timer("delay", wait)] : [released()];
+  return { ...rule(conditions, [replaceScene(next)]), role: "advance" };
 }
 
 /** The page turns by itself every `wait` seconds; clicks do nothing. */

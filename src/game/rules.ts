@@ -51,6 +51,8 @@ export interface Rule {
   readonly conditions: readonly Condition[];
   readonly actions: readonly Action[];
   readonly subrules: readonly Rule[];
+  /** what the rule is to the player: a click on the paper that goes on, or a swipe of the view */
+  readonly role?: "advance" | "swipe";
 }
 
 export function rule(
@@ -76,4 +78,13 @@ function runRule(r: Rule, base: RuleContext): void {
 
 export function runRules(rules: readonly Rule[], ctx: RuleContext): void {
   for (const r of rules) runRule(r, ctx);
+}
+
+/** the objects that the rules test the pointer against: what answers the pointer in the scene */
+export function pointerObjects(rules: readonly Rule[], out = new Set<string>()): string[] {
+  for (const r of rules) {
+    for (const c of r.conditions) if (c.pointer) for (const o of c.objects ?? []) out.add(o);
+    pointerObjects(r.subrules, out);
+  }
+  return [...out];
 }

@@ -8,7 +8,8 @@ import { type PointerFrame, PointerInput } from "../engine/core/pointer";
 import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
-import { type GameAccess, type RuleContext, runRules, type SceneChange } from "./rules";
+import { type HintRules, type Hints, hintsOf } from "./hints";
+import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { SceneDef } from "./scene";
 
 export interface RuntimeOptions {
@@ -33,6 +34,7 @@ export class Runtime implements GameAccess {
   frames = 0;
   private change: SceneChange | null = null;
   private drawn: DrawList | null = null;
+  private readonly hintRules = new Map<string, HintRules>();
 
   constructor(options: RuntimeOptions) {
     for (const s of options.scenes) this.registry.set(s.data.name, s);
@@ -115,6 +117,22 @@ export class Runtime implements GameAccess {
   drawList(): DrawList {
     this.drawn ??= buildDrawList(this.top, this.metrics, this.pictureSize);
     return this.drawn;
+  }
+
+  /** what the running scene shows a player beyond its rules: the continue sign and the cursor */
+  hints(): Hints {
+    const def = this.registry.get(this.top.name)!;
+    let known = this.hintRules.get(def.data.name);
+    if (!known) {
+      known = {
+        rules: def.rules,
+        paged: def.rules.some((r) => r.role === "advance"),
+        swipes: def.rules.some((r) => r.role === "swipe"),
+        reactive: pointerObjects(def.rules),
+      };
+      this.hintRules.set(def.data.name, known);
+    }
+    return hintsOf(this, known, this.input.current);
   }
 
   // ---- what the rules reach ----

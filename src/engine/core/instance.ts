@@ -124,4 +124,12 @@ export class Instance {
   timer(name: string): number {
     return this.timers.get(name) ?? this.age;
   }
+
+  /** a copy that can be changed without touching this one, for trying out what a click would do */
+  clone(): Instance {
+    const copy: Instance = Object.assign(Object.create(Instance.prototype), this);
+    Object.assign(copy, { vars: new Map(this.vars), timers: new Map(this.timers) });
+    copy.drag = this.drag && { ...this.drag };
+    return copy;
+  }
 }

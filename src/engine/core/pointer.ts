@@ -69,6 +69,11 @@ export class PointerInput {
     return frame;
   }
 
+  /** where the pointer is now and whether it is held, whatever the next frame will make of it */
+  get current(): { x: number; y: number; down: boolean } {
+    return { x: this.x, y: this.y, down: this.down };
+  }
+
   get pendingPress(): { x: number; y: number } | null {
     return this.pressAt;
   }

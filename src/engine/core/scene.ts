@@ -41,6 +41,20 @@ export class SceneState {
     return this.data.name;
   }
 
+  /** a copy whose instances, variables, timers and camera can be changed without touching this one */
+  clone(): SceneState {
+    const copy: SceneState = Object.assign(Object.create(SceneState.prototype), this);
+    Object.assign(copy, {
+      objects: this.objects,
+      vars: new Map(this.vars),
+      timers: new Map(this.timers),
+      guards: new Map(this.guards),
+    });
+    copy.instances = this.instances.map((i) => i.clone());
+    copy.camera = { ...this.camera };
+    return copy;
+  }
+
   /** every live instance of an object, in placement order */
   of(object: string): Instance[] {
     return this.instances.filter((i) => i.name === object && !i.deleted);

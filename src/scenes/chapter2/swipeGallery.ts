@@ -52,27 +52,30 @@ export function swipeGallery(options: GalleryOptions): Rule[] {
     rule([released(), over(ano)], [openNotes()]),
     rule([released(), over(exit)], [replaceScene(next)]),
     rule([held(), once()], [set(startX, val.pointerX), set(startY, val.pointerY)]),
-    rule(
-      [held()],
-      [
-        set(targetX, val.pointerX),
-        set(targetY, val.pointerY),
-        set(offsetX, val.diff(val.of(targetX), val.of(startX))),
-        set(offsetY, val.diff(val.of(targetY), val.of(startY))),
-        distance,
-      ],
-      [
-        rule([compare(targetX, "<", val.of(startX)), moved(distanceX)], [add(cameraX, val.of(distanceX))]),
-        rule(
-          [compare(targetX, ">", val.of(startX)), moved(distanceX)],
-          [subtract(cameraX, val.of(distanceX))],
-        ),
-        rule([compare(targetY, "<", val.of(startY)), moved(distanceY)], [add(cameraY, val.of(distanceY))]),
-        rule(
-          [compare(targetY, ">", val.of(startY)), moved(distanceY)],
-          [subtract(cameraY, val.of(distanceY))],
-        ),
-      ],
-    ),
+    {
+      ...rule(
+        [held()],
+        [
+          set(targetX, val.pointerX),
+          set(targetY, val.pointerY),
+          set(offsetX, val.diff(val.of(targetX), val.of(startX))),
+          set(offsetY, val.diff(val.of(targetY), val.of(startY))),
+          distance,
+        ],
+        [
+          rule([compare(targetX, "<", val.of(startX)), moved(distanceX)], [add(cameraX, val.of(distanceX))]),
+          rule(
+            [compare(targetX, ">", val.of(startX)), moved(distanceX)],
+            [subtract(cameraX, val.of(distanceX))],
+          ),
+          rule([compare(targetY, "<", val.of(startY)), moved(distanceY)], [add(cameraY, val.of(distanceY))]),
+          rule(
+            [compare(targetY, ">", val.of(startY)), moved(distanceY)],
+            [subtract(cameraY, val.of(distanceY))],
+          ),
+        ],
+      ),
+      role: "swipe",
+    },
   ];
 }

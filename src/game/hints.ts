@@ -1,0 +1,124 @@
+// What the game shows a player beyond its rules: whether a click on empty paper would move the
+// story on now (the continue sign), and whether a click at the pointer would do something of its own
+// (the pointer cursor). Both are found by trying: the running scene's rules are run on a copy of its
+// state, with and without a release, and what would be drawn or started is compared.
+import type { PointerFrame } from "../engine/core/pointer";
+import type { SceneState } from "../engine/core/scene";
+import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
+import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
+import type { Runtime } from "./runtime";
+
+export type Cursor = "default" | "pointer" | "grabbing";
+
+/** where the continue sign stands on the stage: the lower right, clear of every text and button */
+export const CONTINUE_SIGN = {
+  x: 1776,
+  y: 980,
+  width: 120,
+  height: 72,
+  image: "Assets/ui/arrow.png",
+} as const;
+
+export interface Hints {
+  /** a release on empty paper would move the story on: show the continue sign */
+  continue: boolean;
+  cursor: Cursor;
+}
+
+/** what a frame would leave behind: what is shown and where, the variables, a scene change */
+interface Outcome {
+  readonly shown: string;
+  readonly state: string;
+}
+
+/** the pieces of the frame that a try needs of the game, without its music or its real scene */
+class Trial implements GameAccess {
+  readonly globals: Map<string, number>;
+  change: SceneChange | null = null;
+  constructor(private readonly rt: Runtime) {
+    this.globals = new Map(rt.globals);
+  }
+  hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
+  request(change: SceneChange): void {
+    this.change ??= change;
+  }
+  playMusic(): void {}
+  pauseMusic(): void {}
+  continueMusic(): void {}
+}
+
+/** Runs the next frame's rules on a copy of the running scene, with the pointer at (x,y), released
+ *  there or not. */
+function attempt(rt: Runtime, rules: readonly Rule[], x: number, y: number, released: boolean): Outcome {
+  const scene: SceneState = rt.top.clone();
+  const game = new Trial(rt);
+  const before = scene.instances.slice();
+  scene.advanceClocks(1 / 60);
+  const pointer: PointerFrame = { x, y, down: false, pressed: false, released };
+  runRules(rules, { game, scene, pointer, picks: new Map() });
+  const shown = before.map((i) =>
+    i.deleted || !i.visible ? "-" : `${i.x},${i.y},${i.angle},${i.text},${i.animation}`,
+  );
+  const vars = before.map((i) => [...i.vars].join());
+  return {
+    shown: JSON.stringify([game.change, shown, scene.camera]),
+    state: JSON.stringify([vars, [...scene.vars], [...game.globals]]),
+  };
+}
+
+/** what a release adds to a frame without one: the same for two points means the same click */
+function effect(none: Outcome, release: Outcome): string {
+  return none.shown === release.shown && none.state === release.state ? "" : release.shown + release.state;
+}
+
+/** stage spots where a click lands on empty paper: the first that nothing answering the pointer covers */
+const EMPTY_SPOTS: readonly [number, number][] = [
+  [20, STAGE_HEIGHT - 20],
+  [STAGE_WIDTH - 20, STAGE_HEIGHT - 20],
+  [20, 20],
+  [STAGE_WIDTH / 2, STAGE_HEIGHT - 20],
+];
+
+export interface HintRules {
+  readonly rules: readonly Rule[];
+  /** the scene turns pages or goes on with a click on the paper */
+  readonly paged: boolean;
+  /** the scene's view follows a held pointer (a gallery) */
+  readonly swipes: boolean;
+  /** the objects its rules test the pointer against */
+  readonly reactive: readonly string[];
+}
+
+function overAny(rt: Runtime, objects: readonly string[], x: number, y: number): boolean {
+  const p = rt.top.toScene(x, y);
+  return objects.some((o) => rt.top.of(o).some((i) => i.visible && rt.hits(i, p.x, p.y)));
+}
+
+const clickEffect = (rt: Runtime, rules: readonly Rule[], x: number, y: number) =>
+  effect(attempt(rt, rules, x, y, false), attempt(rt, rules, x, y, true));
+
+export function hintsOf(
+  rt: Runtime,
+  scene: HintRules,
+  pointer: { x: number; y: number; down: boolean },
+): Hints {
+  const none: Hints = { continue: false, cursor: "default" };
+  if (rt.stopped) return none;
+  if (rt.top.instances.some((i) => i.drag !== null) || (pointer.down && scene.swipes))
+    return { ...none, cursor: "grabbing" };
+  if (pointer.down) return none;
+  const spot = EMPTY_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
+  // the sign promises something new to see, or the next scene: not a counter rising unseen
+  const goesOn =
+    scene.paged &&
+    spot !== undefined &&
+    attempt(rt, scene.rules, ...spot, false).shown !== attempt(rt, scene.rules, ...spot, true).shown;
+  let cursor: Cursor = "default";
+  if (overAny(rt, scene.reactive, pointer.x, pointer.y)) {
+    const here = clickEffect(rt, scene.rules, pointer.x, pointer.y);
+    // an object whose click only turns the page, as the paper's would, is no button
+    const paper = scene.paged && spot ? clickEffect(rt, scene.rules, ...spot) : "";
+    if (here !== "" && here !== paper) cursor = "pointer";
+  }
+  return { continue: goesOn, cursor };
+}

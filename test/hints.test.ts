@@ -1,0 +1,97 @@
+// What the frame shows a player beyond the rules: the continue sign exactly while a click on empty
+// paper would move the story on, and the cursor over what a click would act on.
+import { describe, expect, test } from "vitest";
+import { createGame, type HeadlessGame } from "../src/headless";
+import { clickAt, onStage, turnPage } from "./helpers";
+
+const at = (start: string, globals: Record<string, number> = {}) => {
+  const g = createGame({ start, globals });
+  g.frame();
+  g.pointer(960, 540);
+  return g;
+};
+
+const sign = (g: HeadlessGame) => g.hints().continue;
+
+describe("the continue sign", () => {
+  test.each([
+    ["the briefing before its first second", "PosMain1", 0, 0.5, false],
+    ["the briefing after it", "PosMain1", 0, 1.0, true],
+    ["the card after its second, which a click leaves", "Cabana0", 0, 1.0, true],
+    ["the cry of fire, from its first frame", "PosMain2", 0, 0, true],
+    ["the guards' first page at 6.9 s", "chamarguardas", 0, 6.9, false],
+    ["the guards' first page at 7.0 s", "chamarguardas", 0, 7.0, true],
+    ["the guards' last page, where only an option leads on", "chamarguardas", 3, 7.1, false],
+    ["the cabin's last page, where only the guide leads on", "Cabana1", 2, 1.1, false],
+    ["the first choice's page", "Cabana2", 3, 1.1, false],
+    ["the bedroom's search, where a click only counts unseen", "visconde3", 3, 1.1, false],
+    ["the start screen, which is not paged", "Idioma", 0, 1, false],
+    ["the disclaimer, which goes on by itself", "premain", 0, 2, false],
+    ["the notebook", "Invent", 0, 2, false],
+    ["the forest search", "Investigar2", 0, 2, false],
+    ["the journey gallery", "visconde5", 0, 2, false],
+  ] as const)("%s: %s", (_, scene, pages, wait, shown) => {
+    const g = at(scene, { car: 0 });
+    for (let k = 0; k < pages; k++) turnPage(g, scene === "chamarguardas" ? 7 : 1);
+    g.wait(wait);
+    expect(sign(g)).toBe(shown);
+  });
+
+  test("it goes as the page turns and comes back once the new page's wait has passed", () => {
+    const g = at("visconde1");
+    g.wait(1);
+    expect(sign(g)).toBe(true);
+    clickAt(g, 20, 1060);
+    expect(sign(g)).toBe(false);
+    g.wait(1);
+    expect(sign(g)).toBe(true);
+  });
+});
+
+describe("the cursor", () => {
+  test("a pointer over a menu button, the default on empty paper, and over the horn only once a click would switch it", () => {
+    const g = at("MainMenu");
+    g.pointer(...onStage(g, "1"));
+    expect(g.hints().cursor).toBe("pointer");
+    g.pointer(600, 1000);
+    expect(g.hints().cursor).toBe("default");
+    g.pointer(...onStage(g, "s"));
+    expect(g.hints().cursor).toBe("default");
+    g.wait(1);
+    expect(g.hints().cursor).toBe("pointer");
+  });
+
+  test("an object whose click only turns the page, as the paper's would, is no button; once it answers of its own, it is", () => {
+    const g = at("visconde3");
+    g.pointer(...onStage(g, "mapas"));
+    g.wait(1);
+    expect([g.hints().cursor, sign(g)]).toEqual(["default", true]);
+    for (let k = 0; k < 3; k++) turnPage(g);
+    g.pointer(...onStage(g, "mapas"));
+    expect(g.hints().cursor).toBe("pointer");
+  });
+
+  test("a hidden option is no button; grabbing while the finder or a gallery is dragged", () => {
+    const g = at("chamarguardas", { car: 0 });
+    for (let k = 0; k < 3; k++) turnPage(g, 7);
+    g.pointer(...onStage(g, "next"));
+    expect(g.hints().cursor).toBe("default");
+    g.pointer(...onStage(g, "cho"));
+    expect(g.hints().cursor).toBe("pointer");
+
+    const forest = at("Investigar2");
+    forest.wait(2);
+    forest.pointer(...onStage(forest, "object"));
+    forest.press();
+    forest.frame();
+    expect(forest.hints().cursor).toBe("grabbing");
+
+    const gallery = at("visconde5");
+    gallery.press();
+    gallery.frame();
+    expect(gallery.hints().cursor).toBe("grabbing");
+    gallery.release();
+    gallery.frame();
+    expect(gallery.hints().cursor).toBe("default");
+  });
+});
