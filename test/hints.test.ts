@@ -1,7 +1,7 @@
 // What the frame shows a player beyond the rules: the continue sign exactly while a click on empty
 // paper would move the story on, and the cursor over what a click would act on.
 import { describe, expect, test } from "vitest";
-import { createGame, type HeadlessGame } from "../src/headless";
+import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
 import { clickAt, onStage, turnPage } from "./helpers";
 
 const at = (start: string, globals: Record<string, number> = {}) => {
@@ -93,5 +93,35 @@ describe("the cursor", () => {
     gallery.release();
     gallery.frame();
     expect(gallery.hints().cursor).toBe("default");
+  });
+});
+
+describe("the way back into the forest", () => {
+  const arrow = (g: ReturnType<typeof createRuntime>) =>
+    g.drawList().items.find((i) => i.kind === "sprite" && i.image === "Assets/ui/arrow.png");
+
+  test("an arrow at the stage's edge shows exactly while no painted forest is in view, pointing back to it", () => {
+    const rt = createRuntime({ start: "Investigar2" });
+    rt.frame();
+    expect(arrow(rt)).toBeUndefined();
+    // to the right of the forest, whose paper ends at x 3955, level with its centre; the view glides
+    // back 15 units in the frame
+    rt.top.camera.x = 3955 + 960 + 16;
+    rt.top.camera.y = 566;
+    rt.frame();
+    expect(arrow(rt)).toMatchObject({ x: 110 - 60 });
+    expect(arrow(rt)!.angle).toBeCloseTo(180, 0);
+    rt.top.camera.x = 3955 + 960 + 14;
+    rt.frame();
+    expect(arrow(rt)).toBeUndefined();
+    // below and to the left: it points up and to the right, inside the stage
+    rt.top.camera.x = -1970 - 2000;
+    rt.top.camera.y = 2319 + 1500;
+    rt.frame();
+    const a = arrow(rt)!;
+    expect(a.angle).toBeLessThan(0);
+    expect(a.angle).toBeGreaterThan(-90);
+    expect(a.x).toBeGreaterThanOrEqual(0);
+    expect(a.y + a.height).toBeLessThanOrEqual(1080);
   });
 });

@@ -2,6 +2,7 @@
 // story on now (the continue sign), and whether a click at the pointer would do something of its own
 // (the pointer cursor). Both are found by trying: the running scene's rules are run on a copy of its
 // state, with and without a release, and what would be drawn or started is compared.
+import type { SpriteItem } from "../engine/core/draw";
 import type { PointerFrame } from "../engine/core/pointer";
 import type { SceneState } from "../engine/core/scene";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
@@ -121,4 +122,40 @@ export function hintsOf(
     if (here !== "" && here !== paper) cursor = "pointer";
   }
   return { continue: goesOn, cursor };
+}
+
+/** Where the view has left the world entirely: the arrow at the stage's edge that points back
+ *  towards its centre. It is drawn over the scene and answers nothing. */
+export function wayBackArrow(
+  rt: Runtime,
+  decor: readonly string[],
+  centre: readonly [number, number],
+): SpriteItem | null {
+  const scene = rt.top;
+  const inView = decor.some((o) =>
+    scene.of(o).some((i) => {
+      const { width, height } = i.size(rt.metrics, rt.pictureSize);
+      const p = scene.toStage(i.x, i.y);
+      return p.x < STAGE_WIDTH && p.x + width > 0 && p.y < STAGE_HEIGHT && p.y + height > 0;
+    }),
+  );
+  if (inView) return null;
+  const to = scene.toStage(centre[0], centre[1]);
+  const dx = to.x - STAGE_WIDTH / 2;
+  const dy = to.y - STAGE_HEIGHT / 2;
+  // from the stage's centre towards the world, stopped at a frame just inside the edge
+  const reach = Math.min(
+    (STAGE_WIDTH / 2 - 110) / Math.abs(dx || 1e-9),
+    (STAGE_HEIGHT / 2 - 80) / Math.abs(dy || 1e-9),
+  );
+  const { width, height, image } = CONTINUE_SIGN;
+  return {
+    kind: "sprite",
+    image,
+    x: STAGE_WIDTH / 2 + dx * reach - width / 2,
+    y: STAGE_HEIGHT / 2 + dy * reach - height / 2,
+    width,
+    height,
+    angle: (Math.atan2(dy, dx) * 180) / Math.PI,
+  };
 }

@@ -8,7 +8,7 @@ import { type PointerFrame, PointerInput } from "../engine/core/pointer";
 import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
-import { type HintRules, type Hints, hintsOf } from "./hints";
+import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { SceneDef } from "./scene";
 
@@ -71,6 +71,9 @@ export class Runtime implements GameAccess {
     runRules(def.rules, ctx);
     for (const inst of scene.instances) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
+    const wayBack = def.check.wayBack;
+    const arrow = wayBack && wayBackArrow(this, wayBack.decor, wayBack.centre);
+    if (arrow) this.drawn.items.push(arrow);
     scene.frameNo++;
     this.frames++;
     this.performChange();

@@ -3,12 +3,15 @@ import type { Content } from "../content/build";
 import type { SceneData } from "../engine/core/types";
 import type { Rule } from "./rules";
 
-/** what the scene checker must know of a scene beyond its content and rules */
+/** what the frame and the scene checker must know of a scene beyond its content and rules */
 export interface CheckNotes {
   /** the view moves (a search; a gallery along its axis): texts may lie beyond the stage there */
   readonly roams?: boolean | "horizontal" | "vertical";
   /** pictures that a text is laid on on purpose, by text object */
   readonly carriers?: Readonly<Record<string, readonly string[]>>;
+  /** a view without bounds: while none of these objects is in view, an arrow at the stage's edge
+   *  points back towards the centre of the world */
+  readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
 }
 
 export interface SceneDef {

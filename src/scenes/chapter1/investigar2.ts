@@ -52,5 +52,9 @@ export default scene(
     rule([released(), over("continue"), flag("cor", 1)], [replaceScene("visconde1")]),
     rule([released(), over("continue"), flag("cor", 0)], [replaceScene("chamarguardas")]),
   ],
-  { roams: true },
+  {
+    roams: true,
+    // the four sheets of painted forest, from (-1970,-1187) to (3955,2319)
+    wayBack: { decor: ["background"], centre: [993, 566] },
+  },
 );
