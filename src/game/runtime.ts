@@ -124,25 +124,62 @@ export class Runtime implements GameAccess {
 
   /** what the running scene shows a player beyond its rules: the continue sign and the cursor */
   hints(): Hints {
-    const def = this.registry.get(this.top.name)!;
-    let known = this.hintRules.get(def.data.name);
+    return hintsOf(this, this.rulesOf(this.top.name), this.input.current);
+  }
+
+  private rulesOf(name: string): HintRules {
+    let known = this.hintRules.get(name);
     if (!known) {
+      const def = this.registry.get(name)!;
       known = {
         rules: def.rules,
         paged: def.rules.some((r) => r.role === "advance"),
         swipes: def.rules.some((r) => r.role === "swipe"),
         reactive: pointerObjects(def.rules),
       };
-      this.hintRules.set(def.data.name, known);
+      this.hintRules.set(name, known);
     }
-    return hintsOf(this, known, this.input.current);
+    return known;
   }
 
   // ---- what the rules reach ----
 
+  /**
+   * The smallest target a finger hits, in stage units (the shell sets it while the player uses a
+   * touch screen; 0 with a mouse). What answers the pointer and is smaller is hit within a margin
+   * that makes it this large, unless the touch lies on another such object or nearer to one.
+   */
+  touchTarget = 0;
+
   hits(inst: Instance, x: number, y: number): boolean {
     const { width, height } = inst.size(this.metrics, this.pictureSize);
-    return inst.contains(x, y, width, height);
+    if (inst.contains(x, y, width, height)) return true;
+    if (this.touchTarget <= 0) return false;
+    const reactive = this.rulesOf(this.top.name).reactive;
+    if (!reactive.includes(inst.name)) return false;
+    const reach = this.reach(inst, x, y);
+    if (reach === null) return false;
+    // the touch belongs to the nearest target that reaches it, and never to one beside another's own area
+    for (const o of reactive)
+      for (const other of this.top.of(o)) {
+        if (other === inst || !other.visible) continue;
+        const size = other.size(this.metrics, this.pictureSize);
+        if (other.contains(x, y, size.width, size.height)) return false;
+        const theirs = this.reach(other, x, y);
+        if (theirs !== null && theirs < reach) return false;
+      }
+    return true;
+  }
+
+  /** how far outside its own area a touch lies that its touch margin takes in, or null */
+  private reach(inst: Instance, x: number, y: number): number | null {
+    const { width, height } = inst.size(this.metrics, this.pictureSize);
+    const w = Math.max(width, this.touchTarget);
+    const h = Math.max(height, this.touchTarget);
+    if ((w === width && h === height) || !inst.contains(x, y, w, h)) return null;
+    const cx = inst.x + width / 2;
+    const cy = inst.y + height / 2;
+    return Math.max(0, Math.abs(x - cx) - width / 2) + Math.max(0, Math.abs(y - cy) - height / 2);
   }
 
   request(change: SceneChange): void {
