@@ -41,7 +41,7 @@ describe("slots", () => {
   test("English texts from the first frame", () => {
     const g = createGame({ start: "Invent", lingua: 1, globals: { car: 1 } });
     g.frame();
-    expect(g.instances("txt1")[0]!.text).toBe("A wagon found near the fire.");
+    expect(g.instances("txt1")[0]!.text).toBe("An abandoned cart found near the fire.");
     expect([g.instances("title")[0]!.text, g.instances("return")[0]!.text]).toEqual(["Notes", "Return"]);
   });
 });

@@ -3,7 +3,7 @@
 // fold between the two pages. Four fixed slots, cart and body on the left page, map and jar on the
 // right; an empty slot simply leaves its place blank.
 import { at, content, GREY, lines, PAPER, picture, RED, text } from "./build";
-import { COLONEL_EN, COLONEL_PT } from "./names";
+import { COLONEL_EN, COLONEL_PT, WORKER } from "./names";
 
 const SLOT_TEXT = 36;
 
@@ -32,7 +32,10 @@ export const invent = content(
     picture("obg4", "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 })),
     text(
       "txt1",
-      { pt: "Carroça abandonada encontrada perto do incêndio.", en: "A wagon found near the fire." },
+      {
+        pt: "Carroça abandonada encontrada perto do incêndio.",
+        en: "An abandoned cart found near the fire.",
+      },
       SLOT_TEXT,
       GREY,
       at(170, 480),
@@ -41,12 +44,12 @@ export const invent = content(
       "txt2",
       {
         pt: lines(
-          "O corpo de Benedito, trabalhador da fazenda",
+          `${WORKER}, trabalhador da fazenda`,
           `do ${COLONEL_PT}, foi encontrado morto,`,
           "com queimaduras, a 2 km do incêndio.",
         ),
         en: lines(
-          `The body of Benedito, a worker on ${COLONEL_EN}'s farm,`,
+          `${WORKER}, a worker on ${COLONEL_EN}’s farm,`,
           "was found dead with burns 2 km from the fire.",
         ),
       },
@@ -58,7 +61,7 @@ export const invent = content(
       "txt3",
       {
         pt: lines("Mapa encontrado na casa do coronel; nele não", "constam nem a vila nem a floresta."),
-        en: lines("Map found in the colonel's house, it doesn't contain", "the village and the forest."),
+        en: lines("Map found in the colonel’s house; it shows", "neither the village nor the forest."),
       },
       SLOT_TEXT,
       GREY,
@@ -68,7 +71,7 @@ export const invent = content(
       "txt4",
       {
         pt: lines("Jarro de barro com pólvora, escondido", "no armário do coronel."),
-        en: "Clay jar with gunpowder, hidden on colonel's closet.",
+        en: "Clay jar with gunpowder, hidden in the colonel’s closet.",
       },
       SLOT_TEXT,
       GREY,

@@ -17,7 +17,7 @@ interface LetterText {
 export const LETTER_PT: LetterText = {
   heading: "Por Ordem da Coroa",
   greeting: ["À Senhora Luzia,", "agente do censo."],
-  body: "Fica Vossa Mercê nomeada para acompanhar a expedição que parte de Santa Maria de Belém do Pará, a fim de recolher os dados estatísticos das aldeias à beira da floresta amazônica e de os registrar no livro de registros do governo.",
+  body: "Fica Vossa Mercê nomeada para acompanhar a expedição que parte de Santa Maria de Belém do Pará, a fim de recolher os dados estatísticos das aldeias à beira da floresta amazônica e de lançá-los no livro de registros do governo.",
   closing: "Cumpra-se.",
   place: "Santa Maria de Belém do Pará, 12 de março de 1819.",
   signedFor: "Pela Coroa,",
@@ -26,7 +26,7 @@ export const LETTER_PT: LetterText = {
 export const LETTER_EN: LetterText = {
   heading: "By Order of the Crown",
   greeting: ["To Miss Luzia,", "census agent."],
-  body: "You are hereby appointed to accompany the expedition from Santa Maria de Belém do Pará, to gather statistical data on the villages at the edge of the Amazon rainforest and to record them in the government's register.",
+  body: "You are hereby appointed to accompany the expedition from Santa Maria de Belém do Pará, to gather statistical data on the villages at the edge of the Amazon rainforest and to record them in the government’s register.",
   closing: "Let it be done.",
   place: "Santa Maria de Belém do Pará, 12th March 1819.",
   signedFor: "For the Crown,",

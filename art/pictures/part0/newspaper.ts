@@ -100,7 +100,7 @@ export function newspaper(): string {
   const rules = `<path d="M311 ${top - 10}V990M588 ${top + 340}V990" stroke="${INK}" stroke-width="1.2"/>`;
   const masthead = `<text x="450" y="112" font-family="Pirata One" font-size="72" fill="${INK}" text-anchor="middle">O Correio do Grão-Pará</text>
 <path d="M40 136H860" stroke="${INK}" stroke-width="4"/><path d="M40 142H860" stroke="${INK}" stroke-width="1.2"/>
-<text x="450" y="165" font-family="IM FELL English" font-size="19" fill="${INK}" text-anchor="middle" letter-spacing="1">Belém, Sábbado 20 de Março de 1819 · Anno I · N.º 12 · Preço 40 réis</text>
+<text x="450" y="165" font-family="IM FELL English" font-size="19" fill="${INK}" text-anchor="middle" letter-spacing="1">Belém, Sabbado 20 de Março de 1819 · Anno I · N.º 12 · Preço 40 réis</text>
 <path d="M40 178H860" stroke="${INK}" stroke-width="1.2"/>
 <path d="M40 ${top - 22}H860" stroke="${INK}" stroke-width="1.2"/><path d="M40 ${top - 17}H860" stroke="${INK}" stroke-width="3"/>
 <text x="48" y="40" font-family="IM FELL English" font-style="italic" font-size="16" fill="${SEPIA}">Folha politica, commercial e litteraria</text>

@@ -26,7 +26,7 @@ const mapLabels = {
   ),
   en: lines(
     "Amazon rainforest",
-    `${" ".repeat(90)}${COLONEL_EN}'s`,
+    `${" ".repeat(90)}${COLONEL_EN}’s`,
     `${" ".repeat(89)}farm`,
     "",
     "",
@@ -36,7 +36,7 @@ const mapLabels = {
 };
 
 const headlineEn =
-  "Director of the Institute of Land and Cartography is \nfired after complaint about the deforestation growth";
+  "Director of the Institute of Land and Cartography \nfired after warning of growing deforestation";
 
 export const posMain1 = content("PosMain1", [
   paperBackground(),

@@ -65,7 +65,7 @@ export const chamarguardas = content("chamarguardas", [
         "",
         "You write down",
         "",
-        "what happened…",
+        "what happened in your notebook…",
       ),
     },
     60,

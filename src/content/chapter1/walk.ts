@@ -14,14 +14,14 @@ export const investigar = content("Investigar", [
       pt: lines(
         "Você parte com o guia rumo ao fogo e, quanto mais se aproxima, mais o calor a incomoda.",
         "",
-        "Animais fogem pela trilha de destruição deixada pelas chamas.",
+        "Animais fogem da trilha de destruição deixada pelas chamas.",
         "",
         "Lá adiante você avista uma coisa estranha.",
       ),
       en: lines(
         "You head for the fire with the guide; the closer you get, the more the heat troubles you. ",
         "",
-        "Animals can be seen fleeing the trail of destruction. ",
+        "Animals flee the trail of destruction left by the flames. ",
         "",
         "In the distance one detail stands out. ",
         "",
