@@ -45,6 +45,7 @@ export interface Entry {
   readonly decl: ObjectDecl;
   readonly places: readonly Place[];
   readonly en?: string;
+  readonly alt?: { readonly pt: string; readonly en: string };
 }
 
 type Places = Place | readonly Place[];
@@ -53,6 +54,9 @@ export interface Extra {
   /** object variables with their initial values, in declaration order */
   readonly vars?: readonly (readonly [string, number])[];
   readonly behaviours?: readonly BehaviourDecl[];
+  /** for those who cannot see it: what the picture shows, in both languages; a short name for a
+   *  picture the player clicks ("the cart"), a sentence for one that tells the story */
+  readonly alt?: { readonly pt: string; readonly en: string };
 }
 
 const list = (places: Places): readonly Place[] => ("x" in places ? [places] : places);
@@ -70,7 +74,8 @@ export function text(
 ): Entry {
   const pt = typeof words === "string" ? words : words.pt;
   const en = typeof words === "string" ? undefined : words.en;
-  return { decl: { name, kind: "text", text: pt, size, color, ...extra }, places: list(places), en };
+  const { alt: _, ...rest } = extra;
+  return { decl: { name, kind: "text", text: pt, size, color, ...rest }, places: list(places), en };
 }
 
 /** a sprite showing one picture */
@@ -91,7 +96,8 @@ export function animated(
 }
 
 function sprite(name: string, animations: readonly Animation[], places: Places, extra: Extra): Entry {
-  return { decl: { name, kind: "sprite", animations, ...extra }, places: list(places) };
+  const { alt, ...rest } = extra;
+  return { decl: { name, kind: "sprite", animations, ...rest }, places: list(places), alt };
 }
 
 /** frames of an animation folder, by number, in the order given */
@@ -119,25 +125,29 @@ export function notesButton(name = "ano", place: Place = at(1686, 21)): Entry {
   return text(name, { pt: "Anotações", en: "Notes" }, 60, RED, place);
 }
 
-/** a scene's content: its data, and the English text of each object that has one */
+/** a scene's content: its data, the English text of each object that has one, and what its
+ *  pictures show in words */
 export interface Content {
   readonly data: SceneData;
   readonly english: Readonly<Record<string, string>>;
+  readonly descriptions: Readonly<Record<string, { readonly pt: string; readonly en: string }>>;
 }
 
 export function content(name: string, entries: readonly Entry[], background?: Rgb): Content {
   const objects: ObjectDecl[] = [];
   const instances: InstanceDecl[] = [];
   const english: Record<string, string> = {};
+  const descriptions: Record<string, { pt: string; en: string }> = {};
   entries.forEach((entry, k) => {
     const object = entry.decl.name;
     if (objects.some((o) => o.name === object)) throw new Error(`scene ${name}: ${object} is declared twice`);
     objects.push(entry.decl);
     for (const { dz = 0, ...p } of entry.places) instances.push({ object, z: k + 1 + dz, ...p });
     if (entry.en !== undefined) english[object] = entry.en;
+    if (entry.alt) descriptions[object] = entry.alt;
   });
   const data: SceneData = background
     ? { name, background, objects, instances }
     : { name, objects, instances };
-  return { data, english };
+  return { data, english, descriptions };
 }

@@ -114,14 +114,18 @@ export function hintsOf(
     scene.paged &&
     spot !== undefined &&
     attempt(rt, scene.rules, ...spot, false).shown !== attempt(rt, scene.rules, ...spot, true).shown;
-  let cursor: Cursor = "default";
-  if (overAny(rt, scene.reactive, pointer.x, pointer.y)) {
-    const here = clickEffect(rt, scene.rules, pointer.x, pointer.y);
-    // an object whose click only turns the page, as the paper's would, is no button
-    const paper = scene.paged && spot ? clickEffect(rt, scene.rules, ...spot) : "";
-    if (here !== "" && here !== paper) cursor = "pointer";
-  }
+  const cursor: Cursor = answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
   return { continue: goesOn, cursor };
+}
+
+/** A release at this stage point would act on something there of its own: not only turn the
+ *  page, as a release on the paper would. */
+export function answersAt(rt: Runtime, scene: HintRules, x: number, y: number): boolean {
+  if (!overAny(rt, scene.reactive, x, y)) return false;
+  const here = clickEffect(rt, scene.rules, x, y);
+  if (here === "") return false;
+  const spot = EMPTY_SPOTS.find(([sx, sy]) => !overAny(rt, scene.reactive, sx, sy));
+  return here !== (scene.paged && spot ? clickEffect(rt, scene.rules, ...spot) : "");
 }
 
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back

@@ -127,7 +127,12 @@ export class Runtime implements GameAccess {
     return hintsOf(this, this.rulesOf(this.top.name), this.input.current);
   }
 
-  private rulesOf(name: string): HintRules {
+  /** the running scene's definition */
+  get def(): SceneDef {
+    return this.registry.get(this.top.name)!;
+  }
+
+  rulesOf(name: string): HintRules {
     let known = this.hintRules.get(name);
     if (!known) {
       const def = this.registry.get(name)!;

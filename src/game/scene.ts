@@ -18,10 +18,12 @@ export interface SceneDef {
   readonly data: SceneData;
   /** the English text of each object that has one, as the scene's English rule sets it */
   readonly english: Readonly<Record<string, string>>;
+  /** what each described picture shows, in both languages */
+  readonly descriptions: Content["descriptions"];
   readonly rules: readonly Rule[];
   readonly check: CheckNotes;
 }
 
 export function scene(content: Content, rules: readonly Rule[], check: CheckNotes = {}): SceneDef {
-  return { data: content.data, english: content.english, rules, check };
+  return { data: content.data, english: content.english, descriptions: content.descriptions, rules, check };
 }
