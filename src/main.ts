@@ -19,6 +19,7 @@ import { startLoop } from "./engine/browser/loop";
 import { Renderer } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
+import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
 
@@ -72,15 +73,15 @@ const lingua = chooseLingua(location.search, navigator.languages ?? [], navigato
 const words = WORDS[lingua];
 document.documentElement.lang = lingua === 0 ? "pt-BR" : "en";
 
-// `?bench&start=Scene` opens a scene straight away and lets bench/render.ts time the painting
+// `?bench&start=Scene` opens a scene straight away and lets bench/render.ts time the painting. Only a
+// browser under automation (a test, the benchmark) heeds it: a player's address cannot skip the story.
 const params = new URLSearchParams(location.search);
-const benchMode = params.has("bench");
+const benchMode = navigator.webdriver === true && params.has("bench");
 const display = new Display(canvas);
 const asked = benchMode ? params.get("start") : null;
-const rt = createRuntime({
-  lingua,
-  start: asked && SCENES.some((s) => s.data.name === asked) ? asked : undefined,
-});
+// the notes open over a story scene; on their own their return button would have nowhere to go
+const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
+const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
 const player = new MusicPlayer();
 player.unlockOn(window);
 // a phone's home button or another tab: the music waits for the player to come back
@@ -294,4 +295,7 @@ function showClosed(): void {
 display.onChange(() => {
   if (!loaded) paintLoading();
 });
+// the page's own word that the game could not start, shown a while later by the style alone, is
+// not needed once the code runs
+document.getElementById("nostart")?.remove();
 void load();

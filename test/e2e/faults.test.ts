@@ -1,0 +1,364 @@
+// What a phone, a browser, a network or a server does that no rule names, met in Chromium against the
+// server `npm start` runs: a cancelled touch, lost focus, a hidden page, a picture that never answers,
+// code that never runs, an address meant for tests, and the page's security policy over a whole play
+// of chapter one (the clock of the page is Playwright's, so the play takes seconds).
+import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { STALL_MS } from "../../src/engine/browser/loading";
+import { centreOf, DESKTOP, findChromium, openGame, PHONE, useBrowser, waitForLoading } from "./helpers";
+import { usePreview } from "./preview";
+
+const chromiumPath = findChromium();
+
+const state = (page: Page) =>
+  page.evaluate(() => ({
+    scene: window.solvarra.scene,
+    stopped: window.solvarra.stopped,
+    car: window.solvarra.global("car"),
+  }));
+
+/** a few frames of the game (or its end), so that whatever the last event did has been seen */
+const frames = (page: Page, n = 6) =>
+  page.evaluate(async (count) => {
+    const start = window.solvarra.frames;
+    while (window.solvarra.frames < start + count && !window.solvarra.stopped) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  }, n);
+
+function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchCancel", x = 0, y = 0) {
+  return cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: type === "touchCancel" ? [] : [{ x, y, id: 1 }],
+  });
+}
+
+/** where an instance's centre is on the stage, as the camera shows it */
+const onStage = (page: Page, object: string) =>
+  page.evaluate((name) => {
+    const s = window.solvarra;
+    const i = s.instances(name)[0]!;
+    const c = s.camera();
+    return { x: i.x + i.width / 2 - c.x + 960, y: i.y + i.height / 2 - c.y + 540 };
+  }, object);
+
+/** the way on from each scene of chapter one that asks for a choice: new game, call the guards, ... */
+const CHOICES: Record<string, string[]> = {
+  MainMenu: ["1"],
+  Cabana1: ["guia"],
+  Cabana2: ["choice1"],
+  chamarguardas: ["cho", "next"],
+  Investigar2: ["continue"],
+};
+
+/** a stage point's client position */
+const client = (page: Page, x: number, y: number) =>
+  page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y] as const);
+
+/**
+ * Plays chapter one from the start screen with the mouse, on Playwright's clock: pages turned on
+ * empty paper, the notes opened and closed, the guards called, the forest searched with the finder.
+ */
+async function playChapterOne(page: Page): Promise<void> {
+  const run = (ms: number) => page.clock.runFor(ms);
+  const clickStage = async (x: number, y: number) => {
+    const p = await client(page, x, y);
+    await page.mouse.click(p.x, p.y);
+    await run(50);
+  };
+  const dragFinderTo = async (to: { x: number; y: number }) => {
+    const from = await onStage(page, "object");
+    const a = await client(page, from.x, from.y);
+    const b = await client(page, to.x, to.y);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await run(50);
+    for (let k = 1; k <= 8; k++) {
+      await page.mouse.move(a.x + ((b.x - a.x) * k) / 8, a.y + ((b.y - a.y) * k) / 8);
+      await run(17);
+    }
+    await page.mouse.up();
+    // the view glides after the finder
+    await run(4000);
+  };
+  let notesSeen = false;
+  for (let step = 0; step < 200; step++) {
+    await run(1100);
+    const { scene, car } = await state(page);
+    if (scene === "visconde1") return;
+    if (scene === "Investigar2" && car === 0) {
+      const cart = await onStage(page, "car");
+      const finder = await onStage(page, "object");
+      const near = (d: number, most: number) => Math.max(-most, Math.min(most, d));
+      const inView = cart.x > 150 && cart.x < 1770 && cart.y > 150 && cart.y < 930;
+      await dragFinderTo(
+        inView
+          ? cart
+          : { x: finder.x + near(cart.x - finder.x, 700), y: finder.y + near(cart.y - finder.y, 400) },
+      );
+      continue;
+    }
+    if (scene === "chamarguardas" && !notesSeen) {
+      const notes = await onStage(page, "ano");
+      await clickStage(notes.x, notes.y);
+      expect(await page.evaluate(() => window.solvarra.scenes.join())).toBe("chamarguardas,Invent");
+      const back = await onStage(page, "return");
+      await clickStage(back.x, back.y);
+      notesSeen = true;
+      continue;
+    }
+    const choice = await page.evaluate(
+      (names) => names.find((n) => window.solvarra.instances(n).some((i) => i.visible)),
+      CHOICES[scene] ?? [],
+    );
+    const at = choice ? await onStage(page, choice) : { x: 20, y: 1060 };
+    await clickStage(at.x, at.y);
+  }
+  throw new Error(`chapter one did not end: ${JSON.stringify(await state(page))}`);
+}
+
+describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm start's server", () => {
+  const chrome = useBrowser(chromiumPath!);
+  const npmStart = usePreview();
+
+  const open = async (options = DESKTOP, query = "") => {
+    const opened = await openGame(chrome.browser, npmStart.site, options, query);
+    expect(await waitForLoading(opened.page)).toEqual({ loaded: true, failed: [] });
+    return opened;
+  };
+
+  test.each<[string, BrowserContextOptions, string, (page: Page) => Promise<void>]>([
+    [
+      "a touch on Sair that the browser cancels",
+      PHONE,
+      "?bench&start=MainMenu",
+      async (page) => {
+        const p = await centreOf(page, "2");
+        const cdp = await page.context().newCDPSession(page);
+        await touch(cdp, "touchStart", p.x, p.y);
+        await frames(page);
+        await touch(cdp, "touchCancel");
+      },
+    ],
+    [
+      "the window losing focus while the mouse is held on Sair, and the button let go after",
+      DESKTOP,
+      "?bench&start=MainMenu",
+      async (page) => {
+        const p = await centreOf(page, "2");
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        await frames(page);
+        await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+        await frames(page);
+        await page.mouse.up();
+      },
+    ],
+    [
+      "the page hidden while the mouse is held on Novo jogo",
+      DESKTOP,
+      "?bench&start=MainMenu",
+      async (page) => {
+        const p = await centreOf(page, "1");
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        await frames(page);
+        await page.evaluate(() => {
+          Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+          document.dispatchEvent(new Event("visibilitychange"));
+        });
+      },
+    ],
+    [
+      "a finger dragging the finder onto the cart, then cancelled",
+      PHONE,
+      "?bench&start=Investigar2",
+      async (page) => {
+        // the forest's view follows the finder: carry it towards the cart until the cart is in view
+        const cdp = await page.context().newCDPSession(page);
+        const drag = async (to: { x: number; y: number }, end: "touchEnd" | "touchCancel") => {
+          const from = await centreOf(page, "object");
+          const aim = await page.evaluate(([x, y]) => window.solvarra.stageToClient(x, y), [
+            to.x,
+            to.y,
+          ] as const);
+          await touch(cdp, "touchStart", from.x, from.y);
+          for (let k = 1; k <= 8; k++) {
+            await touch(
+              cdp,
+              "touchMove",
+              from.x + ((aim.x - from.x) * k) / 8,
+              from.y + ((aim.y - from.y) * k) / 8,
+            );
+            await frames(page, 1);
+          }
+          if (end === "touchCancel") await touch(cdp, "touchCancel");
+          else await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+          await frames(page, 2);
+        };
+        for (let k = 0; k < 8; k++) {
+          const cart = await onStage(page, "car");
+          if (cart.x > 150 && cart.x < 1770 && cart.y > 150 && cart.y < 930) break;
+          const finder = await onStage(page, "object");
+          const step = (d: number, most: number) => Math.max(-most, Math.min(most, d));
+          await drag(
+            // short of the cart: these drags end in a release, which must not find it
+            {
+              x: finder.x + step(cart.x - 400 - finder.x, 700),
+              y: finder.y + step(cart.y - 200 - finder.y, 400),
+            },
+            "touchEnd",
+          );
+          // the view glides after the finder at 15 units a frame
+          await page.waitForFunction(
+            () => {
+              const s = window.solvarra;
+              const f = s.instances("object")[0]!;
+              const c = s.camera();
+              return Math.abs(Math.floor(f.x) - c.x) <= 15 && Math.abs(Math.floor(f.y) - c.y) <= 15;
+            },
+            null,
+            { timeout: 10_000, polling: 50 },
+          );
+        }
+        const cart = await onStage(page, "car");
+        expect(cart.x > 150 && cart.x < 1770 && cart.y > 150 && cart.y < 930).toBe(true);
+        await drag(cart, "touchCancel");
+      },
+    ],
+  ])(
+    "%s changes nothing",
+    async (_, options, query, fault) => {
+      const { context, page, errors } = await open(options, query);
+      await frames(page);
+      const before = await state(page);
+      await fault(page);
+      await frames(page, 12);
+      expect(await state(page)).toEqual(before);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    40_000,
+  );
+
+  test("after focus comes back, a click on Sair is a click again", async () => {
+    const { context, page } = await open(DESKTOP, "?bench&start=MainMenu");
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    const p = await centreOf(page, "2");
+    await page.mouse.click(p.x, p.y);
+    await page.waitForFunction(() => window.solvarra.stopped);
+    await context.close();
+  });
+
+  test("a picture that never answers reaches the retry screen naming it, and a retry starts the game", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.clock.install();
+    const hung = "Assets/Part0/A.png";
+    await page.route(`**/${hung}`, () => {
+      // never answered
+    });
+    await page.goto(npmStart.site.url);
+    await page.waitForFunction(() => window.solvarra !== undefined);
+    // every other file has its time to arrive; the hung one then runs out of it
+    await page.waitForTimeout(1500);
+    await page.clock.runFor(STALL_MS.file + 1000);
+    expect(await waitForLoading(page)).toEqual({ loaded: false, failed: [hung] });
+    await page.unroute(`**/${hung}`);
+    await page.click("#retry");
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await context.close();
+  }, 40_000);
+
+  test("when the game's code never arrives, the page says so in both languages and offers a retry", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.route("**/code/*.js", (route) => route.abort());
+    await page.goto(npmStart.site.url);
+    const cdp = await context.newCDPSession(page);
+    // the word waits a few seconds by the style alone; time runs a hundred times faster for it here
+    await cdp.send("Animation.enable");
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 100 });
+    const notice = page.locator("#nostart");
+    await notice.waitFor({ state: "visible", timeout: 5000 });
+    expect(await notice.innerText()).toMatch(
+      /Não foi possível iniciar o jogo[\s\S]*The game could not start/,
+    );
+    expect(await notice.locator("a").first().getAttribute("href")).toBe("./");
+    await context.close();
+  });
+
+  test.each([
+    ["a player's page", false, "?bench&start=PosMain1", "Idioma"],
+    ["a test's page", true, "?bench&start=PosMain1", "PosMain1"],
+    ["a test's page asking for the notes alone", true, "?bench&start=Invent", "Idioma"],
+  ])("%s with %s opens %s", async (_, automated, query, scene) => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    if (!automated) {
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, "webdriver", { get: () => false, configurable: true }),
+      );
+    }
+    const page = await context.newPage();
+    await page.goto(npmStart.site.url + query);
+    expect((await waitForLoading(page)).loaded).toBe(true);
+    await frames(page, 2);
+    expect(await page.evaluate(() => [window.solvarra.scene, window.solvarraBench !== undefined])).toEqual([
+      scene,
+      automated,
+    ]);
+    await context.close();
+  });
+
+  test("a whole play of chapter one keeps to the page's policy and asks nothing of another origin; an injected script does not run", async () => {
+    const context = await chrome.browser.newContext(DESKTOP);
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.defineProperty(window, "violations", { value: seen });
+      document.addEventListener("securitypolicyviolation", (e) =>
+        seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    const requests: string[] = [];
+    context.on("request", (r) => requests.push(r.url()));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.clock.install();
+    const response = await page.goto(npmStart.site.url);
+    expect(response!.headers()).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "cross-origin-opener-policy": "same-origin",
+      "content-security-policy": expect.stringContaining("frame-ancestors 'none'"),
+    });
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    expect(await page.locator("#nostart").count()).toBe(0);
+    const violations = () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+
+    await playChapterOne(page);
+    expect(await page.evaluate(() => [window.solvarra.global("car"), window.solvarra.global("cor")])).toEqual(
+      [1, 1],
+    );
+    expect(await violations()).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(requests.filter((u) => !u.startsWith(npmStart.site.url))).toEqual([]);
+
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.injected = true";
+      document.body.append(script);
+    });
+    expect(await page.evaluate(() => "injected" in window)).toBe(false);
+    // once for each copy of the policy: the server's and the page's own
+    expect(await violations()).toEqual(["script-src-elem inline", "script-src-elem inline"]);
+    await context.close();
+  }, 60_000);
+
+  test("the server answers a missing file with 404 and sends another unknown address to the game", async () => {
+    const missing = await fetch(`${npmStart.site.url}Assets/nothing.png`);
+    expect([missing.status, missing.headers.get("content-type")]).toEqual([404, "text/plain; charset=utf-8"]);
+    const deep = await fetch(`${npmStart.site.url}some/deep/path?lang=en`, { redirect: "manual" });
+    expect([deep.status, deep.headers.get("location")]).toEqual([302, "/?lang=en"]);
+  });
+});
