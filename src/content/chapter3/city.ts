@@ -42,10 +42,15 @@ export const cidade = content("cidade", [
     GREY,
     at(60, 711),
   ),
-  picture("cena", "Assets/Part2/reuniao.png", at(381, -16)),
+  picture("cena", "Assets/Part2/reuniao.png", at(381, -16), {
+    alt: {
+      pt: "Uma multidão com tochas na praça, sob um céu escuro; o Secretário fala do alto da escadaria.",
+      en: "A crowd with torches in the square under a dark sky; the Secretary speaks from the steps.",
+    },
+  }),
   text(
     "choice1",
-    { pt: "Analisar o discurso do Secretário", en: "Analyze the Secretary's Speech" },
+    { pt: "Analisar o discurso do Secretário", en: "Analyze the Secretary’s Speech" },
     60,
     RED,
     at(547, 842),

@@ -5,7 +5,9 @@ import { COLONEL_PT } from "../names";
 
 export const gameover = content("gameover", [
   picture("NewObject2", PAPER, at(-16, -14, { width: 1962, height: 1111 })),
-  picture("A", "Assets\\Part0\\g1.png", at(230, 247)),
+  picture("A", "Assets\\Part0\\g1.png", at(230, 247), {
+    alt: { pt: "A letra S iluminada do título.", en: "The illuminated letter S of the title." },
+  }),
   text("1", { pt: "Fim de jogo", en: "Game over" }, 80, RED, at(1383, 821)),
   text(
     "2",
@@ -19,7 +21,7 @@ export const gameover = content("gameover", [
         "a sociedade se recusou a mudar.",
       ),
       en: lines(
-        "You failed to prove the Colonel's crimes.",
+        "You failed to prove the Colonel’s guilt.",
         "",
         "Faced with the environmental crisis,",
         "society refused to change.",

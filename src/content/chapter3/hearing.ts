@@ -31,7 +31,7 @@ const STATEMENT = 50;
 
 const CONTINUE: Words = {
   pt: "Continuar a analisar o discurso do Secretário",
-  en: "Continue to analyze the Secretary's discourse.",
+  en: "Continue to analyze the Secretary’s discourse",
 };
 
 // The evidence row keeps its places but is drawn a little smaller than the pictures' own size, so
@@ -42,8 +42,12 @@ export function hearing(name: string, stage: Stage): Content {
     paperBackground(),
     text("text1", second, STATEMENT, GREY, at(507, 146)),
     text("text2", first, STATEMENT, GREY, at(506, 146)),
-    picture("sec", "Assets/Part2/sec.png", at(43, 43, { width: 316, height: 373 })),
-    picture("per", "Assets\\Part2\\retrato.png", at(1555, 649, { width: 280, height: 312 })),
+    picture("sec", "Assets/Part2/sec.png", at(43, 43, { width: 316, height: 373 }), {
+      alt: { pt: "Retrato do Secretário.", en: "A portrait of the Secretary." },
+    }),
+    picture("per", "Assets\\Part2\\retrato.png", at(1555, 649, { width: 280, height: 312 }), {
+      alt: { pt: `Retrato de ${INVESTIGATOR}.`, en: `A portrait of ${INVESTIGATOR}.` },
+    }),
     text("anot", { pt: "Secretário", en: "Secretary" }, 60, RED, at(395, 54)),
     text("anot2", INVESTIGATOR, 60, RED, at(118, 575)),
     text("text0", third, STATEMENT, GREY, at(505, 146)),
@@ -57,7 +61,7 @@ export function hearing(name: string, stage: Stage): Content {
           "posso me meter em encrenca.)",
         ),
         en: lines(
-          "(I am sure the Secretary's speech is full of contradictions.",
+          "(I am sure the Secretary’s speech is full of contradictions.",
           "I only have to find the sentence that contradicts my evidence.",
           "But I must be careful: if I present the wrong evidence,",
           "I could get into trouble.)",
@@ -67,12 +71,24 @@ export function hearing(name: string, stage: Stage): Content {
       GREY,
       at(122, 678),
     ),
-    picture("esq", "Assets\\Part2\\seta.png", at(369, 156, { angle: 357.344 })),
-    picture("dir", "Assets\\Part2\\seta.png", at(1654, 163, { angle: 178.796 })),
-    picture(EVIDENCE.map, "Assets/anotacoes/mapa.png", at(835, 674, { width: 222, height: 224 })),
-    picture(EVIDENCE.body, "Assets/anotacoes/corpo.png", at(555, 669, { width: 221, height: 255 })),
-    picture(EVIDENCE.cart, "Assets/anotacoes/carroca.png", at(92, 718, { width: 318, height: 207 })),
-    picture(EVIDENCE.jar, "Assets/gifs/barro/barro1.png", at(1216, 658, { width: 177, height: 267 })),
+    picture("esq", "Assets\\Part2\\seta.png", at(369, 156, { angle: 357.344 }), {
+      alt: { pt: "frase anterior", en: "previous statement" },
+    }),
+    picture("dir", "Assets\\Part2\\seta.png", at(1654, 163, { angle: 178.796 }), {
+      alt: { pt: "próxima frase", en: "next statement" },
+    }),
+    picture(EVIDENCE.map, "Assets/anotacoes/mapa.png", at(835, 674, { width: 222, height: 224 }), {
+      alt: { pt: "o mapa do Coronel", en: "the Colonel’s map" },
+    }),
+    picture(EVIDENCE.body, "Assets/anotacoes/corpo.png", at(555, 669, { width: 221, height: 255 }), {
+      alt: { pt: "o corpo queimado", en: "the burned body" },
+    }),
+    picture(EVIDENCE.cart, "Assets/anotacoes/carroca.png", at(92, 718, { width: 318, height: 207 }), {
+      alt: { pt: "a carroça abandonada", en: "the abandoned cart" },
+    }),
+    picture(EVIDENCE.jar, "Assets/gifs/barro/barro1.png", at(1216, 658, { width: 177, height: 267 }), {
+      alt: { pt: "o jarro de barro com pólvora", en: "the clay jar with gunpowder" },
+    }),
     text("vida", "O  O  O", 80, RED, at(1602, 974)),
     text("next", stage.next ?? CONTINUE, STATEMENT, RED, at(498, 482)),
     text("prenext", stage.retort, STATEMENT, GREY, at(116, 678)),
@@ -83,7 +99,7 @@ export function hearing(name: string, stage: Stage): Content {
           "Acho que não usei a prova correta na frase contraditória,",
           "preciso prestar mais atenção para não errar novamente.",
         ),
-        en: "I think I used the wrong evidence, I need to pay more attention\nnext time. ",
+        en: "I think I used the wrong evidence; I need to pay more attention\nnext time. ",
       },
       STATEMENT,
       GREY,

@@ -51,7 +51,7 @@ export const cidade2 = hearing("cidade2", {
       "As alterações no mapa revelam a intenção de se apossar daquelas terras.",
     ),
     en: lines(
-      `Somebody does! ${COLONEL_EN}'s map shows that his aim was to do away`,
+      `Somebody does! ${COLONEL_EN}’s map shows that his aim was to do away`,
       "with the forest and the village in order to expand his plantation.",
       "The changes to the map reveal that he meant to seize that land.",
     ),
@@ -108,7 +108,7 @@ export const cidade3 = hearing("cidade3", {
     ),
     en: lines(
       `The guards of my expedition found the body of ${WORKER}, a worker`,
-      `on ${COLONEL_EN}'s farm. Whether he was here or not, the Colonel`,
+      `on ${COLONEL_EN}’s farm. Whether he was here or not, the Colonel`,
       "could well have had his men commit his crimes for him.",
     ),
   },
@@ -124,7 +124,7 @@ export const cidade4 = hearing("cidade4", {
         "participação nesse caso.",
       ),
       en: lines(
-        "That one of the Colonel's workers was a victim",
+        "That one of the Colonel’s workers was a victim",
         "does not make it clear that the Colonel",
         "had any part in this affair.",
       ),
@@ -153,9 +153,9 @@ export const cidade4 = hearing("cidade4", {
       "Essa carroça foi usada para cometer o crime.",
     ),
     en: lines(
-      "Natural causes? Secretary, a wagon was found near the fire",
+      "Natural causes? Secretary, a cart was found near the fire",
       "with pieces of clay jars bearing traces of gunpowder.",
-      "That wagon was used to commit the crime.",
+      "That cart was used to commit the crime.",
     ),
   },
 });
@@ -170,7 +170,7 @@ export const cidade5 = hearing("cidade5", {
         "para vestígios de pólvora.",
       ),
       en: lines(
-        "Miss, many people drive wagons in the region,",
+        "Miss, many people drive carts in the region,",
         "and there may be many explanations",
         "for traces of gunpowder.",
       ),
@@ -207,8 +207,8 @@ export const cidade5 = hearing("cidade5", {
       "o que prova que ele é o responsável pelo incêndio na floresta.",
     ),
     en: lines(
-      "First, wagons are used on farms and roads, not in the middle of a forest.",
-      `Second, I found a clay jar with gunpowder in ${COLONEL_EN}'s closet,`,
+      "First, carts are used on farms and roads, not in the middle of a forest.",
+      `Second, I found a clay jar with gunpowder in ${COLONEL_EN}’s closet,`,
       "which proves that he is responsible for the forest fire.",
     ),
   },
