@@ -1,8 +1,8 @@
 // Chapter four, the newspapers and the closing gallery, and the credits that end the story.
-import { standIn } from "../standIn";
+import creditos1 from "../front/creditos1";
+import creditos2 from "../front/creditos2";
+import creditos3 from "../front/creditos3";
+import jornais from "./jornais";
+import jornais2 from "./jornais2";
 
-export const jornais = standIn("jornais");
-export const jornais2 = standIn("jornais2");
-export const creditos1 = standIn("creditos1");
-export const creditos2 = standIn("creditos2");
-export const creditos3 = standIn("creditos3");
+export { creditos1, creditos2, creditos3, jornais, jornais2 };

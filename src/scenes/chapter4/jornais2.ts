@@ -1,0 +1,14 @@
+// The closing gallery: the end of the story on a tall strip that follows the pointer up and down;
+// "Fim" at the bottom opens the credits.
+import { jornais2 } from "../../content/chapter4/ending";
+import { english } from "../../game/english";
+import { scene } from "../../game/scene";
+import { swipeGallery } from "../chapter2/swipeGallery";
+
+export default scene(
+  jornais2,
+  [english(jornais2), ...swipeGallery({ axis: "vertical", next: "creditos1" })],
+  {
+    roams: true,
+  },
+);
