@@ -219,6 +219,14 @@ describe("the hearing's stage", () => {
         expect([a, b, apart(boxOf(g, a), boxOf(g, b))]).toEqual([a, b, true]);
   });
 
+  test.each(STAGES)("$name: every English text is in place from the first frame", (s) => {
+    const def = SCENES.find((d) => d.data.name === s.name)!;
+    const g = game(s.name, { vida: 2 }, 1);
+    const texts = Object.keys(def.english).map((o) => [o, g.instances(o)[0]!.text]);
+    expect(texts).toEqual(Object.entries(def.english));
+    expect(["anot2", "vida", "erro1"].map((o) => g.instances(o)[0]!.text)).toEqual(["Luzia", "O  O  O", "/"]);
+  });
+
   // The scene checker meets these stages with no lives; here they are walked with lives left, and
   // also looked at with the error message up, over the evidence and over the retort.
   test.each(
