@@ -1,4 +1,5 @@
 // The first cross-examination: the map answers the Secretary; the hearing's three lives start here.
+import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade2 } from "../../content/chapter3/stages";
 import { scene } from "../../game/scene";
 import { crossExamination, LIVES_CHECK } from "./crossExamination";
@@ -6,8 +7,8 @@ import { crossExamination, LIVES_CHECK } from "./crossExamination";
 export default scene(
   cidade2,
   crossExamination(cidade2, {
-    winning: "1",
-    wrong: ["3", "4", "2"],
+    winning: EVIDENCE.map,
+    wrong: [EVIDENCE.cart, EVIDENCE.jar, EVIDENCE.body],
     spent: [],
     next: "cidade3",
     resetsLives: true,

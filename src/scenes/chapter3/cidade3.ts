@@ -1,4 +1,5 @@
 // The second cross-examination: the body answers the Secretary; the map is spent.
+import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade3 } from "../../content/chapter3/stages";
 import { scene } from "../../game/scene";
 import { crossExamination, LIVES_CHECK } from "./crossExamination";
@@ -6,9 +7,9 @@ import { crossExamination, LIVES_CHECK } from "./crossExamination";
 export default scene(
   cidade3,
   crossExamination(cidade3, {
-    winning: "2",
-    wrong: ["3", "4"],
-    spent: ["1"],
+    winning: EVIDENCE.body,
+    wrong: [EVIDENCE.cart, EVIDENCE.jar],
+    spent: [EVIDENCE.map],
     next: "cidade4",
     resetsLives: false,
   }),

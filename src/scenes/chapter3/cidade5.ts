@@ -1,5 +1,6 @@
 // The last cross-examination: the clay jar alone is left and wins, and the Secretary calls the
 // guards; nothing here can cost a life.
+import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade5 } from "../../content/chapter3/stages";
 import { scene } from "../../game/scene";
 import { crossExamination, LIVES_CHECK } from "./crossExamination";
@@ -7,9 +8,9 @@ import { crossExamination, LIVES_CHECK } from "./crossExamination";
 export default scene(
   cidade5,
   crossExamination(cidade5, {
-    winning: "4",
+    winning: EVIDENCE.jar,
     wrong: [],
-    spent: ["1", "2", "3"],
+    spent: [EVIDENCE.map, EVIDENCE.body, EVIDENCE.cart],
     next: "jornais",
     resetsLives: false,
   }),
