@@ -16,8 +16,12 @@ export interface CheckContext {
   runtime(options: { start: string; lingua: number; globals: Record<string, number> }): Runtime;
 }
 
-/** the states a scene is checked in: a first game, and a later one with every piece of evidence */
-const STATES: readonly Record<string, number>[] = [{}, { car: 1, cor: 1, mapac1: 1, barroc1: 1 }];
+/** the states a scene is checked in: a first game with every life, and a later one with every
+ *  piece of evidence and the last life */
+const STATES: readonly Record<string, number>[] = [
+  { vida: 3 },
+  { car: 1, cor: 1, mapac1: 1, barroc1: 1, vida: 1 },
+];
 
 /** the papers texts are written on */
 const PAPERS = new Set(["Assets/fundo.png", "Assets\\fundo.png", "Assets/Cor.png", "Assets\\Cor.png"]);
