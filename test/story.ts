@@ -142,3 +142,67 @@ export function notebookSlots(g: HeadlessGame): boolean[] {
   g.tap("return");
   return slots;
 }
+
+/** the hearing's stages: the picture that wins each, and one that is wrong there */
+const HEARING = [
+  { stage: "cidade2", winning: "1", wrong: "3" },
+  { stage: "cidade3", winning: "2", wrong: "3" },
+  { stage: "cidade4", winning: "3", wrong: "4" },
+  { stage: "cidade5", winning: "4", wrong: null },
+] as const;
+
+/** Chapter three from the city to the newspapers; with `losing`, a wrong picture is presented in
+ *  each of the first three stages, and the third lost life ends the game. */
+export function chapterThree(g: HeadlessGame, losing = false): void {
+  expect(g.scene).toBe("cidade");
+  g.frame();
+  turnPage(g);
+  turnPage(g);
+  // the counted click that shows the choice takes it, where it appears
+  turnPage(g, 1, onStage(g, "choice1"));
+  expect(g.scene).toBe("cidade2");
+  for (const { stage, winning, wrong } of HEARING) {
+    expect(g.scene).toBe(stage);
+    g.frame();
+    for (let k = 0; k < 5; k++) turnPage(g);
+    if (losing && wrong) {
+      const lives = g.global("vida");
+      g.wait(1.05);
+      g.tap(wrong);
+      expect(g.global("vida")).toBe(lives - 1);
+      if (lives === 1) {
+        expect(g.scene).toBe("gameover");
+        return;
+      }
+    }
+    g.wait(1.05);
+    g.tap(winning);
+    g.wait(1.05);
+    g.tap("next");
+  }
+  expect(g.scene).toBe("jornais");
+}
+
+/** a vertical gallery swiped up until its exit is in view, then tapped */
+export function swipeUpToExit(g: HeadlessGame): void {
+  for (let k = 0; k < 20 && onStage(g, "6")[1] > 1000; k++) drag(g, [960, 1000], [960, 100]);
+  g.tap("6");
+}
+
+/** Chapter four and the credits: the newspapers, the closing gallery, the credit pages, the menu. */
+export function chapterFour(g: HeadlessGame): void {
+  expect(g.scene).toBe("jornais");
+  g.frame();
+  for (let k = 0; k < 4; k++) turnPage(g);
+  expect(g.scene).toBe("jornais2");
+  g.frame();
+  swipeUpToExit(g);
+  expect(g.scene).toBe("creditos1");
+  g.frame();
+  clickNow(g);
+  expect(g.scene).toBe("creditos2");
+  g.wait(20.9);
+  expect(g.scene).toBe("creditos2");
+  g.wait(0.2);
+  expect(g.scene).toBe("MainMenu");
+}
