@@ -19,6 +19,7 @@ import { startLoop } from "./engine/browser/loop";
 import { Renderer } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
+import { CONTINUE_SIGN } from "./game/hints";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
@@ -29,12 +30,14 @@ const WORDS = [
   {
     failed: "Não foi possível carregar:",
     retry: "Tentar de novo",
-    closed: "O jogo foi encerrado. Pode fechar esta página.",
+    closed: "O jogo terminou.",
+    again: "Jogar de novo",
   },
   {
     failed: "Could not load:",
     retry: "Try again",
-    closed: "The game has ended. You may close this page.",
+    closed: "The game has ended.",
+    again: "Play again",
   },
 ] as const;
 
@@ -79,6 +82,10 @@ const params = new URLSearchParams(location.search);
 const benchMode = navigator.webdriver === true && params.has("bench");
 const display = new Display(canvas);
 const asked = benchMode ? params.get("start") : null;
+// `?clock=N` runs N game frames on each frame of the display, so that a browser test plays the
+// story's long waits quickly while its clicks and drags stay real; only under automation as well
+const speed =
+  navigator.webdriver === true ? Math.max(1, Math.min(20, Math.floor(Number(params.get("clock")) || 1))) : 1;
 // the notes open over a story scene; on their own their return button would have nowhere to go
 const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
 const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
@@ -230,9 +237,10 @@ function start(): void {
   if (benchMode) window.solvarraBench = paintBench(renderer);
   // only now, so that its downloads do not compete with the loading screen's (nor with a bench)
   if (!benchMode) keepOffline();
+  const signs = showSigns();
   startLoop({
     frame(seconds) {
-      rt.frame(seconds);
+      for (let k = 0; k < speed && !rt.stopped; k++) rt.frame(seconds);
       player.sync(channel(1));
       if (rt.stopped) {
         detach();
@@ -241,9 +249,53 @@ function start(): void {
         return false;
       }
       renderer.draw(rt.drawList(), display.device, display.generation);
+      signs();
       return true;
     },
   });
+}
+
+/** the smallest target a fingertip hits: 44 CSS px */
+const FINGERTIP_CSS_PX = 44;
+
+/**
+ * What the game shows a player beyond its rules, kept in step with the frames: the continue sign
+ * over the lower right of the stage while a click on the paper would move the story on, the
+ * pointer cursor over what a click would act on, and on a touch screen the larger targets that a
+ * finger needs. Tried a few times a second: a sign a moment late reads the same.
+ */
+function showSigns(): () => void {
+  const sign = document.createElement("img");
+  sign.id = "continue";
+  sign.alt = "";
+  sign.src = resolveResource(CONTINUE_SIGN.image)?.file ?? "";
+  sign.hidden = true;
+  document.body.append(sign);
+  let touch = false;
+  canvas.addEventListener("pointerdown", (e) => {
+    touch = e.pointerType === "touch" || e.pointerType === "pen";
+  });
+  let frame = 0;
+  return () => {
+    if (frame++ % 4 !== 0) return;
+    rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
+    const hints = rt.hints();
+    sign.hidden = !hints.continue;
+    if (hints.continue) {
+      const a = display.stageToClient(CONTINUE_SIGN.x, CONTINUE_SIGN.y);
+      const b = display.stageToClient(
+        CONTINUE_SIGN.x + CONTINUE_SIGN.width,
+        CONTINUE_SIGN.y + CONTINUE_SIGN.height,
+      );
+      Object.assign(sign.style, {
+        left: `${a.x}px`,
+        top: `${a.y}px`,
+        width: `${b.x - a.x}px`,
+        height: `${b.y - a.y}px`,
+      });
+    }
+    canvas.style.cursor = touch ? "" : hints.cursor === "default" ? "" : hints.cursor;
+  };
 }
 
 function paintBench(renderer: Renderer): PaintBench {
@@ -286,8 +338,22 @@ function paintBench(renderer: Renderer): PaintBench {
   };
 }
 
+/** A page cannot close itself: the closing screen says the game has ended and offers another. */
 function showClosed(): void {
-  const paint = () => drawClosed(canvas, display.device, TITLE, words.closed, BARS);
+  const paint = () => {
+    drawClosed(canvas, display.device, TITLE, words.closed, BARS);
+    placeRetry();
+  };
+  document.getElementById("continue")?.remove();
+  canvas.style.cursor = "";
+  overlay.hidden = false;
+  retryButton = document.createElement("button");
+  retryButton.type = "button";
+  retryButton.id = "again";
+  retryButton.textContent = words.again;
+  // the whole game again from its start screen, as a fresh visit would begin it
+  retryButton.addEventListener("click", () => location.reload());
+  overlay.replaceChildren(retryButton);
   paint();
   display.onChange(paint);
 }
