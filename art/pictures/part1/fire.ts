@@ -80,6 +80,12 @@ function campo3(): Picture {
 <stop offset="0.6" stop-color="${C.flame}" stop-opacity="0.75"/>
 <stop offset="0.68" stop-color="${C.ember}" stop-opacity="0.55"/>
 </linearGradient>
+<radialGradient id="heart">
+<stop offset="0" stop-color="${C.glow}"/>
+<stop offset="0.4" stop-color="${C.flame2}"/>
+<stop offset="0.65" stop-color="${C.flame}" stop-opacity="0.75"/>
+<stop offset="1" stop-color="${C.flame}" stop-opacity="0"/>
+</radialGradient>
 <linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="${C.sepia}" stop-opacity="0.8"/>
 <stop offset="0.3" stop-color="${C.wash}" stop-opacity="0.7"/>
@@ -113,7 +119,11 @@ function campo3(): Picture {
   // the forest ablaze across the middle: the game's own flames flicker on its heart (x 790-1190)
   b += burningForest(32, -20, W + 20, 612, 180);
   b += glow(990, 560, 330, 90, 0.85);
+  // the heart of the blaze glows between its tongues, where the game's small flames stand
+  b += `<ellipse cx="1005" cy="600" rx="320" ry="150" fill="url(#heart)"/>`;
   b += fire(r, 770, 1230, 610, 170, 13);
+  // more tongues at the heart, so that no dark gap opens behind the small flames that stand on it
+  b += fire(rng(34), 770, 1250, 612, 150, 22);
   b += sparks(33, 420, 180, 1250, 460, 90);
   // the clearing: open trodden ground in front of the burning edge
   b += `<path d="M-20,598C200,600 420,590 640,602C860,614 1100,598 ${W + 20},606L${W + 20},${H}L-20,${H}Z" fill="url(#ground)"/>`;
@@ -131,7 +141,8 @@ function campo3(): Picture {
   b += hut(1270, 700, 150, { fill: C.sepia });
   b += palm(r, 320, 705, 330, C.ink, 0.08);
   b += palm(r, 640, 676, 250, C.ink, -0.1);
-  b += broadTree(r, 1180, 690, 200, C.sepia);
+  // low enough that its crown stays under the game's flames
+  b += broadTree(r, 1180, 690, 130, C.sepia);
   // villagers watching and crying out, rimmed by the firelight behind them
   const lit = (pose: Pose, c: Costume, at: Place): string =>
     rimmed((q) => person(pose, c, q), at, at.flip ? -1.5 : 1.5, -1.8, C.flame2);
@@ -287,9 +298,11 @@ function inv1(): Picture {
   b += smoke(r, 880, 340, 330, { width: 90, drift: -0.8, id: "smokeD", opacity: 0.7 });
   // forest layers on both sides of the trail, the far one hazy
   b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 300, rise: 60, bottom: 420, crown: 40, emergent: 0.15 })}" fill="${C.forest3}" opacity="0.8"/>`;
+  // the forest beyond the trail's end, drawn mirrored so that its sloping end meets the trail,
+  // and closed on the horizon; the fire burns in front of it
+  b += `<path transform="matrix(-1 0 0 1 ${W} 0)" d="${canopy(r, { x0: -20, x1: W - 900, base: 280, rise: 60, bottom: 424, crown: 50 })}" fill="${C.sepia}" opacity="0.75"/>`;
   b += fire(r, 760, 1010, 380, 110, 10);
   b += `<path d="${canopy(r, { x0: -20, x1: 420, base: 260, rise: 90, bottom: 560, crown: 60, emergent: 0.1 })}" fill="${C.forest2}" opacity="0.9"/>`;
-  b += `<path d="${canopy(r, { x0: 860, x1: W + 20, base: 280, rise: 60, bottom: 520, crown: 50 })}" fill="${C.sepia}" opacity="0.75"/>`;
   // the trail running into the glow
   b += `<path d="M-20,${H}C200,600 500,520 740,450C800,432 860,420 900,414L930,420C870,440 780,480 700,530C560,610 400,650 360,${H}Z" fill="${C.paper}" opacity="0.7"/>`;
   b += `<path d="M-20,560C200,520 500,470 900,416L${W + 20},420L${W + 20},${H}L-20,${H}Z" fill="${C.wash}" opacity="0.35"/>`;
