@@ -17,6 +17,10 @@ import {
 } from "./helpers";
 
 const chromiumPath = findChromium();
+/** the game's test clock: five frames a display frame, so a page's second passes in a fifth */
+const CLOCK = 5;
+/** a little more than the pages' one-second wait, in real time */
+const PAGE_WAIT_MS = 1000 / CLOCK + 120;
 
 type Input = "mouse" | "touch";
 
@@ -64,7 +68,7 @@ async function pressAt(page: Page, how: Input, p: { x: number; y: number }, duri
 
 /** turn a page with a release on empty paper, once the page's wait has passed */
 async function turn(page: Page, how: Input) {
-  await page.waitForTimeout(1150);
+  await page.waitForTimeout(PAGE_WAIT_MS);
   const corner = await page.evaluate(() => window.solvarra.stageToClient(20, 1060));
   await pressAt(page, how, corner);
 }
@@ -121,7 +125,7 @@ async function playChapterTwo(page: Page, how: Input, shot: string) {
   await waitForScene(page, "visconde4");
   await turn(page, how);
   await turn(page, how);
-  await page.waitForTimeout(1150);
+  await page.waitForTimeout(PAGE_WAIT_MS);
   await pressAt(page, how, await centreOf(page, "barro"), async () => {
     expect(await shown(page, "tb")).toBe(true);
     await screenshot(page, `${shot}-visconde4-jar`);
@@ -158,7 +162,7 @@ describe.skipIf(!chromiumPath)("chapter two in Chromium", () => {
         chrome.browser,
         chrome.site,
         device,
-        `?lang=${lang}&bench&start=visconde1`,
+        `?lang=${lang}&bench&start=visconde1&clock=${CLOCK}`,
       );
       await playChapterTwo(page, how, shot);
       expect(errors).toEqual([]);
