@@ -19,6 +19,8 @@ import {
 } from "./helpers";
 
 const chromiumPath = findChromium();
+/** the game's test clock: five frames a display frame, so the pages' waits pass five times faster */
+const CLOCK = 5;
 
 type Input = "mouse" | "touch";
 
@@ -66,7 +68,7 @@ async function walkPages(
 ) {
   const scene = await page.evaluate(() => window.solvarra.scene);
   for (let k = 0; k < pages; k++) {
-    await page.waitForTimeout(wait * 1000 + 150);
+    await page.waitForTimeout((wait * 1000) / CLOCK + 150);
     await screenshot(page, `${shot}-${scene}-p${k}`);
     const before = await looks(page);
     for (let attempt = 0; attempt < 10; attempt++) {
@@ -201,7 +203,12 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
   const chrome = useBrowser(chromiumPath!);
 
   test("with the mouse, in Portuguese: investigate first, the forest, the body, chapter two", async () => {
-    const { context, page, errors } = await openGame(chrome.browser, chrome.site, DESKTOP, "?lang=pt");
+    const { context, page, errors } = await openGame(
+      chrome.browser,
+      chrome.site,
+      DESKTOP,
+      `?lang=pt&clock=${CLOCK}`,
+    );
     await fromTheStart(page, "mouse");
     await toCabana2(page, "mouse", "desktop-pt");
     await hit(page, "mouse", "choice2");
@@ -218,7 +225,12 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
   }, 240_000);
 
   test("with taps and a touch drag on a phone, in English: the guards first, then the forest", async () => {
-    const { context, page, errors } = await openGame(chrome.browser, chrome.site, PHONE, "?lang=en");
+    const { context, page, errors } = await openGame(
+      chrome.browser,
+      chrome.site,
+      PHONE,
+      `?lang=en&clock=${CLOCK}`,
+    );
     await fromTheStart(page, "touch");
     await toCabana2(page, "touch", "phone-en");
     await hit(page, "touch", "choice1");
@@ -248,7 +260,7 @@ describe.skipIf(!chromiumPath)("chapter one in Chromium", () => {
           chrome.browser,
           chrome.site,
           device === "desktop" ? DESKTOP : PHONE,
-          `?lang=${lang}&bench&start=${start}`,
+          `?lang=${lang}&bench&start=${start}&clock=${CLOCK}`,
         );
         expect((await waitForLoading(game.page)).failed).toEqual([]);
         await waitForScene(game.page, start);
