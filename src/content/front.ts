@@ -61,7 +61,7 @@ export const premain = content("premain", [
       en: lines(
         "                           This is a work of fiction. Names, characters, businesses,",
         "                       places, events, locales and incidents are either the products",
-        "                          of the author's imagination or used in a fictitious manner.",
+        "                          of the author’s imagination or used in a fictitious manner.",
         "                                Any resemblance to actual persons, living or dead,",
         "                                                             or to actual events,",
         "                                                          is purely coincidental.",

@@ -53,7 +53,7 @@ export const visconde1 = content("visconde1", [
         "",
         "and tell him you will try to enter",
         "",
-        `${COLONEL_EN}'s farm in the morning,`,
+        `${COLONEL_EN}’s farm in the morning,`,
         "",
         "looking for evidence.",
       ),

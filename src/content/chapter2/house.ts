@@ -75,7 +75,7 @@ export const visconde3 = content("visconde3", [
       en: lines(
         "You manage to break into",
         "",
-        "the colonel's room through",
+        "the colonel’s room through",
         "",
         "the window. You hear",
         "",
@@ -146,7 +146,7 @@ export const visconde3 = content("visconde3", [
         "amazon rainforest",
         "",
         "",
-        `${spaces(68)}${COLONEL_EN}'s farm`,
+        `${spaces(68)}${COLONEL_EN}’s farm`,
       ),
     },
     50,
