@@ -120,6 +120,12 @@ export function hintsOf(
 
 /** A release at this stage point would act on something there of its own: not only turn the
  *  page, as a release on the paper would. */
+/** a stage point where a click lands on empty paper, if the page leaves one */
+export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number } | null {
+  const spot = EMPTY_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
+  return spot ? { x: spot[0], y: spot[1] } : null;
+}
+
 export function answersAt(rt: Runtime, scene: HintRules, x: number, y: number): boolean {
   if (!overAny(rt, scene.reactive, x, y)) return false;
   const here = clickEffect(rt, scene.rules, x, y);

@@ -53,6 +53,8 @@ export interface Rule {
   readonly subrules: readonly Rule[];
   /** what the rule is to the player: a click on the paper that goes on, or a swipe of the view */
   readonly role?: "advance" | "swipe";
+  /** the axis a swipe follows */
+  readonly axis?: "horizontal" | "vertical";
 }
 
 export function rule(

@@ -76,6 +76,7 @@ export function swipeGallery(options: GalleryOptions): Rule[] {
         ],
       ),
       role: "swipe",
+      axis,
     },
   ];
 }
