@@ -6,9 +6,22 @@ import { YEAR_MADE } from "./names";
 
 const PAPER_PLACE = at(-18, -12, { width: 1964, height: 1118 });
 
+const EMBLEM = {
+  alt: {
+    pt: "O emblema do jogo: uma árvore em chamas num selo redondo.",
+    en: "The game’s emblem: a burning tree within a round seal.",
+  },
+};
+const RATING = {
+  alt: {
+    pt: "Classificação indicativa: não recomendado para menores de 12 anos.",
+    en: "Age rating: 12 and over.",
+  },
+};
+
 export const idioma = content("Idioma", [
   paperBackground(PAPER_PLACE, false),
-  picture("NewObject", "Assets\\Part0\\A.png", at(700, 40)),
+  picture("NewObject", "Assets\\Part0\\A.png", at(700, 40), EMBLEM),
   text("1", "Solvarra", 150, RED, at(729, 575)),
   // the tap sign: the ornamental arrow pointing at a touch and its ripples
   picture("2", "Assets\\Part0\\detalhe.png", at(900, 790)),
@@ -17,9 +30,14 @@ export const idioma = content("Idioma", [
 
 export const credito1 = content("Credito1", [
   paperBackground(PAPER_PLACE, false),
-  picture("NewObject", "Assets\\Part0\\corvela.png", at(660, 170)),
+  picture("NewObject", "Assets\\Part0\\corvela.png", at(660, 170), {
+    alt: {
+      pt: "O emblema da equipe: um corvo segurando uma vela.",
+      en: "The team’s emblem: a crow holding a candle.",
+    },
+  }),
   text("c2", String(YEAR_MADE), 48, GREY, at(928, 800)),
-  picture("c1", "Assets\\Part0\\PG13.png", at(1660, 820, { width: 160, height: 160 })),
+  picture("c1", "Assets\\Part0\\PG13.png", at(1660, 820, { width: 160, height: 160 }), RATING),
 ]);
 
 /** the menu's objects by their role */
@@ -33,19 +51,33 @@ export const MENU = {
 
 export const mainMenu = content("MainMenu", [
   picture("NewObject2", PAPER, PAPER_PLACE),
-  picture("NewObject", "Assets\\Part1\\menu.png", at(740, 290, { width: 1080, height: 720 })),
-  picture("A", "Assets\\Part0\\g1.png", at(70, 60, { width: 252, height: 312 })),
+  picture("NewObject", "Assets\\Part1\\menu.png", at(740, 290, { width: 1080, height: 720 }), {
+    alt: {
+      pt: "A floresta amazônica ao entardecer, com a vila à beira do rio.",
+      en: "The Amazon rainforest at dusk, with the village by the river.",
+    },
+  }),
+  picture("A", "Assets\\Part0\\g1.png", at(70, 60, { width: 252, height: 312 }), {
+    alt: { pt: "A letra S iluminada do título.", en: "The illuminated letter S of the title." },
+  }),
   // the rest of the title beside the illuminated S
   text("logo", "olvarra", 200, GREY, at(300, 120)),
   text(MENU.newGame, { pt: "Novo jogo", en: "New Game" }, 90, RED, at(150, 560)),
   text(MENU.exit, { pt: "Sair", en: "Exit" }, 90, RED, at(150, 720)),
-  picture(MENU.sound, "Assets\\Part0\\music.png", at(1750, 40, { width: 130, height: 130 })),
-  picture(MENU.soundOff, "Assets\\Part0\\musi.png", at(1750, 40, { width: 130, height: 130 })),
+  picture(MENU.sound, "Assets\\Part0\\music.png", at(1750, 40, { width: 130, height: 130 }), {
+    alt: { pt: "a corneta da música", en: "the music horn" },
+  }),
+  picture(MENU.soundOff, "Assets\\Part0\\musi.png", at(1750, 40, { width: 130, height: 130 }), {
+    alt: {
+      pt: "Um traço vermelho risca a corneta: a música está desligada.",
+      en: "A red stroke crosses out the horn: the music is off.",
+    },
+  }),
 ]);
 
 export const premain = content("premain", [
   paperBackground(PAPER_PLACE, false),
-  picture("c1", "Assets\\Part0\\A.png", at(880, 60, { width: 160, height: 160 })),
+  picture("c1", "Assets\\Part0\\A.png", at(880, 60, { width: 160, height: 160 }), EMBLEM),
   picture("NewObject", "Assets\\Part0\\detalhe.png", at(900, 250)),
   text(
     "NewObject2",
@@ -71,5 +103,5 @@ export const premain = content("premain", [
     GREY,
     at(60, 380),
   ),
-  picture("c2", "Assets\\Part0\\PG13.png", at(1700, 880, { width: 140, height: 140 })),
+  picture("c2", "Assets\\Part0\\PG13.png", at(1700, 880, { width: 140, height: 140 }), RATING),
 ]);

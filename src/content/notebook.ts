@@ -26,10 +26,30 @@ export const invent = content(
     text("title", { pt: "Anotações", en: "Notes" }, 100, RED, at(170, 80)),
     // the ornament beside the heading
     picture("enfeite", "Assets/Part0/detalhe.png", at(580, 110)),
-    picture("obg1", "Assets/anotacoes/carroca.png", at(170, 230, { width: 360, height: 234 })),
-    picture("obg2", "Assets\\anotacoes\\corpo.png", at(170, 580, { width: 208, height: 240 })),
-    picture("obg3", "Assets\\anotacoes\\mapa.png", at(1030, 100, { width: 240, height: 242 })),
-    picture("obg4", "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 })),
+    picture("obg1", "Assets/anotacoes/carroca.png", at(170, 230, { width: 360, height: 234 }), {
+      alt: {
+        pt: "Desenho da carroça carregada de jarros de barro, um deles quebrado no chão, com pólvora derramada.",
+        en: "A drawing of the cart loaded with clay jars, one of them broken on the ground, spilling gunpowder.",
+      },
+    }),
+    picture("obg2", "Assets\\anotacoes\\corpo.png", at(170, 580, { width: 208, height: 240 }), {
+      alt: {
+        pt: "Desenho do corpo numa padiola, coberto por um pano chamuscado.",
+        en: "A drawing of the body on a stretcher, under a scorched sheet.",
+      },
+    }),
+    picture("obg3", "Assets\\anotacoes\\mapa.png", at(1030, 100, { width: 240, height: 242 }), {
+      alt: {
+        pt: "Desenho do mapa do coronel: um rio serpenteia ao lado da casa da fazenda e de seus campos.",
+        en: "A drawing of the colonel’s map: a river winding past the farmhouse and its fields.",
+      },
+    }),
+    picture("obg4", "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 }), {
+      alt: {
+        pt: "Desenho do jarro de barro, cheio de pólvora até a borda.",
+        en: "A drawing of the clay jar, filled to the brim with gunpowder.",
+      },
+    }),
     text(
       "txt1",
       {

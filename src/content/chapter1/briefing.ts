@@ -1,7 +1,7 @@
 // The briefing as a desk seen from above: the region's map under everything, the two newspapers
 // laid over it with the Institute's seal, the Crown's letter waiting folded at the side.
 import { at, content, GREY, lines, paperBackground, picture, RED, text } from "../build";
-import { COLONEL_EN, YEAR } from "../names";
+import { COLONEL_EN, INVESTIGATOR, YEAR } from "../names";
 
 const MAP = "Assets\\Part0\\mapa1.png";
 const SEAL = "Assets\\Part0\\inpe.png";
@@ -35,21 +35,52 @@ const mapLabels = {
   ),
 };
 
+/** what the pictures of the desk show */
+const MAP_SEEN = {
+  alt: {
+    pt: "Mapa da região: a floresta amazônica, um rio, a vila junto à ponte e, do outro lado do rio, a fazenda cercada, com seus campos e o gado.",
+    en: "A map of the region: the Amazon rainforest, a river, the village by the bridge and, across the river, the fenced farm with its fields and cattle.",
+  },
+};
+const NEWSPAPER = {
+  alt: {
+    pt: "Um exemplar do Correio do Grão-Pará, com uma gravura da floresta.",
+    en: "A copy of the Correio do Grão-Pará, with an engraving of the forest.",
+  },
+};
+const SEAL_SEEN = {
+  alt: {
+    pt: "O selo do Instituto de Terras e Cartografia, com uma rosa dos ventos.",
+    en: "The seal of the Institute of Land and Cartography, with a compass rose.",
+  },
+};
+const LETTER_READ = {
+  alt: {
+    pt: `Uma carta por ordem da Coroa, de 12 de março de ${YEAR}, nomeia a Senhora ${INVESTIGATOR}, agente do censo, para acompanhar a expedição que parte de Santa Maria de Belém do Pará e recolher os dados estatísticos das aldeias à beira da floresta amazônica.`,
+    en: `A letter by order of the Crown, dated 12th March ${YEAR}, appoints Miss ${INVESTIGATOR}, census agent, to accompany the expedition from Santa Maria de Belém do Pará and gather statistical data on the villages at the edge of the Amazon rainforest.`,
+  },
+};
+
 const headlineEn =
   "Director of the Institute of Land and Cartography \nfired after warning of growing deforestation";
 
 export const posMain1 = content("PosMain1", [
   paperBackground(),
-  picture("map", MAP, at(310, 90)),
-  picture("mapas", MAP, at(310, 90)),
+  picture("map", MAP, at(310, 90), MAP_SEEN),
+  picture("mapas", MAP, at(310, 90), MAP_SEEN),
   text("mapin", mapLabels, LABEL_SIZE, GREY, at(390, 220)),
   text("textmap", "Grão-Pará", LABEL_SIZE, GREY, at(64, 990)),
-  picture("jorn", "Assets\\Part0\\jornal.png", at(330, 20)),
-  picture("jornal", "Assets/Part0/jornal.png", at(690, 20)),
+  picture("jorn", "Assets\\Part0\\jornal.png", at(330, 20), NEWSPAPER),
+  picture("jornal", "Assets/Part0/jornal.png", at(690, 20), NEWSPAPER),
   // ornamental arrows pointing at the headlines
   picture("jornt", ARROW, at(210, 210, { angle: -90 })),
   picture("jorna2", "Assets/Part0/detalhe.png", at(1608, 210, { angle: 90 })),
-  picture("cart", LETTER, at(1640, 720, { width: 230, height: 230, angle: 12 })),
+  picture("cart", LETTER, at(1640, 720, { width: 230, height: 230, angle: 12 }), {
+    alt: {
+      pt: "Uma carta com o selo da Coroa espera ao lado da mesa.",
+      en: "A letter under the Crown’s seal waits at the side of the desk.",
+    },
+  }),
   text(
     "jornt1",
     {
@@ -72,10 +103,10 @@ export const posMain1 = content("PosMain1", [
   ),
   // a place and a date, which read the same in both languages
   text("jorn2", `Belém, ${YEAR}`, LABEL_SIZE, GREY, at(62, 720)),
-  picture("inp", SEAL, at(1290, 520, { width: 300, height: 300, angle: -8 })),
-  picture("inpe", SEAL, at(24, 420, { width: 270, height: 270, angle: 6 })),
-  picture("carta", LETTER, at(580, 160, { width: 760, height: 760 })),
-  picture("cartaen", "Assets/Part0/cartaen.png", at(580, 160, { width: 760, height: 760 })),
+  picture("inp", SEAL, at(1290, 520, { width: 300, height: 300, angle: -8 }), SEAL_SEEN),
+  picture("inpe", SEAL, at(24, 420, { width: 270, height: 270, angle: 6 }), SEAL_SEEN),
+  picture("carta", LETTER, at(580, 160, { width: 760, height: 760 }), LETTER_READ),
+  picture("cartaen", "Assets/Part0/cartaen.png", at(580, 160, { width: 760, height: 760 }), LETTER_READ),
   text(
     "NewObject",
     { pt: `O ano é ${YEAR}, mas poderia ser 2019.`, en: `The year is ${YEAR}, but could be 2019.` },

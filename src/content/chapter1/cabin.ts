@@ -17,7 +17,9 @@ import { INVESTIGATOR } from "../names";
 // The personal details are grouped so that the whole card fits beside and below the portrait.
 export const cabana0 = content("Cabana0", [
   paperBackground(),
-  picture("cenario", "Assets\\Part2\\retrato.png", at(1311, 109)),
+  picture("cenario", "Assets\\Part2\\retrato.png", at(1311, 109), {
+    alt: { pt: `Retrato de ${INVESTIGATOR}.`, en: `A portrait of ${INVESTIGATOR}.` },
+  }),
   text(
     "text1",
     {
@@ -86,7 +88,12 @@ const CABIN_FLAMES: readonly (readonly [number, number, number, number])[] = [
 
 export const cabana1 = content("Cabana1", [
   paperBackground(),
-  picture("cenario", "Assets\\Part1\\campo3.png", at(-106, 66, { width: 1359, height: 941 })),
+  picture("cenario", "Assets\\Part1\\campo3.png", at(-106, 66, { width: 1359, height: 941 }), {
+    alt: {
+      pt: "Diante das cabanas, os moradores erguem os braços e apontam para o grande incêndio que devora a beira da floresta.",
+      en: "In front of their huts, villagers raise their arms and point at the great fire devouring the edge of the forest.",
+    },
+  }),
   text(
     "text1",
     {
@@ -131,7 +138,7 @@ export const cabana1 = content("Cabana1", [
     0.08,
     at(646, 646, { width: 66, height: 147 }),
     // a second, empty animation that is never shown
-    { more: [{ frames: [], frameTime: 0.08, loop: true }] },
+    { more: [{ frames: [], frameTime: 0.08, loop: true }], alt: { pt: "o guia", en: "the guide" } },
   ),
   text("text23", { pt: "Guia", en: "Guide" }, 60, GREY, at(1391, 371)),
   // declared and hidden, never placed
@@ -202,5 +209,10 @@ export const cabana2 = content("Cabana2", [
   ),
   text("choice1", { pt: "Chamar os guardas", en: "Call the guards" }, 60, RED, at(133, 520)),
   text("choice2", { pt: "Investigar", en: "Investigate" }, 60, RED, at(1449, 520)),
-  picture("cena", "Assets/Part1/campo4.png", at(565, -53)),
+  picture("cena", "Assets/Part1/campo4.png", at(565, -53), {
+    alt: {
+      pt: "Moradores assustados se reúnem entre as cabanas, com o guia no meio deles, enquanto as chamas sobem da floresta.",
+      en: "Frightened villagers gather among the huts, the guide in their midst, as flames rise from the forest.",
+    },
+  }),
 ]);

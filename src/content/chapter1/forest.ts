@@ -121,7 +121,9 @@ export const investigar2 = content("Investigar2", [
     0.08,
     florbSpots.map(([x, y]) => at(x, y)),
   ),
-  picture("car", "Assets/anotacoes/carroca.png", at(2579, 1559)),
+  picture("car", "Assets/anotacoes/carroca.png", at(2579, 1559), {
+    alt: { pt: "a carroça", en: "the cart" },
+  }),
   animated(
     "fogo",
     frames("Assets/gifs/fogo/fogo#.png", [8, 7, 6, 5, 4, 3, 2, 1]),
@@ -133,7 +135,13 @@ export const investigar2 = content("Investigar2", [
     frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
     0.08,
     at(491, 273, { width: 217, height: 231 }),
-    { behaviours: [{ name: "Draggable", kind: "Draggable" }] },
+    {
+      behaviours: [{ name: "Draggable", kind: "Draggable" }],
+      alt: {
+        pt: "Uma bússola de latão, que você arrasta pela floresta para procurar a pista.",
+        en: "A brass compass, which you drag through the forest to search for the clue.",
+      },
+    },
   ),
   text(
     "t1",

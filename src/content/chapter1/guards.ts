@@ -33,7 +33,12 @@ export const chamarguardas = content("chamarguardas", [
     GREY,
     at(1049, 153),
   ),
-  picture("cenario", "Assets/Part1/cavalo1.png", at(21, 104)),
+  picture("cenario", "Assets/Part1/cavalo1.png", at(21, 104), {
+    alt: {
+      pt: "Os guardas armados da expedição galopam rumo à floresta em chamas.",
+      en: "The expedition’s armed guards gallop towards the burning forest.",
+    },
+  }),
   text(
     "text1",
     {

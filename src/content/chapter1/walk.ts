@@ -1,12 +1,18 @@
 // Walking to the fire with the guide.
 import { at, content, GREY, lines, notesButton, paperBackground, picture, text } from "../build";
+import { INVESTIGATOR } from "../names";
 
 // The narrative's last line sits just above the stage's lower edge: it is written without letters
 // that reach below the baseline.
 export const investigar = content("Investigar", [
   // the page counter is not declared: it reads as 0 until the first advance
   paperBackground(at(-15, -26, { width: 1943, height: 1119 }), false),
-  picture("cam1", "Assets\\Part1\\inv1.png", at(447, 18)),
+  picture("cam1", "Assets\\Part1\\inv1.png", at(447, 18), {
+    alt: {
+      pt: `${INVESTIGATOR} e o guia, de facão na mão, seguem a trilha rumo ao fogo, enquanto veados, aves e outros bichos fogem das chamas.`,
+      en: `${INVESTIGATOR} and the guide, machete in hand, follow the trail towards the fire as deer, birds and other animals flee the flames.`,
+    },
+  }),
   notesButton(),
   text(
     "t1",

@@ -5,7 +5,12 @@ import { COLONEL_EN, COLONEL_PT, WORKER } from "../names";
 export const visconde1 = content("visconde1", [
   paperBackground(at(-15, -26, { width: 1943, height: 1119 })),
   notesButton(),
-  picture("cam1", "Assets\\Part1\\funeral.png", at(866, 199)),
+  picture("cam1", "Assets\\Part1\\funeral.png", at(866, 199), {
+    alt: {
+      pt: "À noite, à luz de tochas, os moradores cercam de cabeça baixa uma cova sob uma cruz.",
+      en: "At night, by torchlight, villagers stand with bowed heads around a grave beneath a cross.",
+    },
+  }),
   text(
     "t1",
     {
@@ -70,13 +75,23 @@ export const visconde1 = content("visconde1", [
     RED,
     at(52, 713),
   ),
-  picture("morador", "Assets/Part1/morador.png", at(324, 189, { width: 260, height: 353 })),
+  picture("morador", "Assets/Part1/morador.png", at(324, 189, { width: 260, height: 353 }), {
+    alt: {
+      pt: "Um morador de chapéu de palha, com uma enxada ao ombro.",
+      en: "A villager in a straw hat, a hoe over his shoulder.",
+    },
+  }),
 ]);
 
 export const visconde2 = content("visconde2", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
   notesButton(),
-  picture("cam1", "Assets\\Part1\\visconde1.png", at(590, 19)),
+  picture("cam1", "Assets\\Part1\\visconde1.png", at(590, 19), {
+    alt: {
+      pt: "O coronel, de bicorne, sai a cavalo pela porteira da fazenda, seguido de dois capangas armados.",
+      en: "The colonel, in a bicorne, rides out through the farm gate, followed by two armed thugs.",
+    },
+  }),
   text(
     "t1",
     {

@@ -49,13 +49,21 @@ const mapsSeen = {
 export const visconde3 = content("visconde3", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
   notesButton(),
-  picture("cam1", "Assets\\Part1\\quarto.png", at(-14, 126, { width: 1267, height: 807 })),
-  animated("porta", oddFrames("Assets\\gifs\\quarto\\porta#.png"), 0.08, at(572, 504)),
+  picture("cam1", "Assets\\Part1\\quarto.png", at(-14, 126, { width: 1267, height: 807 }), {
+    alt: {
+      pt: "O quarto do coronel: uma janela aberta, espingardas na parede, uma cômoda, uma mesa, uma cama de dossel e, no meio, o armário.",
+      en: "The colonel’s bedroom: an open window, muskets on the wall, a chest of drawers, a table, a four-poster bed and, in the middle, the closet.",
+    },
+  }),
+  animated("porta", oddFrames("Assets\\gifs\\quarto\\porta#.png"), 0.08, at(572, 504), {
+    alt: { pt: "a porta do armário", en: "the closet door" },
+  }),
   animated(
     "mapas",
     oddFrames("Assets\\gifs\\mapas\\mapas#.png"),
     0.08,
     at(254, 681, { width: 186, height: 243 }),
+    { alt: { pt: "os mapas sobre a mesa", en: "the maps on the table" } },
   ),
   text(
     "t1",
@@ -118,7 +126,12 @@ export const visconde3 = content("visconde3", [
     GREY,
     at(1240, 218),
   ),
-  picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 })),
+  picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 }), {
+    alt: {
+      pt: "O mapa adulterado: a floresta e a vila foram apagadas, e no lugar delas há pastos cercados, com gado, dentro da fazenda.",
+      en: "The tampered map: the forest and the village have been rubbed out, and fenced pasture with cattle drawn over them inside the farm.",
+    },
+  }),
   // the labels stand over the map by leading blanks: the notice in the empty sky of the map, the
   // forest's name over the pasture where it used to be, the farm's name over the farm
   text(
@@ -181,12 +194,18 @@ const jarSeen = {
 export const visconde4 = content("visconde4", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
   notesButton(),
-  animated("arq", oddFrames("Assets\\gifs\\arq\\arch#.png"), 0.08, at(60, 143, { width: 508, height: 782 })),
+  animated("arq", oddFrames("Assets\\gifs\\arq\\arch#.png"), 0.08, at(60, 143, { width: 508, height: 782 }), {
+    alt: {
+      pt: "As prateleiras do armário: um bicorne, livros, garrafas, um lampião, um baú e botas de montaria.",
+      en: "The closet’s shelves: a bicorne, books, bottles, a lamp, a chest and riding boots.",
+    },
+  }),
   animated(
     "bino",
     oddFrames("Assets\\gifs\\bino\\binoc#.png"),
     0.08,
     at(548, 517, { width: 354, height: 439 }),
+    { alt: { pt: "Um binóculo de latão.", en: "A pair of brass binoculars." } },
   ),
   animated(
     "arma",
@@ -195,12 +214,14 @@ export const visconde4 = content("visconde4", [
     ),
     0.08,
     at(909, 72, { width: 245, height: 900 }),
+    { alt: { pt: "Uma espingarda em pé.", en: "A musket standing on end." } },
   ),
   animated(
     "barro",
     oddFrames("Assets\\gifs\\barro\\barro#.png"),
     0.08,
     at(578, 58, { width: 291, height: 439 }),
+    { alt: { pt: "o jarro de barro", en: "the clay jar" } },
   ),
   text(
     "tb",

@@ -1,7 +1,7 @@
 // The journey to the Capital: a strip of pictures and texts the player swipes through, from the
 // village set on fire to the gates of the city.
 import { animated, at, content, frames, GREY, lines, oddFrames, picture, RED, text } from "../build";
-import { COLONEL_EN, COLONEL_PT } from "../names";
+import { COLONEL_EN, COLONEL_PT, INVESTIGATOR } from "../names";
 
 /** the flames over the burning village of the second picture */
 const VILLAGE_FLAMES: readonly [number, number][] = [
@@ -17,11 +17,36 @@ const VILLAGE_FLAMES: readonly [number, number][] = [
 
 export const visconde5 = content("visconde5", [
   picture("fundo", "Assets\\Cor.png", at(-1840, -23, { width: 15412, height: 1137 })),
-  picture("v0", "Assets\\Part1\\v0.png", at(70, 20, { width: 1547, height: 1045 })),
-  picture("v3", "Assets\\Part1\\v3.png", at(5598, 62)),
-  picture("v4", "Assets\\Part1\\v4.png", at(6948, 34)),
-  picture("v5", "Assets\\Part1\\v5.png", at(9316, 470)),
-  picture("v1", "Assets\\Part1\\v1.png", at(2488, 58)),
+  picture("v0", "Assets\\Part1\\v0.png", at(70, 20, { width: 1547, height: 1045 }), {
+    alt: {
+      pt: `Do alto de uma elevação, ${INVESTIGATOR} e o guia veem as cabanas da vila ardendo em chamas.`,
+      en: `From a rise, ${INVESTIGATOR} and the guide watch the huts of the village go up in flames.`,
+    },
+  }),
+  picture("v3", "Assets\\Part1\\v3.png", at(5598, 62), {
+    alt: {
+      pt: "Nuvens escuras encobrem um sol vermelho, e uma chuva cinzenta cai sobre o lago e as palafitas da vila.",
+      en: "Dark clouds veil a red sun as a grey rain falls on the lake and the village’s stilt houses.",
+    },
+  }),
+  picture("v4", "Assets\\Part1\\v4.png", at(6948, 34), {
+    alt: {
+      pt: "Sob a chuva, uma mulher se ajoelha junto a um homem caído, e outro, curvado ao lado de um jarro, passa mal.",
+      en: "In the rain, a woman kneels by a man lying on the ground, while another, bent double beside a jar, is taken ill.",
+    },
+  }),
+  picture("v5", "Assets\\Part1\\v5.png", at(9316, 470), {
+    alt: {
+      pt: "A cidade à beira d’água, com sua igreja de duas torres e navios ancorados no porto.",
+      en: "The city on the waterfront, with its twin-towered church and ships at anchor in the port.",
+    },
+  }),
+  picture("v1", "Assets\\Part1\\v1.png", at(2488, 58), {
+    alt: {
+      pt: "Homens armados, de tocha na mão, ateiam fogo às cabanas, com um cavaleiro entre eles.",
+      en: "Armed men carrying torches set fire to the huts, a horseman among them.",
+    },
+  }),
   // under the hint, pointing the way to swipe: beside it, our arrow would run into its words
   picture("seta", "Assets\\Part0\\detalhe.png", at(1680, 645, { angle: -89.0684 })),
   text("deslize", { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" }, 40, RED, at(1657, 520)),
@@ -43,7 +68,12 @@ export const visconde5 = content("visconde5", [
     GREY,
     at(2461, 737),
   ),
-  picture("v2", "Assets/Part1/h1.png", at(4085, 464)),
+  picture("v2", "Assets/Part1/h1.png", at(4085, 464), {
+    alt: {
+      pt: "Uma carroça coberta parte pela estrada, escoltada por um soldado e um cavaleiro.",
+      en: "A covered wagon sets off along the road, escorted by a soldier and a horseman.",
+    },
+  }),
   animated(
     "gif1",
     frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
