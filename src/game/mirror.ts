@@ -38,27 +38,48 @@ export function mirrorOf(rt: Runtime): Mirror {
   const lines: string[] = [];
   const buttons: MirrorButton[] = [];
   for (const inst of rt.top.drawOrder()) {
-    if (!inst.visible) continue;
-    const box = stageBox(rt, inst);
+    const box = shownBox(rt, inst);
     if (!box) continue;
     const words = inst.decl.kind === "text" ? spoken(inst.text) : def.descriptions[inst.name]?.[language];
     const reactive = hints.reactive.includes(inst.name);
-    // every text is read; a picture that is a button is named by its button alone
-    if (words && (inst.decl.kind === "text" || !reactive)) lines.push(words);
+    // Whatever has words is read, a picture that answers the pointer by its name, as a text
+    // button is by its text: the page is told whole even before the object answers, and its words
+    // stay the same when it starts to answer.
+    if (words) lines.push(words);
     if (!reactive) continue;
     const cx = Math.min(Math.max(box.x + box.width / 2, 0), STAGE_WIDTH);
     const cy = Math.min(Math.max(box.y + box.height / 2, 0), STAGE_HEIGHT);
     if (answersAt(rt, hints, cx, cy)) buttons.push({ object: inst.name, label: words ?? inst.name, ...box });
   }
-  // reading order: by rows from the top, then from the left
-  buttons.sort((a, b) => (Math.abs(a.y - b.y) > 40 ? a.y - b.y : a.x - b.x));
-  return { lines, buttons };
+  return { lines, buttons: readingOrder(buttons) };
 }
 
-/** an instance's box on the stage, or null when the view does not show it */
-function stageBox(rt: Runtime, inst: Instance) {
+/** An instance's box on the stage, or null where the frame draws nothing of it: hidden, out of
+ *  view or without a picture. The view is judged as the draw list judges it, a turned box by the
+ *  circle around it, so that the words never leave out or add what the frame shows. */
+function shownBox(rt: Runtime, inst: Instance) {
+  if (!inst.visible || (inst.decl.kind === "sprite" && !inst.image())) return null;
   const { width, height } = inst.size(rt.metrics, rt.pictureSize);
   const p = rt.top.toStage(inst.x, inst.y);
-  if (p.x >= STAGE_WIDTH || p.y >= STAGE_HEIGHT || p.x + width <= 0 || p.y + height <= 0) return null;
+  const r = inst.angle === 0 ? 0 : Math.hypot(width, height) / 2;
+  const hw = inst.angle === 0 ? width / 2 : r;
+  const hh = inst.angle === 0 ? height / 2 : r;
+  const cx = p.x + width / 2;
+  const cy = p.y + height / 2;
+  if (cx + hw <= 0 || cx - hw >= STAGE_WIDTH || cy + hh <= 0 || cy - hh >= STAGE_HEIGHT) return null;
   return { x: p.x, y: p.y, width, height };
+}
+
+/** Rows from the top, each from the left: a button whose middle lies beside the first of a row
+ *  joins that row. Rows are formed first, so that the order holds for any three buttons. */
+function readingOrder(buttons: readonly MirrorButton[]): MirrorButton[] {
+  const byTop = [...buttons].sort((a, b) => a.y - b.y || a.x - b.x);
+  const rows: MirrorButton[][] = [];
+  for (const b of byTop) {
+    const row = rows[rows.length - 1];
+    const first = row?.[0];
+    if (row && first && b.y + b.height / 2 <= first.y + first.height) row.push(b);
+    else rows.push([b]);
+  }
+  return rows.flatMap((row) => row.sort((a, b) => a.x - b.x));
 }
