@@ -7,7 +7,7 @@ export const visconde1 = content("visconde1", [
   notesButton(),
   picture("cam1", "Assets\\Part1\\funeral.png", at(866, 199), {
     alt: {
-      pt: "À noite, à luz de tochas, os moradores cercam de cabeça baixa uma cova sob uma cruz.",
+      pt: "À noite, à luz de tochas, os moradores, de cabeça baixa, cercam uma cova sob uma cruz.",
       en: "At night, by torchlight, villagers stand with bowed heads around a grave beneath a cross.",
     },
   }),

@@ -128,8 +128,8 @@ export const visconde3 = content("visconde3", [
   ),
   picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 }), {
     alt: {
-      pt: "O mapa adulterado: a floresta e a vila foram apagadas, e no lugar delas há pastos cercados, com gado, dentro da fazenda.",
-      en: "The tampered map: the forest and the village have been rubbed out, and fenced pasture with cattle drawn over them inside the farm.",
+      pt: "O mapa adulterado: a floresta e a vila foram apagadas, e em seu lugar há pastos cercados da fazenda, com gado.",
+      en: "The tampered map: the forest and the village have been rubbed out and drawn over as the farm’s fenced pasture, with cattle.",
     },
   }),
   // the labels stand over the map by leading blanks: the notice in the empty sky of the map, the
@@ -214,7 +214,7 @@ export const visconde4 = content("visconde4", [
     ),
     0.08,
     at(909, 72, { width: 245, height: 900 }),
-    { alt: { pt: "Uma espingarda em pé.", en: "A musket standing on end." } },
+    { alt: { pt: "Uma espingarda em pé.", en: "A musket standing upright." } },
   ),
   animated(
     "barro",
