@@ -19,7 +19,9 @@ import { startLoop } from "./engine/browser/loop";
 import { Renderer } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
-import { CONTINUE_SIGN } from "./game/hints";
+import { type AccessGame, attachAccess } from "./engine/browser/access";
+import { CONTINUE_SIGN, paperSpot } from "./game/hints";
+import { mirrorOf } from "./game/mirror";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
@@ -255,6 +257,27 @@ function start(): void {
   });
 }
 
+/** the running game as the keyboard and screen-reader layer sees it */
+function accessGame(): AccessGame {
+  return {
+    mirror: () => mirrorOf(rt),
+    get scene() {
+      return rt.top.name;
+    },
+    paperSpot: () => paperSpot(rt, rt.rulesOf(rt.top.name)),
+    draggable() {
+      const held = rt.top.drawOrder().find((i) => i.isDraggable && i.visible);
+      if (!held) return null;
+      const { width, height } = held.size(rt.metrics, rt.pictureSize);
+      return rt.top.toStage(held.x + width / 2, held.y + height / 2);
+    },
+    galleryAxis: () => rt.def.rules.find((r) => r.role === "swipe")?.axis ?? null,
+    pointer: rt.input,
+    stageToClient: (x, y) => display.stageToClient(x, y),
+    lingua,
+  };
+}
+
 /** the smallest target a fingertip hits: 44 CSS px */
 const FINGERTIP_CSS_PX = 44;
 
@@ -270,14 +293,18 @@ function showSigns(): () => void {
   sign.alt = "";
   sign.src = resolveResource(CONTINUE_SIGN.image)?.file ?? "";
   sign.hidden = true;
-  document.body.append(sign);
+  const main = document.getElementById("game") ?? document.body;
+  main.append(sign);
   let touch = false;
   canvas.addEventListener("pointerdown", (e) => {
     touch = e.pointerType === "touch" || e.pointerType === "pen";
   });
+  const access = attachAccess(accessGame(), main);
   let frame = 0;
   return () => {
+    access.beforeFrame();
     if (frame++ % 4 !== 0) return;
+    access.refresh();
     rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
     const hints = rt.hints();
     sign.hidden = !hints.continue;

@@ -64,6 +64,9 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
   const queue: Queued[] = [];
   let grabbing = false;
 
+  /** where the pointer will be once the steps queued so far are taken */
+  const ahead = () => queue.at(-1) ?? game.pointer.current;
+
   const click = (x: number, y: number) => {
     queue.push({ x, y, press: true }, { x, y, release: true });
   };
@@ -83,6 +86,7 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
       b = document.createElement("button");
       b.type = "button";
       b.className = "mirror-button";
+      b.dataset.object = key.slice(0, key.lastIndexOf("#"));
       const name = document.createElement("span");
       name.className = "mirror-text";
       b.append(name);
@@ -165,7 +169,7 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
           queue.push({ ...finder, press: true });
         } else {
           grabbing = false;
-          const p = game.pointer.current;
+          const p = ahead();
           queue.push({ x: p.x, y: p.y, release: true });
         }
         return;
@@ -174,7 +178,7 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
       if (d) {
         e.preventDefault();
         const step = STEP * (e.repeat ? FAST : 1);
-        const p = game.pointer.current;
+        const p = ahead();
         queue.push({ x: clamp(p.x + d[0] * step, 1920), y: clamp(p.y + d[1] * step, 1080) });
         return;
       }
