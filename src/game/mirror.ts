@@ -21,6 +21,8 @@ export interface Mirror {
   /** the texts and the described pictures of the page, in drawing order */
   lines: string[];
   buttons: MirrorButton[];
+  /** the objects shown that answer the pointer at some time, whether a click would act on them now */
+  shown: string[];
 }
 
 /** a text as it is read: its lines run together, blanks that only place it dropped */
@@ -37,6 +39,7 @@ export function mirrorOf(rt: Runtime): Mirror {
   const hints = rt.rulesOf(def.data.name);
   const lines: string[] = [];
   const buttons: MirrorButton[] = [];
+  const shown = new Set<string>();
   for (const inst of rt.top.drawOrder()) {
     const box = shownBox(rt, inst);
     if (!box) continue;
@@ -47,11 +50,12 @@ export function mirrorOf(rt: Runtime): Mirror {
     // stay the same when it starts to answer.
     if (words) lines.push(words);
     if (!reactive) continue;
+    shown.add(inst.name);
     const cx = Math.min(Math.max(box.x + box.width / 2, 0), STAGE_WIDTH);
     const cy = Math.min(Math.max(box.y + box.height / 2, 0), STAGE_HEIGHT);
     if (answersAt(rt, hints, cx, cy)) buttons.push({ object: inst.name, label: words ?? inst.name, ...box });
   }
-  return { lines, buttons: readingOrder(buttons) };
+  return { lines, buttons: readingOrder(buttons), shown: [...shown] };
 }
 
 /** An instance's box on the stage, or null where the frame draws nothing of it: hidden, out of

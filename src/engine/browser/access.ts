@@ -11,6 +11,7 @@ export interface AccessGame {
   mirror(): {
     lines: string[];
     buttons: { object: string; label: string; x: number; y: number; width: number; height: number }[];
+    shown: string[];
   };
   readonly scene: string;
   /** the stage point of a click on empty paper in the running scene, if it has one */
@@ -61,6 +62,12 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
 
   const buttons = new Map<string, HTMLButtonElement>();
   let lastLines = "";
+  /** what was shown at the last refresh, and whether the player's last press was a finger's */
+  let wasShown = new Set<string>();
+  let touch = false;
+  window.addEventListener("pointerdown", (e) => {
+    touch = e.pointerType === "touch" || e.pointerType === "pen";
+  });
   const queue: Queued[] = [];
   let grabbing = false;
 
@@ -117,12 +124,14 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
     }
     const seen = new Set<string>();
     const counts = new Map<string, number>();
+    const fresh: typeof mirror.buttons = [];
     let previous: HTMLButtonElement | null = null;
     for (const m of mirror.buttons) {
       const n = counts.get(m.object) ?? 0;
       counts.set(m.object, n + 1);
       const key = `${m.object}#${n}`;
       seen.add(key);
+      if (!buttons.has(key) && wasShown.has(m.object)) fresh.push(m);
       const b = buttonFor(key, m.label);
       const a = game.stageToClient(m.x, m.y);
       const z = game.stageToClient(m.x + m.width, m.y + m.height);
@@ -144,6 +153,21 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
         b.remove();
         buttons.delete(key);
       }
+    // A finger has no cursor to find what begins to answer: a choice that was on the page and now
+    // takes a click (the guards' option once its wait is over) shows it once with a ripple.
+    if (touch) for (const m of fresh) ripple(m.x + m.width / 2, m.y + m.height / 2);
+    wasShown = new Set(mirror.shown);
+  };
+
+  const ripple = (x: number, y: number) => {
+    const r = document.createElement("span");
+    r.className = "ripple";
+    r.setAttribute("aria-hidden", "true");
+    const p = game.stageToClient(x, y);
+    Object.assign(r.style, { left: `${p.x}px`, top: `${p.y}px` });
+    root.append(r);
+    // gone once played; where motion is reduced it stands a moment, still
+    setTimeout(() => r.remove(), 900);
   };
 
   const nothingFocused = () => {
