@@ -3,6 +3,7 @@
 /// <reference types="vite/client" />
 import "./style.css";
 import { RESOURCE_FILES, resolveResource } from "./content/manifest";
+import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
 import { attachInput } from "./engine/browser/input";
@@ -19,7 +20,6 @@ import { startLoop } from "./engine/browser/loop";
 import { Renderer } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
-import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { CONTINUE_SIGN, paperSpot } from "./game/hints";
 import { mirrorOf } from "./game/mirror";
 import { NOTES_OVERLAY } from "./game/vocabulary";
