@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { RESOURCE_NAMES } from "../src/content/manifest";
 import { walkScene } from "../src/game/check";
-import { mirrorOf } from "../src/game/mirror";
+import { mirrorOf, readable, statusOf } from "../src/game/mirror";
 import { pointerObjects } from "../src/game/rules";
 import type { Runtime } from "../src/game/runtime";
 import { createRuntime, gameOf } from "../src/headless";
@@ -35,12 +35,12 @@ const drawnTexts = (rt: Runtime) =>
   rt
     .drawList()
     .items.flatMap((i) => (i.kind === "text" ? [read(i.lines)] : []))
-    .filter((t) => t !== "");
+    .filter((t) => readable(t));
 
 /** the mirror's lines without the descriptions of pictures: the texts it reads */
 function mirroredTexts(rt: Runtime, language: "pt" | "en"): string[] {
   const described = new Set(Object.values(rt.def.descriptions).map((d) => d[language]));
-  return mirrorOf(rt).lines.filter((l) => !described.has(l));
+  return mirrorOf(rt).lines.filter((l) => !described.has(l) && l !== statusOf(rt));
 }
 
 describe("names", () => {
@@ -238,4 +238,12 @@ describe("buttons in reading order", () => {
       );
     },
   );
+});
+
+test("the hearing's rings and strokes are read as the lives they mean, and signs without words are not read", () => {
+  const rt = createRuntime({ start: "cidade3", lingua: 1, globals: { vida: 2 } });
+  rt.frame();
+  const lines = mirrorOf(rt).lines;
+  expect(lines.at(-1)).toBe("Lives: 2 of 3");
+  expect(lines.some((l) => l.includes("O  O") || l.trim() === "/")).toBe(false);
 });

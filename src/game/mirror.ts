@@ -25,6 +25,15 @@ export interface Mirror {
   shown: string[];
 }
 
+/** a text is read when it holds a word or a number, not only signs (rings, strokes, a tap sign) */
+export const readable = (text: string): boolean => /[\p{L}\p{N}]{2,}/u.test(text);
+
+/** what the scene's signs mean in words now, in the player's language */
+export function statusOf(rt: Runtime): string | undefined {
+  const says = rt.def.check.says?.((name) => rt.globals.get(name) ?? 0);
+  return says && ((rt.globals.get("lingua") ?? 0) === 1 ? says.en : says.pt);
+}
+
 /** a text as it is read: its lines run together, blanks that only place it dropped */
 const spoken = (text: string) =>
   text
@@ -48,13 +57,15 @@ export function mirrorOf(rt: Runtime): Mirror {
     // Whatever has words is read, a picture that answers the pointer by its name, as a text
     // button is by its text: the page is told whole even before the object answers, and its words
     // stay the same when it starts to answer.
-    if (words) lines.push(words);
+    if (words && readable(words)) lines.push(words);
     if (!reactive) continue;
     shown.add(inst.name);
     const cx = Math.min(Math.max(box.x + box.width / 2, 0), STAGE_WIDTH);
     const cy = Math.min(Math.max(box.y + box.height / 2, 0), STAGE_HEIGHT);
     if (answersAt(rt, hints, cx, cy)) buttons.push({ object: inst.name, label: words ?? inst.name, ...box });
   }
+  const status = statusOf(rt);
+  if (status) lines.push(status);
   return { lines, buttons: readingOrder(buttons), shown: [...shown] };
 }
 

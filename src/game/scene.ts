@@ -12,6 +12,8 @@ export interface CheckNotes {
   /** a view without bounds: while none of these objects is in view, an arrow at the stage's edge
    *  points back towards the centre of the world */
   readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
+  /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing) */
+  readonly says?: (global: (name: string) => number) => { readonly pt: string; readonly en: string };
 }
 
 export interface SceneDef {

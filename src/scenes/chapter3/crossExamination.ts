@@ -111,4 +111,6 @@ export function crossExamination(hearing: Content, options: CrossExaminationOpti
 /** the strike marks are laid over the rings of the lives on purpose */
 export const LIVES_CHECK: CheckNotes = {
   carriers: { vida: ["erro1", "erro2"], erro1: ["vida", "erro2"], erro2: ["vida", "erro1"] },
+  // the rings and their strokes, in words
+  says: (global) => ({ pt: `Vidas: ${global("vida")} de 3`, en: `Lives: ${global("vida")} of 3` }),
 };
