@@ -291,7 +291,6 @@ function showSigns(): () => void {
   const sign = document.createElement("img");
   sign.id = "continue";
   sign.alt = "";
-  sign.src = resolveResource(CONTINUE_SIGN.image)?.file ?? "";
   sign.hidden = true;
   const main = document.getElementById("game") ?? document.body;
   main.append(sign);
@@ -309,6 +308,8 @@ function showSigns(): () => void {
     const hints = rt.hints();
     sign.hidden = !hints.continue;
     if (hints.continue) {
+      // fetched when first shown: the scenes before the first page need no sign
+      if (!sign.src) sign.src = resolveResource(CONTINUE_SIGN.image)?.file ?? "";
       const a = display.stageToClient(CONTINUE_SIGN.x, CONTINUE_SIGN.y);
       const b = display.stageToClient(
         CONTINUE_SIGN.x + CONTINUE_SIGN.width,
