@@ -4,6 +4,7 @@
 // places); from wherever a run ends, a scripted player still finds the way out of the scene it is in.
 // Nothing here names a scene: what answers the pointer is read from each scene's own rules.
 import { describe, expect, test } from "vitest";
+import { seeded } from "../src/content/random";
 import type { Rule } from "../src/game/rules";
 import { NOTES_OVERLAY } from "../src/game/vocabulary";
 import { createGame, type HeadlessGame, type InstanceView } from "../src/headless";
@@ -26,17 +27,6 @@ const DRAGGABLE = new Set(
   ),
 );
 const OBJECTS = new Map(SCENES.map((s) => [s.data.name, s.data.objects.map((o) => o.name)]));
-
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Shown {
   object: string;
@@ -229,7 +219,7 @@ interface Run {
 
 /** Plays a run to its end, checking after every input; the game and what happened, for the message. */
 function play(run: Run, quitters: Set<string>): { g: HeadlessGame; trail: string[] } {
-  const rnd = random(run.seed);
+  const rnd = seeded(run.seed);
   const g = createGame({ lingua: run.lingua, start: run.start });
   const noted = new Set<string>();
   const trail: string[] = [];
@@ -245,7 +235,7 @@ function play(run: Run, quitters: Set<string>): { g: HeadlessGame; trail: string
 }
 
 function runs(count: number): Run[] {
-  const rnd = random(9);
+  const rnd = seeded(9);
   const starts = [...REGISTERED].filter((s) => s !== NOTES_OVERLAY);
   return Array.from({ length: count }, (_, seed) => ({
     seed,
@@ -290,7 +280,7 @@ describe("random play", () => {
       // a way out that ends the game is learnt, and the player starts over without it
       for (let attempt = 0; attempt < 6 && !seen.includes(end); attempt++) {
         const g = createGame({ lingua });
-        const rnd = random(lingua + 7);
+        const rnd = seeded(lingua + 7);
         seen = [g.scene];
         for (let k = 0; k < 300 && !seen.includes(end); k++) {
           const { outcome, last } = scriptedLeave(g, rnd, quitters);
@@ -317,7 +307,7 @@ describe("random play", () => {
         const { g, trail } = play(run, quitters);
         if (g.stopped) break;
         const at = g.scenes.join(">");
-        const { outcome, last } = scriptedLeave(g, random(run.seed + 1e6), quitters);
+        const { outcome, last } = scriptedLeave(g, seeded(run.seed + 1e6), quitters);
         if (outcome === "stopped") {
           quitters.add(last);
           if (quitters.size > known) continue;

@@ -14,18 +14,7 @@ import {
   RED,
   text,
 } from "../build";
-
-/** A small seeded generator, so that the forest is the same on every visit and in every test. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from "../random";
 
 interface Box {
   x0: number;
