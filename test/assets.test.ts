@@ -14,17 +14,20 @@ import {
 const publicDir = fileURLToPath(new URL("../public/", import.meta.url));
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Reads only the PNG signature and the IHDR chunk: width and height, or null if not a PNG. */
-function pngSize(path: string): { width: number; height: number } | null {
-  const head = Buffer.alloc(24);
+/** Reads only the header: width and height of a PNG (its IHDR) or a lossy WebP (its VP8 frame), or null. */
+function pictureSize(path: string): { width: number; height: number } | null {
+  const head = Buffer.alloc(30);
   const fd = openSync(path, "r");
   try {
-    readSync(fd, head, 0, 24, 0);
+    readSync(fd, head, 0, 30, 0);
   } finally {
     closeSync(fd);
   }
-  if (!head.subarray(0, 8).equals(PNG_SIGNATURE) || head.toString("latin1", 12, 16) !== "IHDR") return null;
-  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+  if (head.subarray(0, 8).equals(PNG_SIGNATURE) && head.toString("latin1", 12, 16) === "IHDR")
+    return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+  if (head.toString("latin1", 0, 4) === "RIFF" && head.toString("latin1", 8, 16) === "WEBPVP8 ")
+    return { width: head.readUInt16LE(26) & 0x3fff, height: head.readUInt16LE(28) & 0x3fff };
+  return null;
 }
 
 describe("shipped assets", () => {
@@ -36,12 +39,12 @@ describe("shipped assets", () => {
     expect(missing).toEqual([]);
   });
 
-  it("every picture is a PNG of exactly its natural size", () => {
+  it("every picture is a PNG (the paper a WebP) of exactly its natural size", () => {
     const wrong: string[] = [];
     for (const f of RESOURCE_FILES) {
       if (f.kind !== "picture" || !existsSync(publicDir + f.file)) continue;
-      const size = pngSize(publicDir + f.file);
-      if (!size) wrong.push(`${f.file}: not a PNG`);
+      const size = pictureSize(publicDir + f.file);
+      if (!size) wrong.push(`${f.file}: not a PNG or WebP`);
       else if (size.width !== f.width || size.height !== f.height)
         wrong.push(`${f.file}: ${size.width}x${size.height}, manifest says ${f.width}x${f.height}`);
     }

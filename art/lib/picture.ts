@@ -9,6 +9,11 @@ export interface PngSettings {
   quality: number;
   /** error-diffusion dithering, 0-1 (palette only); it is what keeps soft gradients free of bands */
   dither: number;
+  /**
+   * store as lossy WebP at this quality instead (the file must end in .webp): for fine grain over a
+   * whole sheet, which no palette holds in few bytes
+   */
+  webp?: number;
 }
 
 export interface Picture {

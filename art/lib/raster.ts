@@ -24,6 +24,8 @@ export function drawSvg(job: Omit<RasterJob, "png">): Buffer {
 }
 
 export async function encodePng(png: Buffer, settings: PngSettings): Promise<Buffer> {
+  if (settings.webp !== undefined)
+    return sharp(png).webp({ quality: settings.webp, effort: 6, smartSubsample: true }).toBuffer();
   const out = settings.palette
     ? sharp(png).png({
         palette: true,

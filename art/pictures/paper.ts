@@ -1,4 +1,5 @@
-// The paper every scene is drawn on, and the flat paper tone behind the scrolling scenes.
+// The paper every scene is drawn on (the resource Assets/fundo.png, stored as WebP), and the flat
+// paper tone behind the scrolling scenes.
 // fundo.png is also laid edge to edge as the floor of the drag search, so everything on it wraps:
 // each cloud, stain or fibre that crosses an edge is drawn again on the opposite side, and the
 // grain is a pattern whose cell divides the sheet.
@@ -174,7 +175,9 @@ ${edge()}
 const cor = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#dfd7c7"/></svg>`;
 
 const pictures: Picture[] = [
-  { file: "Assets/fundo.png", width: W, height: H, svg: fundo },
+  // lossy WebP: the grain is noise, which no palette PNG holds in under 900 KB; at 75 it looks the
+  // same on the stage in 290 KB
+  { file: "Assets/fundo.webp", width: W, height: H, svg: fundo, png: { webp: 75 } },
   { file: "Assets/Cor.png", width: 64, height: 64, svg: () => cor },
 ];
 

@@ -17,7 +17,8 @@ export interface ResourceFile {
 export const RESOURCE_FILES: readonly ResourceFile[] = [
   // the interface's own sign, drawn by the game over its scenes
   { file: "Assets/ui/arrow.png", kind: "picture", width: 120, height: 72, names: ["Assets/ui/arrow.png"] },
-  { file: "Assets/fundo.png", kind: "picture", width: 1964, height: 1118, names: ["Assets/fundo.png"] },
+  // the paper keeps its name; its file is WebP, a third of the PNG's bytes for the same grain
+  { file: "Assets/fundo.webp", kind: "picture", width: 1964, height: 1118, names: ["Assets/fundo.png"] },
   {
     file: "Assets/Cor.png",
     kind: "picture",
@@ -950,6 +951,9 @@ export function normaliseName(name: string): string {
 
 const byName = new Map<string, ResourceFile>();
 for (const f of RESOURCE_FILES) byName.set(normaliseName(f.file), f);
+// a name may lead to a file of another name (the paper's PNG name to its WebP file)
+for (const f of RESOURCE_FILES)
+  for (const n of f.names) if (!byName.has(normaliseName(n))) byName.set(normaliseName(n), f);
 
 /** Every manifest entry name, in manifest order (181 of them). */
 export const RESOURCE_NAMES: readonly string[] = RESOURCE_FILES.flatMap((f) => f.names);

@@ -281,7 +281,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
         join(site, "sw.js"),
         readFileSync(join(DIST, "sw.js"), "utf8").replace(/"[0-9a-f]{16}"/, '"0000000000000002"'),
       );
-      const picture = "Assets/fundo.png";
+      const picture = "Assets/fundo.webp";
       for (const fault of [
         () => rmSync(join(site, picture)),
         () => writeFileSync(join(site, picture), readFileSync(join(DIST, picture)).subarray(0, 100)),
