@@ -2,7 +2,7 @@
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
 import "./style.css";
-import { RESOURCE_FILES, resolveResource } from "./content/manifest";
+import { RESOURCE_FILES, type ResourceFile, resolveResource } from "./content/manifest";
 import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
@@ -12,16 +12,17 @@ import {
   browserFetcher,
   drawClosed,
   drawLoading,
-  type LoadedResources,
+  PictureStore,
   RETRY_AT,
   ResourceQueue,
 } from "./engine/browser/loading";
 import { startLoop } from "./engine/browser/loop";
-import { Renderer } from "./engine/browser/renderer";
+import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
 import { CONTINUE_SIGN, paperSpot } from "./game/hints";
 import { mirrorOf } from "./game/mirror";
+import { filesInStoryOrder, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
@@ -51,7 +52,14 @@ export interface SolvarraView {
   camera(): { x: number; y: number };
   stageToClient(x: number, y: number): { x: number; y: number };
   music(): ChannelState & MusicStatus;
+  /** the bytes the decoded pictures and the renderer's copies hold now, and the most they held */
+  memory(): { decoded: number; copies: number; peak: number; files: string[] };
+  /** ms of the page's clock: the game's first drawn frame, and the last of its files in */
+  timings(): { firstFrame: number | null; whole: number | null };
+  /** the game started and its first files are in (stays true while a later scene waits for its own) */
   readonly loaded: boolean;
+  /** a scene reached before its files are ready waits on the loading screen */
+  readonly waiting: boolean;
   readonly failed: string[];
   readonly stopped: boolean;
   readonly frames: number;
@@ -63,6 +71,12 @@ export interface PaintBench {
    * the first draggable instance is held and swung round in a wide circle meanwhile.
    */
   paint(frames: number, drag?: boolean): { first: number; median: number; p95: number; items: number };
+  /**
+   * The next `frames` frames of the running game as they come: the ms each frame's work took (our
+   * script and its canvas calls) and the ms since the frame before. With `scene`, that scene is
+   * started first (replacing the running one, or over it when it is the notes).
+   */
+  record(frames: number, scene?: string): Promise<{ work: number[]; interval: number[] }>;
 }
 
 declare global {
@@ -82,6 +96,9 @@ document.documentElement.lang = lingua === 0 ? "pt-BR" : "en";
 // browser under automation (a test, the benchmark) heeds it: a player's address cannot skip the story.
 const params = new URLSearchParams(location.search);
 const benchMode = navigator.webdriver === true && params.has("bench");
+// `?bench&baseline`: the plain way to measure against, everything loaded before the first frame and
+// every frame drawn whole with plain canvas calls
+const baseline = benchMode && params.has("baseline");
 const display = new Display(canvas);
 const asked = benchMode ? params.get("start") : null;
 // `?clock=N` runs N game frames on each frame of the display, so that a browser test plays the
@@ -93,11 +110,19 @@ const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) =>
 const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
 const player = new MusicPlayer();
 player.unlockOn(window);
+// made now, before anything of the page could count as a gesture: the sound waits for the player's own
+player.context();
 // a phone's home button or another tab: the music waits for the player to come back
 document.addEventListener("visibilitychange", () => player.hold(document.visibilityState === "hidden"));
-const resources: LoadedResources = { pictures: new Map(), fontLoaded: false };
+const pictures = new PictureStore();
+let renderer: Renderer | null = null;
 let loaded = false;
 let failed: string[] = [];
+let fontReady = false;
+/** when the first frame of the game and the last file of the game came, in ms of the page's clock */
+const timings: { firstFrame: number | null; whole: number | null } = { firstFrame: null, whole: null };
+/** the most bytes the decoded pictures and the renderer's copies held together */
+let peakBytes = 0;
 
 /** the channel as the core names it, with its file as the loader keyed it */
 function channel(n: number): ChannelState {
@@ -117,6 +142,16 @@ const view: SolvarraView = {
   camera: () => ({ ...rt.top.camera }),
   stageToClient: (x, y) => display.stageToClient(x, y),
   music: () => ({ ...rt.music.get(1), ...player.status() }),
+  memory: () => ({
+    decoded: pictures.decodedBytes,
+    copies: (renderer?.copiedPixels ?? 0) * 4,
+    peak: peakBytes,
+    files: [...pictures.bitmaps.keys()].sort(),
+  }),
+  timings: () => ({ ...timings }),
+  get waiting() {
+    return waiting !== null;
+  },
   get loaded() {
     return loaded;
   },
@@ -149,38 +184,114 @@ function isLoopInfo(v: unknown): v is LoopInfo {
   );
 }
 
-const queue = new ResourceQueue(
-  RESOURCE_FILES,
-  browserFetcher({
-    base: "",
-    into: resources,
-    audio: async (f, data, loop) => {
-      // a browser that cannot decode the music plays the game silently
-      await player.decode(f.file, data, (buffer) =>
-        isLoopInfo(loop)
-          ? locateLoop(buffer.getChannelData(0), buffer.sampleRate, loop)
-          : { start: 0, end: buffer.duration },
-      );
-    },
-  }),
-);
+// ---- what to load, and when ----
+
+const NEEDS = new Map(sceneNeeds(SCENES, (name) => resolveResource(name)?.file).map((n) => [n.name, n]));
+const BY_FILE = new Map(RESOURCE_FILES.map((f) => [f.file, f]));
+/** the decoded pictures of the scenes ahead may take this much beside the running scenes' */
+const AHEAD_BYTES = 40_000_000;
+
+const decodedSize = (file: string) => {
+  const f = BY_FILE.get(file);
+  return (f?.width ?? 0) * (f?.height ?? 0) * 4;
+};
+
+/** every file the scenes on the stack draw */
+function stackFiles(): Set<string> {
+  const files = new Set<string>();
+  for (const s of rt.stack) for (const f of NEEDS.get(s.name)?.files ?? []) files.add(f);
+  return files;
+}
+
+/** what stays decoded: the running scenes' pictures, then those of the scenes they lead to, while they fit */
+function keepSet(): Set<string> {
+  const keep = stackFiles();
+  let bytes = 0;
+  for (const f of keep) bytes += decodedSize(f);
+  for (const next of NEEDS.get(rt.top.name)?.next ?? []) {
+    const more = (NEEDS.get(next)?.files ?? []).filter((f) => !keep.has(f));
+    const add = more.reduce((n, f) => n + decodedSize(f), 0);
+    if (bytes + add > AHEAD_BYTES) continue;
+    bytes += add;
+    for (const f of more) keep.add(f);
+  }
+  return keep;
+}
+
+const fileOf = (name: string) => BY_FILE.get(name)!;
+const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
+// the loading screen's font, then what the first scene draws; in the baseline, everything in the
+// manifest's order before the first frame
+const startFiles = baseline ? [...RESOURCE_FILES] : [...fonts, ...[...stackFiles()].map(fileOf)];
+const laterFiles = ((): ResourceFile[] => {
+  if (baseline) return [];
+  const first = new Set(startFiles.map((f) => f.file));
+  const storyOrder = filesInStoryOrder([...NEEDS.values()], rt.top.name).filter((f) => !first.has(f));
+  const rest = storyOrder.map(fileOf);
+  // the music is first heard on the scene after the first (a tap starts it), so it comes after that
+  // scene's pictures and before the rest
+  const second = NEEDS.get(NEEDS.get(rt.top.name)?.next[0] ?? "")?.files ?? [];
+  const at = rest.findIndex((f) => !second.includes(f.file));
+  const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
+  rest.splice(at < 0 ? rest.length : at, 0, ...music);
+  const listed = new Set([...first, ...rest.map((f) => f.file)]);
+  // a picture no scene draws comes last
+  return [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+})();
+
+const fetcher = browserFetcher({
+  base: "",
+  pictures,
+  onFont: () => {
+    fontReady = true;
+    paintLoading();
+  },
+  audio: async (f, data, loop) => {
+    // a browser that cannot decode the music plays the game silently
+    await player.decode(f.file, data, (buffer) =>
+      isLoopInfo(loop)
+        ? locateLoop(buffer.getChannelData(0), buffer.sampleRate, loop)
+        : { start: 0, end: buffer.duration },
+    );
+  },
+});
+const startQueue = new ResourceQueue(startFiles, fetcher);
+const laterQueue = new ResourceQueue(laterFiles, fetcher);
 
 // ---- the loading screen ----
 
+/** a scene that waits for its files: since when, and whether the loading screen shows */
+let waiting: { since: number; shown: boolean; retried: boolean } | null = null;
+/** a scene waits this long on a decode or its copies before the loading screen shows */
+const QUIET_WAIT_MS = 300;
+
+/** how much of what the running scenes need has come, 0 to 1 */
+function share(): number {
+  if (!loaded) return startQueue.progress.done / Math.max(1, startQueue.progress.total);
+  const need = [...stackFiles()];
+  return need.filter((f) => pictures.has(f)).length / Math.max(1, need.length);
+}
+
+function drawLoadingNow(): void {
+  drawLoading(canvas, display.device, {
+    title: TITLE,
+    bars: BARS,
+    share: share(),
+    failed,
+    failedLine: words.failed,
+  });
+  placeRetry();
+}
+
 let loadingPainted = false;
+/** Paints the loading screen on the next display frame, once the game's font can draw it (or failed). */
 function paintLoading(): void {
-  if (loadingPainted) return;
+  if (loadingPainted || loaded) return;
   loadingPainted = true;
   requestAnimationFrame(() => {
     loadingPainted = false;
-    if (loaded || rt.stopped) return;
-    drawLoading(canvas, display.device, {
-      title: TITLE,
-      bars: BARS,
-      progress: queue.progress,
-      failedLine: words.failed,
-    });
-    placeRetry();
+    if (loaded || rt.stopped || (!fontReady && failed.length === 0)) return;
+    drawLoadingNow();
   });
 }
 
@@ -193,7 +304,7 @@ function placeRetry(): void {
   retryButton.style.fontSize = `${Math.max(16, display.css.scale * RETRY_AT.fontSize)}px`;
 }
 
-function offerRetry(): void {
+function offerRetry(again: () => void): void {
   overlay.hidden = false;
   retryButton = document.createElement("button");
   retryButton.type = "button";
@@ -203,7 +314,8 @@ function offerRetry(): void {
     overlay.replaceChildren();
     overlay.hidden = true;
     retryButton = null;
-    void load();
+    failed = [];
+    again();
   });
   overlay.replaceChildren(retryButton);
   placeRetry();
@@ -211,12 +323,30 @@ function offerRetry(): void {
 
 async function load(): Promise<void> {
   failed = [];
+  void pictures.want(baseline ? RESOURCE_FILES.map((f) => f.file) : keepSet());
   paintLoading();
-  const result = await queue.run(() => paintLoading());
+  const result = await startQueue.run(() => paintLoading());
   failed = [...result.failed];
-  paintLoading();
-  if (failed.length > 0) offerRetry();
-  else start();
+  if (failed.length > 0) {
+    paintLoading();
+    offerRetry(() => void load());
+    return;
+  }
+  start();
+  if (baseline) wholeGame();
+  else void loadLater();
+}
+
+/** The rest of the game in the background, in story order; a failure waits until a scene needs it. */
+async function loadLater(): Promise<void> {
+  const result = await laterQueue.run();
+  if (result.failed.length === 0) wholeGame();
+}
+
+function wholeGame(): void {
+  timings.whole ??= performance.now();
+  // only now, so that its downloads do not compete with the game's own (nor with a bench)
+  if (!benchMode) keepOffline();
 }
 
 // ---- the game ----
@@ -228,33 +358,169 @@ function keepOffline(): void {
 }
 
 function start(): void {
-  const renderer = new Renderer(canvas, resources.pictures, (name) => resolveResource(name)?.file);
-  renderer.barColor = BARS;
+  const r = new Renderer(
+    canvas,
+    pictures.bitmaps,
+    (name) => resolveResource(name)?.file,
+    (file) => pictures.info.get(file),
+  );
+  renderer = r;
+  r.barColor = BARS;
   loaded = true;
   const detach = attachInput({
     canvas,
     sink: () => rt.input,
     toStage: (x, y) => display.clientToStage(x, y),
   });
-  if (benchMode) window.solvarraBench = paintBench(renderer);
-  // only now, so that its downloads do not compete with the loading screen's (nor with a bench)
-  if (!benchMode) keepOffline();
+  if (benchMode) window.solvarraBench = paintBench(r);
   const signs = showSigns();
+  const sign = document.getElementById("continue");
+  let scenes = "";
+  /** the copies of the entering scene, made off the frame; the scene waits for them */
+  let preparing: { for: string; done: boolean } | null = null;
+
+  /** Can the running scenes be drawn? Their files decoded, and the entering scene's copies made. */
+  const ready = (): boolean => {
+    const key = rt.stack.map((s) => s.name).join(">");
+    if (key !== scenes) {
+      scenes = key;
+      enter(r);
+      preparing = null;
+    }
+    if (baseline) return true;
+    const need = stackFiles();
+    if (!pictures.ready(need)) return false;
+    if (!preparing) {
+      const p = { for: key, done: false };
+      preparing = p;
+      void r.prepare(wantedCopies(), display.device, display.generation).then(() => {
+        p.done = true;
+      });
+    }
+    return preparing.done;
+  };
+
+  let recording: { left: number; work: number[]; interval: number[]; done: () => void } | null = null;
+  let lastAt = 0;
+  if (window.solvarraBench)
+    window.solvarraBench.record = (frames, scene) =>
+      new Promise((done) => {
+        if (scene)
+          rt.request(scene === NOTES_OVERLAY ? { kind: "openOverlay", scene } : { kind: "replace", scene });
+        const r = { left: frames, work: [] as number[], interval: [] as number[], done: () => done(r) };
+        recording = r;
+      });
   startLoop({
     frame(seconds) {
-      for (let k = 0; k < speed && !rt.stopped; k++) rt.frame(seconds);
-      player.sync(channel(1));
-      if (rt.stopped) {
-        detach();
-        player.close();
-        showClosed();
-        return false;
+      const t0 = performance.now();
+      const go = step(seconds);
+      const t1 = performance.now();
+      if (recording) {
+        recording.work.push(t1 - t0);
+        recording.interval.push(t0 - lastAt);
+        if (--recording.left <= 0) {
+          recording.done();
+          recording = null;
+        }
       }
-      renderer.draw(rt.drawList(), display.device, display.generation);
-      signs();
-      return true;
+      lastAt = t0;
+      return go;
     },
   });
+
+  function step(seconds: number): boolean {
+    for (let k = 0; k < speed && !rt.stopped; k++) {
+      if (!ready()) break;
+      if (waiting) {
+        // what was pressed on the loading screen is not a click on the scene; during a quiet wait
+        // the player saw the scene coming, and the click stands
+        if (waiting.shown) {
+          rt.input.cancel();
+          rt.input.take();
+        }
+        waiting = null;
+        r.invalidate();
+      }
+      rt.frame(seconds);
+    }
+    player.sync(channel(1));
+    if (rt.stopped) {
+      detach();
+      player.close();
+      showClosed();
+      return false;
+    }
+    if (!ready()) {
+      wait(r);
+      if (sign) sign.hidden = true;
+      return true;
+    }
+    const list = rt.drawList();
+    let drawn = true;
+    if (baseline) drawNaively(ctx2d, list, display.device, pictures.bitmaps, (n) => resolveResource(n)?.file);
+    else drawn = r.draw(list, display.device, display.generation);
+    if (drawn) timings.firstFrame ??= performance.now();
+    peakBytes = Math.max(peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
+    signs();
+    return true;
+  }
+}
+
+const ctx2d = canvas.getContext("2d", { alpha: false })!;
+
+/** A scene change: keep decoded what the scenes now running and ahead draw, fetch theirs first. */
+function enter(r: Renderer): void {
+  if (baseline) return;
+  const need = stackFiles();
+  r.retain(need);
+  void pictures.want(keepSet());
+  laterQueue.prioritise([...need].filter((f) => !pictures.has(f)));
+}
+
+/** the pictures of the running scene at their drawn sizes, each frame of an instance's animation */
+function wantedCopies(): Wanted[] {
+  const wanted: Wanted[] = [];
+  for (const inst of rt.top.drawOrder()) {
+    if (inst.decl.kind !== "sprite") continue;
+    const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+    // what shows first is made first
+    const frames = inst.currentAnimation()?.frames ?? [];
+    for (const image of frames) wanted.push({ image, width, height });
+  }
+  return wanted.sort((a, b) => Number(isShown(b.image)) - Number(isShown(a.image)));
+}
+
+function isShown(image: string): boolean {
+  return rt.top.instances.some((i) => i.visible && i.image() === image);
+}
+
+/**
+ * A scene that cannot be drawn yet: the last frame stays a moment (a decode or a copy is quick);
+ * past that, or while its files are still on the way, the loading screen shows until they are in.
+ * A file that failed is fetched again once, then named with the retry button.
+ */
+function wait(r: Renderer): void {
+  const now = performance.now();
+  waiting ??= { since: now, shown: false, retried: false };
+  const need = [...stackFiles()];
+  const missing = need.filter((f) => !pictures.has(f));
+  const lost = missing.filter((f) => laterQueue.progress.failed.includes(f) || !laterQueue.has(f));
+  if (missing.length > 0 && !laterQueue.busy && retryButton === null) {
+    if (!waiting.retried) {
+      waiting.retried = true;
+      void loadLater();
+    } else if (lost.length > 0) {
+      failed = laterQueue.progress.failed.filter((f) => missing.includes(f));
+      if (failed.length === 0) failed = lost;
+      offerRetry(() => {
+        if (waiting) waiting.retried = false;
+      });
+    }
+  }
+  if (missing.length === 0 && now - waiting.since < QUIET_WAIT_MS && !waiting.shown) return;
+  waiting.shown = true;
+  drawLoadingNow();
+  r.invalidate();
 }
 
 /** the running game as the keyboard and screen-reader layer sees it */
@@ -329,6 +595,7 @@ function showSigns(): () => void {
 function paintBench(renderer: Renderer): PaintBench {
   const ctx = canvas.getContext("2d")!;
   return {
+    record: () => Promise.reject(new Error("the game has not started")),
     paint(frames, drag = false) {
       const times: number[] = [];
       const held = drag ? rt.top.drawOrder().find((i) => i.isDraggable && i.visible) : undefined;

@@ -3,9 +3,11 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { RESOURCE_FILES } from "../../src/content/manifest";
+import { FONT_FILE, RESOURCE_FILES, resolveResource } from "../../src/content/manifest";
 import { measureLine } from "../../src/engine/core/text";
+import { sceneNeeds } from "../../src/game/needs";
 import { FONT_METRICS } from "../../src/headless";
+import { SCENES } from "../../src/scenes";
 import {
   centreOf,
   clickObject,
@@ -190,7 +192,10 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     const page = await context.newPage();
     const broken = "Assets/Part0/A.png";
     const requests: string[] = [];
-    page.on("request", (r) => requests.push(new URL(r.url()).pathname));
+    // the loader's own fetches (the continue sign's <img> is the page's)
+    page.on("request", (r) => {
+      if (r.resourceType() === "fetch") requests.push(new URL(r.url()).pathname);
+    });
     await page.route(`**/${broken}`, (route) => route.abort());
     await page.goto(chrome.site.url);
     const first = await waitForLoading(page);
@@ -214,9 +219,13 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     }));
     const missing = missingFromBuild(RESOURCE_FILES.map((f) => f.file));
     expect(second.failed).toEqual(missing);
-    expect(requests.filter((r) => r.includes("/Assets/") || r.includes("/Icons/")).sort()).toEqual(
-      first.failed.map((f) => `/${f}`).sort(),
+    // of what the loading screen waited for, only the failed file again; the rest of the game follows in the background
+    const waitedFor = new Set(
+      [FONT_FILE, ...sceneNeeds(SCENES.slice(0, 1), (n) => resolveResource(n)?.file)[0]!.files].map(
+        (f) => `/${f}`,
+      ),
     );
+    expect(requests.filter((r) => waitedFor.has(r)).sort()).toEqual(first.failed.map((f) => `/${f}`).sort());
     if (missing.length === 0) {
       await waitForScene(page, "Idioma");
       const p = await centreOf(page, "1");

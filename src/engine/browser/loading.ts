@@ -1,19 +1,13 @@
-// Loading every resource before the game starts: pictures decoded and kept as bitmaps, the font
-// registered with the page, the music fetched and decoded with its loop points. A few files travel at
-// once; a file that fails or stops answering is named, and a retry fetches only the ones that failed.
-// The loading screen and the closed screen are drawn here too: the paper, the title and a line or a
-// progress bar.
+// Loading the resources: the font registered with the page, the music fetched and decoded with its
+// loop points, the pictures fetched as bytes and decoded only while a scene near the running one
+// draws them. A few files travel at once, the most wanted first; a file that fails or stops answering
+// is named, and a retry fetches only the ones that failed. The loading screen and the closing screen
+// are drawn here too: the paper, the title in the game's font and an inked progress bar.
 import type { ResourceFile } from "../../content/manifest";
 import type { Fit } from "./display";
 import { FONT_FAMILY } from "./renderer";
 
 export const LOAD_CONCURRENCY = 8;
-
-export interface LoadedResources {
-  /** decoded pictures by file */
-  pictures: Map<string, ImageBitmap>;
-  fontLoaded: boolean;
-}
 
 /** what the loader does with one file of a kind; injected so that the queue is testable */
 export type Fetcher = (file: ResourceFile) => Promise<void>;
@@ -40,14 +34,17 @@ export interface Progress {
 }
 
 /**
- * Loads files through `fetchOne`, at most `concurrency` at a time, reporting after each. The files
- * that failed stay listed in `failed` until a retry brings them in.
+ * Loads files through `fetchOne`, at most `concurrency` at a time, in the order given unless some
+ * are asked for first, reporting after each. The files that failed stay listed in `failed` until a
+ * retry brings them in.
  */
 export class ResourceQueue {
   private readonly files: readonly ResourceFile[];
   private readonly fetchOne: Fetcher;
   private readonly concurrency: number;
   private readonly done = new Set<string>();
+  private pending: ResourceFile[] = [];
+  private running: Promise<Progress> | null = null;
   failed: string[] = [];
 
   constructor(files: readonly ResourceFile[], fetchOne: Fetcher, concurrency = LOAD_CONCURRENCY) {
@@ -64,15 +61,40 @@ export class ResourceQueue {
     return this.done.size === this.files.length;
   }
 
-  /** Loads every file not loaded yet (all of them the first time, the failed ones after). */
-  async run(onProgress: (p: Progress) => void = () => {}): Promise<Progress> {
-    const pending = this.files.filter((f) => !this.done.has(f.file));
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  has(file: string): boolean {
+    return this.done.has(file);
+  }
+
+  /** Moves these files, among those not yet started, to the front of the line, in this order. */
+  prioritise(files: readonly string[]): void {
+    const wanted = new Set(files);
+    const first = this.pending.filter((f) => wanted.has(f.file));
+    if (first.length === 0) return;
+    first.sort((a, b) => files.indexOf(a.file) - files.indexOf(b.file));
+    this.pending = [...first, ...this.pending.filter((f) => !wanted.has(f.file))];
+  }
+
+  /**
+   * Loads every file not loaded yet (all of them the first time, the failed ones after). Asked
+   * again while it runs, it answers with the run under way.
+   */
+  run(onProgress: (p: Progress) => void = () => {}): Promise<Progress> {
+    this.running ??= this.runAll(onProgress).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runAll(onProgress: (p: Progress) => void): Promise<Progress> {
+    this.pending = this.files.filter((f) => !this.done.has(f.file));
     this.failed = [];
     const failures: { at: number; name: string }[] = [];
-    let next = 0;
     const worker = async () => {
-      while (next < pending.length) {
-        const f = pending[next++]!;
+      for (let f = this.pending.shift(); f; f = this.pending.shift()) {
         try {
           await this.fetchOne(f);
           this.done.add(f.file);
@@ -84,7 +106,7 @@ export class ResourceQueue {
         onProgress(this.progress);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(this.concurrency, pending.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(this.concurrency, this.pending.length) }, worker));
     // a stable order for the screen, whichever finished first
     this.failed = failures.sort((a, b) => a.at - b.at).map((f) => f.name);
     return this.progress;
@@ -141,31 +163,162 @@ async function step<T>(file: string, what: string, run: () => Promise<T> | T): P
   }
 }
 
+/**
+ * Whether a PNG or WebP file has no transparent pixel at all, read from its header: a picture that
+ * covers the stage opaquely hides everything under it, which then need not be drawn. A format or
+ * chunk it cannot vouch for reads as not opaque.
+ */
+export function opaqueByHeader(bytes: Uint8Array): boolean {
+  const text = (at: number, n: number) => String.fromCharCode(...bytes.subarray(at, at + n));
+  if (bytes.length > 30 && text(1, 3) === "PNG") {
+    const colourType = bytes[25];
+    if (colourType === 4 || colourType === 6) return false;
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let at = 8; at + 8 <= bytes.length; ) {
+      const length = view.getUint32(at);
+      const type = text(at + 4, 4);
+      if (type === "IDAT" || type === "IEND") return true;
+      if (type === "tRNS")
+        return colourType === 3 && bytes.subarray(at + 8, at + 8 + length).every((a) => a === 255);
+      at += 12 + length;
+    }
+    return false;
+  }
+  // lossy WebP without an alpha chunk has no alpha at all
+  return bytes.length > 16 && text(0, 4) === "RIFF" && text(8, 8) === "WEBPVP8 ";
+}
+
+export interface PictureInfo {
+  /** no transparent pixel */
+  opaque: boolean;
+  /** one colour throughout: drawn as a filled rectangle */
+  flat?: string;
+}
+
+/** the most pixels a picture may have to be looked at for a single colour */
+const FLAT_CHECK_PIXELS = 64 * 64;
+
+/**
+ * The pictures: their bytes once fetched, and decoded bitmaps only of the files wanted now (what the
+ * running scenes and the scenes they lead to draw). A bitmap no longer wanted is closed.
+ */
+export class PictureStore {
+  readonly bitmaps = new Map<string, ImageBitmap>();
+  readonly info = new Map<string, PictureInfo>();
+  private readonly encoded = new Map<string, Blob>();
+  private readonly decoding = new Map<string, Promise<void>>();
+  private wanted: ReadonlySet<string> = new Set();
+  /** the most decoded bytes held at once */
+  peakBytes = 0;
+
+  has(file: string): boolean {
+    return this.encoded.has(file);
+  }
+
+  /** A fetched picture; decoded at once when it is wanted. A picture the browser cannot decode fails. */
+  async put(file: string, data: ArrayBuffer): Promise<void> {
+    const bytes = new Uint8Array(data);
+    const blob = new Blob([bytes]);
+    // the browser must be able to read it, or the file is as good as missing
+    const probe = await step(file, "not a picture", () => createImageBitmap(blob));
+    this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
+    this.encoded.set(file, blob);
+    if (this.wanted.has(file) && !this.bitmaps.has(file)) this.hold(file, probe);
+    else probe.close();
+  }
+
+  /**
+   * Keeps exactly these files decoded: decodes those fetched and not yet decoded, closes the rest.
+   * Resolves when every wanted file that has been fetched is decoded.
+   */
+  async want(files: Iterable<string>): Promise<void> {
+    this.wanted = new Set(files);
+    for (const [file, bitmap] of this.bitmaps)
+      if (!this.wanted.has(file)) {
+        bitmap.close();
+        this.bitmaps.delete(file);
+      }
+    const work: Promise<void>[] = [];
+    for (const file of this.wanted) {
+      if (this.bitmaps.has(file)) continue;
+      const blob = this.encoded.get(file);
+      if (!blob) continue;
+      let decoding = this.decoding.get(file);
+      if (!decoding) {
+        decoding = createImageBitmap(blob).then(
+          (bitmap) => {
+            this.decoding.delete(file);
+            if (this.wanted.has(file) && !this.bitmaps.has(file)) this.hold(file, bitmap);
+            else bitmap.close();
+          },
+          () => {
+            this.decoding.delete(file);
+          },
+        );
+        this.decoding.set(file, decoding);
+      }
+      work.push(decoding);
+    }
+    await Promise.all(work);
+  }
+
+  /** every file of the list is decoded */
+  ready(files: Iterable<string>): boolean {
+    for (const f of files) if (!this.bitmaps.has(f)) return false;
+    return true;
+  }
+
+  /** the bytes the decoded bitmaps hold */
+  get decodedBytes(): number {
+    let n = 0;
+    for (const b of this.bitmaps.values()) n += b.width * b.height * 4;
+    return n;
+  }
+
+  private hold(file: string, bitmap: ImageBitmap): void {
+    this.bitmaps.set(file, bitmap);
+    this.peakBytes = Math.max(this.peakBytes, this.decodedBytes);
+  }
+}
+
+/** The colour of a small picture that is one opaque colour throughout, else undefined. */
+function flatColour(bitmap: ImageBitmap): string | undefined {
+  if (bitmap.width * bitmap.height > FLAT_CHECK_PIXELS || typeof OffscreenCanvas === "undefined") return;
+  const c = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d");
+  if (!c) return;
+  c.drawImage(bitmap, 0, 0);
+  const px = c.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  for (let i = 4; i < px.length; i += 4)
+    if (px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2] || px[i + 3] !== 255) return;
+  return px[3] === 255 ? `rgb(${px[0]},${px[1]},${px[2]})` : undefined;
+}
+
 export interface BrowserFetcherOptions {
   /** where the files lie, relative to the page */
   base: string;
-  into: LoadedResources;
+  pictures: PictureStore;
+  /** the font is registered with the page */
+  onFont?: () => void;
   /** the music's bytes and its loop file (null when there is none), to be decoded for playback */
   audio: (file: ResourceFile, data: ArrayBuffer, loop: unknown) => Promise<void>;
 }
 
 /** The loader of each kind of resource in a browser. */
 export function browserFetcher(options: BrowserFetcherOptions): Fetcher {
-  const { base, into } = options;
+  const { base } = options;
   return async (f) => {
     const url = base + f.file;
     switch (f.kind) {
       case "picture": {
         const data = await fetchBytes(url, f.file, STALL_MS.file);
-        const bitmap = await step(f.file, "not a picture", () => createImageBitmap(new Blob([data])));
-        into.pictures.set(f.file, bitmap);
+        await options.pictures.put(f.file, data);
         return;
       }
       case "font": {
         const data = await fetchBytes(url, f.file, STALL_MS.file);
         const face = await step(f.file, "not a font", () => new FontFace(FONT_FAMILY, data).load());
         document.fonts.add(face);
-        into.fontLoaded = true;
+        options.onFont?.();
         return;
       }
       case "audio": {
@@ -186,10 +339,15 @@ export function browserFetcher(options: BrowserFetcherOptions): Fetcher {
 // ---- the screens shown around the game ----
 
 export const PAPER = "#dbd3c4";
-export const INK = "#6e6e6e";
+export const INK = "#2a2420";
+export const GREY = "#6e6e6e";
+export const SEPIA = "#6f5240";
 export const EMBER = "#e34234";
+export const FLAME = "#f08a3c";
+export const GLOW = "#fde6a8";
 
-function serifFallback(px: number): string {
+/** the game's font first: the screens are painted once it is registered, or after it failed */
+function face(px: number): string {
   return `${px}px "${FONT_FAMILY}", Georgia, "Times New Roman", serif`;
 }
 
@@ -211,7 +369,7 @@ function paper(
   ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
   ctx.fillStyle = EMBER;
-  ctx.font = serifFallback(170);
+  ctx.font = face(170);
   ctx.fillText(title, 960, 470);
   return ctx;
 }
@@ -219,32 +377,76 @@ function paper(
 export interface LoadingView {
   title: string;
   bars: string;
-  progress: Progress;
+  /** how much of what is awaited has come, 0 to 1 */
+  share: number;
+  failed: readonly string[];
   /** the line shown when files failed, before their names */
   failedLine: string;
+}
+
+/** where the bar lies on the stage */
+export const BAR = { x: 560, y: 540, width: 800, height: 22 };
+
+/**
+ * The progress bar as an ink line on the paper: a slightly uneven double stroke with round ends, an
+ * ember wash that fills it from the left and a flame-coloured glow at its burning edge.
+ */
+function drawBar(ctx: CanvasRenderingContext2D, share: number, stalled: boolean): void {
+  const { x, y, width: w, height: h } = BAR;
+  const r = h / 2;
+  const capsule = (dx: number, dy: number, grow: number, length = w) => {
+    ctx.beginPath();
+    ctx.roundRect(
+      x + dx - grow,
+      y + dy - grow,
+      Math.max(2 * (r + grow), length + 2 * grow),
+      h + 2 * grow,
+      r + grow,
+    );
+  };
+  const filled = Math.max(0, Math.min(1, share)) * w;
+  if (filled > 0) {
+    ctx.save();
+    capsule(0, 0, -3);
+    ctx.clip();
+    const wash = ctx.createLinearGradient(x, 0, x + filled, 0);
+    wash.addColorStop(0, stalled ? SEPIA : EMBER);
+    wash.addColorStop(Math.max(0, 1 - 60 / Math.max(filled, 60)), stalled ? SEPIA : EMBER);
+    wash.addColorStop(1, stalled ? SEPIA : FLAME);
+    ctx.fillStyle = wash;
+    ctx.fillRect(x, y, filled, h);
+    if (!stalled && filled < w) {
+      const glow = ctx.createRadialGradient(x + filled, y + r, 0, x + filled, y + r, h);
+      glow.addColorStop(0, GLOW);
+      glow.addColorStop(1, "rgba(253,230,168,0)");
+      ctx.fillStyle = glow;
+      ctx.fillRect(x + filled - h, y, h, h);
+    }
+    ctx.restore();
+  }
+  ctx.strokeStyle = INK;
+  ctx.lineCap = "round";
+  ctx.lineWidth = 3;
+  capsule(0, 0, 0);
+  ctx.stroke();
+  // a second, finer pass a hair off the first: a pen line, not a ruled one
+  ctx.globalAlpha = 0.45;
+  ctx.lineWidth = 1.4;
+  capsule(1.5, -1, 2.5);
+  ctx.stroke();
+  ctx.globalAlpha = 1;
 }
 
 export function drawLoading(canvas: HTMLCanvasElement, fit: Fit, view: LoadingView): void {
   const ctx = paper(canvas, fit, view.title, view.bars);
   if (!ctx) return;
-  const { done, total, failed } = view.progress;
-  const barX = 560;
-  const barY = 520;
-  const barW = 800;
-  const barH = 26;
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 3;
-  ctx.strokeRect(barX, barY, barW, barH);
-  ctx.fillStyle = failed.length > 0 ? INK : EMBER;
-  ctx.fillRect(barX + 5, barY + 5, total > 0 ? ((barW - 10) * done) / total : 0, barH - 10);
-  ctx.fillStyle = INK;
-  ctx.font = serifFallback(48);
-  ctx.fillText(`${done} / ${total}`, 960, 610);
+  const { failed } = view;
+  drawBar(ctx, view.share, failed.length > 0);
   if (failed.length === 0) return;
   ctx.fillStyle = EMBER;
-  ctx.font = serifFallback(44);
+  ctx.font = face(44);
   ctx.fillText(view.failedLine, 960, 675);
-  ctx.fillStyle = INK;
+  ctx.fillStyle = GREY;
   ctx.font = "32px ui-monospace, Menlo, Consolas, monospace";
   const shown = failed.slice(0, 4);
   shown.forEach((name, i) => {
@@ -265,7 +467,7 @@ export function drawClosed(
 ): void {
   const ctx = paper(canvas, fit, title, bars);
   if (!ctx) return;
-  ctx.fillStyle = INK;
-  ctx.font = serifFallback(60);
+  ctx.fillStyle = GREY;
+  ctx.font = face(60);
   ctx.fillText(line, 960, 620);
 }

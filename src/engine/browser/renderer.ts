@@ -1,10 +1,13 @@
 // Paints the core's draw list on the canvas. The canvas is drawn on the CPU on many devices, where a
-// picture drawn scaled costs three times one drawn at its own size: so every picture is kept in a
-// copy pre-scaled to its drawn size on this display, every text in a bitmap of its own, and a frame
-// whose draw list is the same as the last one's paints nothing at all.
+// picture drawn scaled costs three times one drawn at its own size: so a picture is drawn from a copy
+// pre-scaled to its drawn size on this display (made ahead of the scene, off the frame, where it can
+// be), every text from a bitmap of its own; nothing is drawn that an opaque picture above it hides, a
+// flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
+// nothing at all.
 import type { DrawItem, DrawList, SpriteItem, TextItem } from "../core/draw";
 import type { Rgb } from "../core/types";
 import type { Fit } from "./display";
+import type { PictureInfo } from "./loading";
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -12,10 +15,14 @@ type Source = ImageBitmap | Surface;
 
 export const FONT_FAMILY = "Pirata One";
 
-/** the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each) */
-const CACHE_BUDGET = 32_000_000;
-/** a picture drawn larger than this many canvases is pre-scaled in tiles, only where it shows */
-const MAX_COPY_OF_CANVAS = 4;
+/**
+ * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
+ * which leaves the decoded pictures 40 MB of a phone's 64, and keeps canvas and copies together
+ * under 16.7 million pixels at any phone size
+ */
+export const CACHE_BUDGET = 6_000_000;
+/** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
+const MAX_COPY_OF_CANVAS = 1.5;
 /** side of a tile, in device pixels */
 export const TILE = 512;
 
@@ -62,9 +69,48 @@ export function cssColor(c: Rgb): string {
 const TEXT_PAD = 0.35;
 
 interface Cached {
-  surface: Surface;
+  surface: Source;
   pixels: number;
   used: number;
+  /** the picture it was made from; none for a text */
+  file?: string;
+}
+
+/** a picture to pre-scale ahead of its scene: its resource name and drawn size on the stage */
+export interface Wanted {
+  image: string;
+  width: number;
+  height: number;
+}
+
+/** a device-pixel rectangle */
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Do these boxes together cover the target? Exact: every cell of the grid of their edges is tested. */
+export function covered(target: Box, boxes: readonly Box[]): boolean {
+  const xs = [target.x0, target.x1];
+  const ys = [target.y0, target.y1];
+  for (const b of boxes) {
+    if (b.x0 > target.x0 && b.x0 < target.x1) xs.push(b.x0);
+    if (b.x1 > target.x0 && b.x1 < target.x1) xs.push(b.x1);
+    if (b.y0 > target.y0 && b.y0 < target.y1) ys.push(b.y0);
+    if (b.y1 > target.y0 && b.y1 < target.y1) ys.push(b.y1);
+  }
+  xs.sort((a, b) => a - b);
+  ys.sort((a, b) => a - b);
+  for (let i = 0; i + 1 < xs.length; i++)
+    for (let j = 0; j + 1 < ys.length; j++) {
+      if (xs[i] === xs[i + 1] || ys[j] === ys[j + 1]) continue;
+      const cx = (xs[i]! + xs[i + 1]!) / 2;
+      const cy = (ys[j]! + ys[j + 1]!) / 2;
+      if (!boxes.some((b) => b.x0 <= cx && cx <= b.x1 && b.y0 <= cy && cy <= b.y1)) return false;
+    }
+  return true;
 }
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
@@ -72,6 +118,7 @@ export class Renderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
+  private readonly info: (file: string) => PictureInfo | undefined;
   private readonly cache = new Map<string, Cached>();
   private cachedPixels = 0;
   private last: DrawList | null = null;
@@ -80,34 +127,33 @@ export class Renderer {
   barColor = "#2b241c";
 
   /**
-   * `pictures` holds every decoded picture by its file; `resolve` turns a resource name of the draw
-   * list into that file.
+   * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
+   * into that file; `info` tells which pictures are opaque or one flat colour.
    */
   constructor(
     canvas: HTMLCanvasElement,
     pictures: ReadonlyMap<string, ImageBitmap>,
     resolve: (name: string) => string | undefined,
+    info: (file: string) => PictureInfo | undefined = () => undefined,
   ) {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
     this.pictures = pictures;
     this.resolve = resolve;
+    this.info = info;
+  }
+
+  /** the pixels the pre-scaled copies and text bitmaps hold */
+  get copiedPixels(): number {
+    return this.cachedPixels;
   }
 
   /** Paints the list unless it is the picture already on the canvas; true when it painted. */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
-    const fresh = generation !== this.lastGeneration;
+    const fresh = this.refit(generation);
     if (!fresh && sameDrawList(this.last, list)) return false;
     const ctx = this.ctx;
-    if (fresh) {
-      // a new size or pixel ratio: the copies made for the old one are of no use now
-      this.clearCache();
-      this.lastGeneration = generation;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.fillStyle = this.barColor;
-      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    }
     this.frameNo++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -116,9 +162,13 @@ export class Renderer {
     ctx.beginPath();
     ctx.rect(fit.x, fit.y, fit.width, fit.height);
     ctx.clip();
-    ctx.fillStyle = cssColor(list.background);
-    ctx.fillRect(fit.x, fit.y, fit.width, fit.height);
-    for (const item of list.items) {
+    const from = this.firstShown(list, fit);
+    if (from === 0) {
+      ctx.fillStyle = cssColor(list.background);
+      ctx.fillRect(fit.x, fit.y, fit.width, fit.height);
+    }
+    for (let i = from; i < list.items.length; i++) {
+      const item = list.items[i]!;
       if (item.kind === "sprite") this.drawSprite(item, fit);
       else this.drawText(item, fit);
     }
@@ -128,24 +178,74 @@ export class Renderer {
     return true;
   }
 
+  /** A new size or pixel ratio: the copies made for the old one are of no use now. */
+  private refit(generation: number): boolean {
+    if (generation === this.lastGeneration) return false;
+    this.clearCache();
+    this.lastGeneration = generation;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = this.barColor;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    return true;
+  }
+
   /** Forgets the picture on the canvas, so that the next list is painted whatever it holds. */
   invalidate(): void {
     this.last = null;
   }
 
+  /**
+   * The first item worth drawing: the opaque pictures from the top down that together cover the
+   * whole stage hide everything under them, the background included.
+   */
+  private firstShown(list: DrawList, fit: Fit): number {
+    const stage: Box = { x0: fit.x, y0: fit.y, x1: fit.x + fit.width, y1: fit.y + fit.height };
+    const boxes: Box[] = [];
+    for (let i = list.items.length - 1; i >= 0; i--) {
+      const item = list.items[i]!;
+      if (item.kind !== "sprite" || item.angle !== 0) continue;
+      const file = this.resolve(item.image);
+      if (!file || !this.info(file)?.opaque || !this.pictures.has(file)) continue;
+      const x0 = Math.round(fit.x + item.x * fit.scale);
+      const y0 = Math.round(fit.y + item.y * fit.scale);
+      const box = {
+        x0,
+        y0,
+        x1: x0 + Math.max(1, Math.round(item.width * fit.scale)),
+        y1: y0 + Math.max(1, Math.round(item.height * fit.scale)),
+      };
+      if (box.x1 <= stage.x0 || box.x0 >= stage.x1 || box.y1 <= stage.y0 || box.y0 >= stage.y1) continue;
+      boxes.push(box);
+      if (covered(stage, boxes)) return i;
+    }
+    return 0;
+  }
+
   private drawSprite(item: SpriteItem, fit: Fit): void {
     const file = this.resolve(item.image);
     const bitmap = file ? this.pictures.get(file) : undefined;
-    if (!bitmap || item.width <= 0 || item.height <= 0) return;
+    if (!file || !bitmap || item.width <= 0 || item.height <= 0) return;
     const w = Math.max(1, Math.round(item.width * fit.scale));
     const h = Math.max(1, Math.round(item.height * fit.scale));
+    const flat = this.info(file)?.flat;
+    if (flat && item.angle === 0) {
+      this.ctx.fillStyle = flat;
+      this.ctx.fillRect(Math.round(fit.x + item.x * fit.scale), Math.round(fit.y + item.y * fit.scale), w, h);
+      return;
+    }
+    // at its own size a picture is its own copy
+    if (w === bitmap.width && h === bitmap.height) {
+      this.place(bitmap, item, fit, w, h, 0);
+      return;
+    }
     const canvas = this.ctx.canvas;
-    const key = `p|${file}|${w}x${h}`;
+    const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
-      const copy = this.cached(key, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h));
-      this.place(copy, item, fit, w, h, 0);
+      const copy = this.cached(key, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h), "high", file);
+      this.place(copy ?? bitmap, item, fit, w, h, 0);
     } else if (item.angle === 0) {
-      this.drawTiles(bitmap, key, item, fit, w, h);
+      this.drawTiles(bitmap, key, file, item, fit, w, h);
     } else {
       this.place(bitmap, item, fit, w, h, 0);
     }
@@ -159,6 +259,7 @@ export class Renderer {
   private drawTiles(
     bitmap: ImageBitmap,
     key: string,
+    file: string,
     item: SpriteItem,
     fit: Fit,
     w: number,
@@ -178,14 +279,23 @@ export class Renderer {
       for (let i = i0; i <= i1; i++) {
         const tw = Math.min(TILE, w - i * TILE);
         const th = Math.min(TILE, h - j * TILE);
+        const x = ox + i * TILE;
+        const y = oy + j * TILE;
         const tile = this.cached(
           `${key}|${i},${j}`,
           tw,
           th,
           (c) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
           quality,
+          file,
         );
-        this.ctx.drawImage(tile, ox + i * TILE, oy + j * TILE);
+        if (tile) this.ctx.drawImage(tile, x, y);
+        else {
+          // no room for another copy: the tile's window straight from the picture
+          const sx = bitmap.width / w;
+          const sy = bitmap.height / h;
+          this.ctx.drawImage(bitmap, i * TILE * sx, j * TILE * sy, tw * sx, th * sy, x, y, tw, th);
+        }
       }
     }
   }
@@ -196,7 +306,7 @@ export class Renderer {
     const w = Math.max(1, Math.ceil((item.width + 2 * pad) * s));
     const h = Math.max(1, Math.ceil((item.height + 2 * pad) * s));
     const key = `t|${item.lines.join("\n")}|${item.size}|${cssColor(item.color)}|${s}|${item.lineHeight}`;
-    const bitmap = this.cached(key, w, h, (c) => {
+    const paint = (c: Context2D) => {
       c.font = `${item.size * s}px "${FONT_FAMILY}"`;
       c.fontKerning = "none";
       c.textBaseline = "alphabetic";
@@ -205,8 +315,25 @@ export class Renderer {
       item.lines.forEach((line, i) => {
         c.fillText(line, pad * s, (pad + item.ascent + i * item.lineHeight) * s);
       });
-    });
-    this.place(bitmap, item, fit, w, h, pad * s);
+    };
+    const bitmap = this.cached(key, w, h, paint);
+    if (bitmap) {
+      this.place(bitmap, item, fit, w, h, pad * s);
+      return;
+    }
+    // no room for another bitmap: the text straight onto the canvas
+    const ctx = this.ctx;
+    ctx.save();
+    const x = fit.x + item.x * s - pad * s;
+    const y = fit.y + item.y * s - pad * s;
+    if (item.angle === 0) ctx.translate(Math.round(x), Math.round(y));
+    else {
+      ctx.translate(fit.x + (item.x + item.width / 2) * s, fit.y + (item.y + item.height / 2) * s);
+      ctx.rotate((item.angle * Math.PI) / 180);
+      ctx.translate(-w / 2, -h / 2);
+    }
+    paint(ctx);
+    ctx.restore();
   }
 
   /** Draws a source so that the item's box lands at its place; `pad` device pixels of margin around it. */
@@ -226,41 +353,146 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
+  /** Room for `pixels` more in the cache, after dropping what this frame has not used; false when none. */
+  private room(pixels: number): boolean {
+    if (this.cachedPixels + pixels <= CACHE_BUDGET) return true;
+    this.evict(CACHE_BUDGET - pixels);
+    return this.cachedPixels + pixels <= CACHE_BUDGET;
+  }
+
   private cached(
     key: string,
     w: number,
     h: number,
     paint: (c: Context2D) => void,
     quality: ImageSmoothingQuality = "high",
-  ): Surface {
+    file?: string,
+  ): Source | null {
     const hit = this.cache.get(key);
     if (hit) {
       hit.used = this.frameNo;
       return hit.surface;
     }
+    if (!this.room(w * h)) return null;
     const surface = makeSurface(w, h);
     const c = context(surface);
     c.imageSmoothingEnabled = true;
     c.imageSmoothingQuality = quality;
     paint(c);
-    this.cache.set(key, { surface, pixels: w * h, used: this.frameNo });
-    this.cachedPixels += w * h;
+    this.keep(key, surface, w * h, file);
     return surface;
   }
 
-  /** Drops the copies used longest ago while the cache is over its budget; this frame's stay. */
-  private evict(): void {
-    if (this.cachedPixels <= CACHE_BUDGET) return;
+  private keep(key: string, surface: Source, pixels: number, file?: string): void {
+    this.cache.set(key, { surface, pixels, used: this.frameNo, file });
+    this.cachedPixels += pixels;
+  }
+
+  /**
+   * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
+   * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
+   * Pictures drawn at their own size, flat ones and those drawn in tiles need none.
+   */
+  async prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> {
+    this.refit(generation);
+    const canvas = this.ctx.canvas;
+    const jobs: Promise<void>[] = [];
+    const planned = new Set<string>();
+    let pixels = 0;
+    for (const want of wanted) {
+      const file = this.resolve(want.image);
+      const bitmap = file ? this.pictures.get(file) : undefined;
+      if (!file || !bitmap || this.info(file)?.flat) continue;
+      const w = Math.max(1, Math.round(want.width * fit.scale));
+      const h = Math.max(1, Math.round(want.height * fit.scale));
+      const key = pictureKey(file, w, h);
+      if (
+        (w === bitmap.width && h === bitmap.height) ||
+        w * h > MAX_COPY_OF_CANVAS * canvas.width * canvas.height
+      )
+        continue;
+      if (this.cache.has(key) || planned.has(key)) continue;
+      if (this.cachedPixels + pixels + w * h > CACHE_BUDGET) break;
+      planned.add(key);
+      pixels += w * h;
+      jobs.push(
+        createImageBitmap(bitmap, { resizeWidth: w, resizeHeight: h, resizeQuality: "high" }).then(
+          (copy) => {
+            // a copy is of use only while the display it was made for stands
+            if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
+            else this.keep(key, copy, w * h, file);
+          },
+          () => {},
+        ),
+      );
+    }
+    await Promise.all(jobs);
+  }
+
+  /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
+  retain(files: ReadonlySet<string>): void {
+    for (const [key, e] of this.cache)
+      if (e.file ? !files.has(e.file) : e.used !== this.frameNo) this.drop(key, e);
+  }
+
+  /** Drops the copies used longest ago while the cache holds more than `budget`; this frame's stay. */
+  private evict(budget = CACHE_BUDGET): void {
+    if (this.cachedPixels <= budget) return;
     const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
     for (const [key, e] of entries) {
-      if (this.cachedPixels <= CACHE_BUDGET || e.used === this.frameNo) break;
-      this.cache.delete(key);
-      this.cachedPixels -= e.pixels;
+      if (this.cachedPixels <= budget || e.used === this.frameNo) break;
+      this.drop(key, e);
     }
   }
 
+  private drop(key: string, e: Cached): void {
+    this.cache.delete(key);
+    this.cachedPixels -= e.pixels;
+    if ("close" in e.surface) e.surface.close();
+  }
+
   private clearCache(): void {
-    this.cache.clear();
+    for (const [key, e] of [...this.cache]) this.drop(key, e);
     this.cachedPixels = 0;
   }
+}
+
+function pictureKey(file: string, w: number, h: number): string {
+  return `p|${file}|${w}x${h}`;
+}
+
+/**
+ * The plain way, kept to measure the renderer against: every item of every frame drawn straight
+ * from its picture at its drawn size, every text set anew, the whole stage each time.
+ */
+export function drawNaively(
+  ctx: CanvasRenderingContext2D,
+  list: DrawList,
+  fit: Fit,
+  pictures: ReadonlyMap<string, ImageBitmap>,
+  resolve: (name: string) => string | undefined,
+): void {
+  ctx.save();
+  ctx.setTransform(fit.scale, 0, 0, fit.scale, fit.x, fit.y);
+  ctx.fillStyle = cssColor(list.background);
+  ctx.fillRect(0, 0, 1920, 1080);
+  for (const item of list.items) {
+    ctx.save();
+    ctx.translate(item.x + item.width / 2, item.y + item.height / 2);
+    if (item.angle !== 0) ctx.rotate((item.angle * Math.PI) / 180);
+    ctx.translate(-item.width / 2, -item.height / 2);
+    if (item.kind === "sprite") {
+      const file = resolve(item.image);
+      const bitmap = file ? pictures.get(file) : undefined;
+      if (bitmap) ctx.drawImage(bitmap, 0, 0, item.width, item.height);
+    } else {
+      ctx.font = `${item.size}px "${FONT_FAMILY}"`;
+      ctx.fillStyle = cssColor(item.color);
+      item.lines.forEach((line, i) => {
+        ctx.fillText(line, 0, item.ascent + i * item.lineHeight);
+      });
+    }
+    ctx.restore();
+  }
+  ctx.restore();
 }

@@ -91,11 +91,24 @@ export class SceneState {
     return { x: x - this.camera.x + STAGE_WIDTH / 2, y: y - this.camera.y + STAGE_HEIGHT / 2 };
   }
 
-  /** the instances in drawing order: z, then placement order */
+  /** the instances in drawing order: z, then placement order; sorted again only when that changed */
   drawOrder(): Instance[] {
-    return this.instances
-      .map((inst, i) => ({ inst, i }))
-      .sort((a, b) => a.inst.z - b.inst.z || a.i - b.i)
-      .map((e) => e.inst);
+    let sorted = this.sorted;
+    if (
+      !sorted ||
+      sorted.of !== this.instances ||
+      sorted.order.length !== this.instances.length ||
+      sorted.order.some((inst, k) => inst.z !== sorted?.z[k])
+    ) {
+      const order = this.instances
+        .map((inst, i) => ({ inst, i }))
+        .sort((a, b) => a.inst.z - b.inst.z || a.i - b.i)
+        .map((e) => e.inst);
+      sorted = { of: this.instances, order, z: order.map((i) => i.z) };
+      this.sorted = sorted;
+    }
+    return [...sorted.order];
   }
+
+  private sorted: { of: Instance[]; order: Instance[]; z: number[] } | null = null;
 }

@@ -1,0 +1,105 @@
+// What the browser benchmarks share: the built game served cross-origin isolated (so the page's clock
+// is not coarsened), Chromium, a phone and a desktop, the slowed CPU and line, and a table printer.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, sep } from "node:path";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { DESKTOP, DIST, findChromium, launchChromium, PHONE } from "../test/e2e/helpers";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".ttf": "font/ttf",
+  ".mp3": "audio/mpeg",
+};
+
+/** Serves a built folder with the headers that make the page cross-origin isolated. */
+export async function serveIsolated(root = DIST): Promise<{ url: string; close(): Promise<void> }> {
+  if (!existsSync(join(root, "index.html")))
+    throw new Error(`${root}/index.html is missing: run npm run build`);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+    const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end("not found");
+      return;
+    }
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-embedder-policy": "require-corp",
+      "cross-origin-resource-policy": "same-origin",
+    });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+export async function browser() {
+  const path = findChromium();
+  if (!path) {
+    console.error("no Chromium on PATH and no CHROMIUM_PATH");
+    process.exit(1);
+  }
+  return launchChromium(path);
+}
+
+export const SIZES: readonly [string, BrowserContextOptions][] = [
+  ["desktop", { ...DESKTOP, serviceWorkers: "block" }],
+  ["phone", { ...PHONE, serviceWorkers: "block" }],
+];
+
+/** The CPU slowed `rate` times and, when asked, the line of a modest phone: 10 Mbit/s, 40 ms, no cache. */
+export async function throttle(page: Page, rate: number, line = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  if (!line) return;
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 40,
+    downloadThroughput: 10_000_000 / 8,
+    uploadThroughput: 10_000_000 / 8,
+  });
+}
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)]!;
+}
+
+export function mean(xs: readonly number[]): number {
+  return xs.length === 0 ? Number.NaN : xs.reduce((a, b) => a + b, 0) / xs.length;
+}
+
+export function p95(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? Number.NaN : s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]!;
+}
+
+export type Row = [what: string, goal: string, baseline: string, now: string, met?: boolean];
+
+/** Prints rows as a table with the goal beside each figure and whether the game meets it. */
+export function table(title: string, rows: readonly Row[]): void {
+  console.log(`\n${title}`);
+  const head: Row = ["", "goal", "baseline", "now"];
+  const w = [0, 1, 2, 3].map((i) => Math.max(...[head, ...rows].map((r) => String(r[i]).length)));
+  const line = (r: Row) =>
+    `  ${r[0].padEnd(w[0]!)}  ${r[1].padStart(w[1]!)}  ${r[2].padStart(w[2]!)}  ${r[3].padStart(w[3]!)}${
+      r[4] === undefined ? "" : r[4] ? "  met" : "  NOT MET"
+    }`;
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
+}

@@ -1,0 +1,179 @@
+// The built game's loading in Chromium: the loading screen in the game's own font from its first
+// paint, the first scene playing before the rest has come, a scene reached before its files waiting
+// on the loading screen and then playing, a failed file retried in the middle of a game, and the
+// pictures of scenes left behind closed.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { resolveResource } from "../../src/content/manifest";
+import { measureLine } from "../../src/engine/core/text";
+import { sceneNeeds } from "../../src/game/needs";
+import { FONT_METRICS } from "../../src/headless";
+import { SCENES } from "../../src/scenes";
+import {
+  clickObject,
+  DESKTOP,
+  findChromium,
+  PHONE,
+  SCREENSHOTS,
+  tapObject,
+  useBrowser,
+  waitForLoading,
+  waitForScene,
+} from "./helpers";
+
+const chromiumPath = findChromium();
+const NEEDS = new Map(sceneNeeds(SCENES, (n) => resolveResource(n)?.file).map((n) => [n.name, n]));
+const files = (scene: string) => NEEDS.get(scene)!.files;
+/** a picture Credito1 draws and the start screen does not */
+const CREDIT_ONLY = files("Credito1").find((f) => !files("Idioma").includes(f))!;
+
+const decoded = (page: Page) => page.evaluate(() => window.solvarra.memory().files);
+
+/** what should stay decoded in a scene: its own pictures and those of the scenes it leads to */
+function kept(scene: string): string[] {
+  return [...new Set([...files(scene), ...NEEDS.get(scene)!.next.flatMap(files)])].sort();
+}
+
+describe.skipIf(!chromiumPath)("loading in Chromium", () => {
+  const chrome = useBrowser(chromiumPath!);
+
+  test("the loading screen's first paint is in the game's font, with the bar and no file counter", async () => {
+    const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+    const page = await context.newPage();
+    // the first text the canvas draws, as the canvas measures it in the font it was given
+    await page.addInitScript(() => {
+      const fill = CanvasRenderingContext2D.prototype.fillText;
+      const seen: { text: string; width: number; font: string }[] = [];
+      (window as unknown as { texts: typeof seen }).texts = seen;
+      CanvasRenderingContext2D.prototype.fillText = function (text, x, y, max) {
+        seen.push({ text, width: this.measureText(text).width, font: this.font });
+        return fill.call(this, text, x, y, max);
+      };
+    });
+    let release = () => {};
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    // the font comes late, the paper later still: the screen must wait for the one and show the other's wait
+    await page.route("**/Assets/PirataOne.ttf", async (r) => {
+      await new Promise((ok) => setTimeout(ok, 400));
+      await r.continue();
+    });
+    await page.route("**/Assets/fundo.webp", async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.goto(chrome.site.url);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.waitForFunction(() => (window as unknown as { texts: unknown[] }).texts.length > 0);
+    const first = await page.evaluate(
+      () => (window as unknown as { texts: { text: string; width: number }[] }).texts,
+    );
+    expect(first[0]!.text).toBe("Solvarra");
+    const size = 170;
+    // the canvas's own measure in the game's font matches the font's metrics; a fallback face would not
+    const expected = measureLine(FONT_METRICS, "Solvarra", size);
+    const fallback = await page.evaluate((px) => {
+      const c = document.createElement("canvas").getContext("2d")!;
+      c.font = `${px}px Georgia, "Times New Roman", serif`;
+      return c.measureText("Solvarra").width;
+    }, size);
+    expect(Math.abs(first[0]!.width - expected)).toBeLessThan(Math.abs(fallback - expected) / 4);
+    expect(first.some((t) => /\d+\s*\/\s*\d+/.test(t.text))).toBe(false);
+    await page.screenshot({ path: join(SCREENSHOTS, "phone-loading-bar.png") });
+    release();
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await context.close();
+  }, 30_000);
+
+  test("the first scene plays before the rest has come: the start files first, then the story's, the music after the next scene's", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(chrome.site.url);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await page.waitForFunction(() => window.solvarra.timings().whole !== null, null, { timeout: 30_000 });
+    const timing = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => ({
+        name: new URL(e.name).pathname.slice(1),
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const at = (file: string) => timing.find((t) => t.name === file)!;
+    const start = ["Assets/PirataOne.ttf", ...files("Idioma")];
+    const later = timing.filter((t) => t.name.startsWith("Assets/") && !start.includes(t.name));
+    const startDone = Math.max(...start.map((f) => at(f).end));
+    expect(later.length).toBeGreaterThan(100);
+    expect(later.filter((t) => t.start < startDone).map((t) => t.name)).toEqual([]);
+    const music = at("Assets/01_Melodie_hongroise.mp3");
+    for (const f of files("Credito1")) expect(at(f).start).toBeLessThanOrEqual(music.start);
+    // and the last chapter's pictures after the first chapter's
+    const firstStart = (scene: string, not: string) =>
+      Math.min(
+        ...later
+          .filter((t) => files(scene).includes(t.name) && !files(not).includes(t.name))
+          .map((t) => t.start),
+      );
+    expect(firstStart("jornais2", "Cabana1")).toBeGreaterThan(firstStart("Cabana1", "Idioma"));
+    await context.close();
+  }, 40_000);
+
+  test("a scene reached before its files waits on the loading screen, a failed file is fetched again, named, retried, and the scene plays", async () => {
+    const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    let tries = 0;
+    let hold: Route[] = [];
+    await page.route(`**/${CREDIT_ONLY}`, (r) => {
+      tries++;
+      // the first answer hangs until the scene is reached, then fails; so does the retry of it
+      if (tries === 1) hold.push(r);
+      else void r.abort();
+    });
+    await page.goto(`${chrome.site.url}?clock=4`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    await tapObject(page, "1");
+    await waitForScene(page, "Credito1");
+    await page.waitForFunction(() => window.solvarra.waiting);
+    const frames = await page.evaluate(() => window.solvarra.frames);
+    await page.waitForTimeout(300);
+    // the scene waits: no frame of it runs
+    expect(await page.evaluate(() => window.solvarra.frames)).toBe(frames);
+    await page.screenshot({ path: join(SCREENSHOTS, "phone-scene-waits.png") });
+    for (const r of hold) await r.abort();
+    hold = [];
+    // fetched again once by itself, then named with the retry button
+    await page.locator("#retry").waitFor({ state: "visible", timeout: 10_000 });
+    expect(tries).toBe(2);
+    expect(await page.evaluate(() => window.solvarra.failed)).toEqual([CREDIT_ONLY]);
+    await page.screenshot({ path: join(SCREENSHOTS, "phone-scene-failed.png") });
+    await page.unroute(`**/${CREDIT_ONLY}`);
+    await page.click("#retry");
+    await page.waitForFunction(() => !window.solvarra.waiting, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => window.solvarra.scene)).toBe("Credito1");
+    await page.waitForFunction((n) => window.solvarra.frames > n + 10, frames);
+    await waitForScene(page, "MainMenu", 10_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  test("on a scene change the pictures of scenes left behind are closed; what the scene and the next draw stays", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(`${chrome.site.url}?clock=4`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await page.waitForFunction(() => window.solvarra.timings().whole !== null, null, { timeout: 30_000 });
+    await expect.poll(() => decoded(page)).toEqual(kept("Idioma"));
+    await clickObject(page, "1");
+    await waitForScene(page, "Credito1");
+    await expect.poll(() => decoded(page)).toEqual(kept("Credito1"));
+    await waitForScene(page, "MainMenu", 10_000);
+    await expect.poll(() => decoded(page)).toEqual(kept("MainMenu"));
+    expect(await decoded(page)).not.toContain(CREDIT_ONLY);
+    await context.close();
+  }, 40_000);
+});
