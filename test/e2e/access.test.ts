@@ -5,72 +5,13 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { SCENES } from "../../src/scenes";
-import { DESKTOP, findChromium, openGame, useBrowser, waitForLoading, waitForScene } from "./helpers";
+import { DESKTOP, findChromium, openGame, useBrowser, waitForLoading } from "./helpers";
+import { type Driver, flagSet, global, offered, playWholeStory, scene, sceneIs, until } from "./play";
 
 const chromiumPath = findChromium();
 const CLOCK = 10;
 
-const scene = (page: Page) => page.evaluate(() => window.solvarra.scene);
-const global = (page: Page, name: string) => page.evaluate((n) => window.solvarra.global(n), name);
-
-/** the running scene and its shown instances: any step of the story changes it */
-const looks = (page: Page) =>
-  page.evaluate(() => {
-    const s = window.solvarra;
-    const names = [...document.querySelectorAll("#page-text p")].map((p) => p.textContent).join("|");
-    return `${s.scenes.join()}:${names}:${[...document.querySelectorAll(".mirror-button")].map((b) => (b as HTMLElement).dataset.object).join()}:${s.camera().x},${s.camera().y}`;
-  });
-
-/** presses keys until what the game shows changes (or `done` holds): a page waits in game time */
-async function until(page: Page, act: () => Promise<void>, done?: () => Promise<boolean>) {
-  const before = await looks(page);
-  for (let attempt = 0; attempt < 40; attempt++) {
-    await act();
-    await page.waitForTimeout(80);
-    if (done ? await done() : (await looks(page)) !== before) return;
-  }
-  throw new Error(`nothing changed in ${await scene(page)}: ${before}`);
-}
-
-/** Enter with nothing focused: a click on the paper */
-async function enter(page: Page) {
-  await until(page, async () => {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.keyboard.press("Enter");
-  });
-}
-
-async function enterUntil(page: Page, next: string) {
-  for (let k = 0; k < 12 && (await scene(page)) !== next; k++) await enter(page);
-  await waitForScene(page, next);
-}
-
-/** Tab from the top of the page to the button of this object, and press it with Enter */
-async function press(page: Page, object: string, done?: () => Promise<boolean>) {
-  await until(
-    page,
-    async () => {
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      for (let k = 0; k < 12; k++) {
-        await page.keyboard.press("Tab");
-        const on = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.object);
-        if (on === object) break;
-      }
-      await page.keyboard.press("Enter");
-    },
-    done,
-  );
-}
-
-const flagSet = (page: Page, flag: string) => async () => (await global(page, flag)) === 1;
-const sceneIs = (page: Page, name: string) => async () => (await scene(page)) === name;
-
-const offered = (page: Page, object: string) =>
-  page.evaluate(
-    (o) =>
-      [...document.querySelectorAll(".mirror-button")].some((b) => (b as HTMLElement).dataset.object === o),
-    object,
-  );
+const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
 /** Space takes the finder, the arrows carry it towards a scene point (a step of 40 units a key),
  *  Space drops it, and the view glides after it */
@@ -78,7 +19,7 @@ async function carryFinder(page: Page, goal: { x: number; y: number }) {
   const f = await page.evaluate(() => window.solvarra.instances("object")[0]!);
   const right = Math.round(Math.max(-12, Math.min(12, (goal.x - f.x) / 40)));
   const down = Math.round(Math.max(-7, Math.min(7, (goal.y - f.y) / 40)));
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await blur(page);
   await page.keyboard.press(" ");
   for (let i = 0; i < Math.abs(right); i++) await page.keyboard.press(right > 0 ? "ArrowRight" : "ArrowLeft");
   for (let i = 0; i < Math.abs(down); i++) await page.keyboard.press(down > 0 ? "ArrowDown" : "ArrowUp");
@@ -86,27 +27,45 @@ async function carryFinder(page: Page, goal: { x: number; y: number }) {
   await page.waitForTimeout(500);
 }
 
-/** the finder carried until the cart answers, the cart taken, and the view brought to the button */
-async function searchForest(page: Page) {
-  for (let k = 0; k < 10 && !(await offered(page, "car")) && (await global(page, "car")) === 0; k++)
-    await carryFinder(page, { x: 2450, y: 1400 });
-  if ((await global(page, "car")) === 0) await press(page, "car", flagSet(page, "car"));
-  for (let k = 0; k < 4 && !(await offered(page, "continue")); k++)
-    await carryFinder(page, { x: 2700, y: 1300 });
-}
-
-/** a gallery dragged by its arrow key until its exit is offered, then the exit pressed */
-async function galleryToExit(page: Page, key: "ArrowRight" | "ArrowDown") {
-  for (let k = 0; k < 40; k++) {
-    const offered = await page.evaluate(() =>
-      [...document.querySelectorAll(".mirror-button")].some((b) => (b as HTMLElement).dataset.object === "6"),
-    );
-    if (offered) break;
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.keyboard.press(key);
-    await page.waitForTimeout(150);
-  }
-  await press(page, "6", async () => !["visconde5", "jornais2"].includes(await scene(page)));
+/** the keyboard alone: Enter with nothing focused clicks the paper; Tab reaches a button, Enter
+ *  presses it; Space and the arrows carry the finder; the arrows drag a gallery */
+function keyboard(page: Page): Driver {
+  /** Tab to the object's button and press it; where the page does not offer it yet, press nothing:
+   *  Enter on another button would be a click the player did not mean */
+  const press = async (object: string) => {
+    await blur(page);
+    for (let k = 0; k < 12; k++) {
+      await page.keyboard.press("Tab");
+      const on = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.object);
+      if (on === object) {
+        await page.keyboard.press("Enter");
+        return;
+      }
+    }
+  };
+  return {
+    async paper() {
+      await blur(page);
+      await page.keyboard.press("Enter");
+    },
+    press,
+    async searchForest() {
+      for (let k = 0; k < 10 && !(await offered(page, "car")) && (await global(page, "car")) === 0; k++)
+        await carryFinder(page, { x: 2450, y: 1400 });
+      if ((await global(page, "car")) === 0) await until(page, () => press("car"), flagSet(page, "car"));
+      // the cart's button lies beyond the view's edge once it is found: the finder brings it in
+      for (let k = 0; k < 4 && !(await offered(page, "continue")); k++)
+        await carryFinder(page, { x: 2700, y: 1300 });
+    },
+    async galleryToExit(axis) {
+      for (let k = 0; k < 40 && !(await offered(page, "6")); k++) {
+        await blur(page);
+        await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
+        await page.waitForTimeout(150);
+      }
+      await until(page, () => press("6"));
+    },
+  };
 }
 
 describe.skipIf(!chromiumPath)("played without a mouse and without sight", () => {
@@ -120,57 +79,7 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
       `?lang=en&clock=${CLOCK}`,
     );
     expect((await waitForLoading(page)).failed).toEqual([]);
-    await waitForScene(page, "Idioma");
-    await enter(page);
-    await waitForScene(page, "MainMenu");
-    await press(page, "1", sceneIs(page, "premain"));
-    await waitForScene(page, "PosMain1");
-    await enterUntil(page, "Cabana0");
-    await enterUntil(page, "PosMain2");
-    await enterUntil(page, "Cabana1");
-    await enter(page);
-    await enter(page);
-    await press(page, "guia", sceneIs(page, "Cabana2"));
-    for (let k = 0; k < 3; k++) await enter(page);
-    await press(page, "choice2", sceneIs(page, "Investigar"));
-    await enterUntil(page, "Investigar2");
-    await searchForest(page);
-    await press(page, "continue", sceneIs(page, "chamarguardas"));
-    await enter(page);
-    await enter(page);
-    await press(page, "next", sceneIs(page, "visconde1"));
-
-    await enterUntil(page, "visconde2");
-    await enterUntil(page, "visconde3");
-    await enter(page);
-    await enter(page);
-    await press(page, "mapas", flagSet(page, "mapac1"));
-    await press(page, "porta", sceneIs(page, "visconde4"));
-    await enter(page);
-    await enter(page);
-    await press(page, "barro", flagSet(page, "barroc1"));
-    await waitForScene(page, "visconde5");
-    await galleryToExit(page, "ArrowRight");
-    await waitForScene(page, "cidade");
-
-    for (let k = 0; k < 3; k++) await enter(page);
-    await press(page, "choice1", sceneIs(page, "cidade2"));
-    for (const [stage, winning, next] of [
-      ["cidade2", "1", "cidade3"],
-      ["cidade3", "2", "cidade4"],
-      ["cidade4", "3", "cidade5"],
-      ["cidade5", "4", "jornais"],
-    ] as const) {
-      await waitForScene(page, stage);
-      for (let k = 0; k < 5; k++) await enter(page);
-      await press(page, winning);
-      await press(page, "next", sceneIs(page, next));
-    }
-    await enterUntil(page, "jornais2");
-    await galleryToExit(page, "ArrowDown");
-    await waitForScene(page, "creditos1");
-    await enter(page);
-    await waitForScene(page, "MainMenu", 20_000);
+    await playWholeStory(page, keyboard(page));
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
@@ -203,7 +112,8 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
       `?lang=en&bench&start=PosMain1&clock=${CLOCK}`,
     );
     await waitForLoading(page);
-    await enter(page);
+    const keys = keyboard(page);
+    await until(page, keys.paper);
     const cdp = await context.newCDPSession(page);
     const read = async () => {
       await page.waitForTimeout(200);
@@ -223,7 +133,7 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
 
     await page.goto(`${chrome.site.url}?lang=en&bench&start=Investigar&clock=${CLOCK}`);
     await waitForLoading(page);
-    await press(page, "ano", async () => (await scene(page)) === "Invent");
+    await until(page, () => keys.press("ano"), sceneIs(page, "Invent"));
     const notebook = await read();
     expect(notebook.indexOf("Notes")).toBeGreaterThanOrEqual(0);
     expect(notebook.indexOf("Notes")).toBeLessThan(notebook.indexOf("Return"));

@@ -1,0 +1,142 @@
+// The whole story as a browser test plays it, once for any way of playing: a driver says how a
+// player clicks the paper, presses an object, searches the forest and swipes a gallery (a mouse, or
+// the keyboard alone), and this script says what they do, scene by scene, from the start screen to
+// the menu after the credits.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { SCENES } from "../../src/scenes";
+import { waitForScene } from "./helpers";
+
+export interface Driver {
+  /** a click on empty paper, once */
+  paper(): Promise<void>;
+  /** a press of the object, once */
+  press(object: string): Promise<void>;
+  /** from the forest's start until the cart is found and its button is in view */
+  searchForest(): Promise<void>;
+  /** a gallery swiped along its axis until its exit is offered; the exit is then pressed */
+  galleryToExit(axis: "x" | "y"): Promise<void>;
+}
+
+const OBJECTS: Record<string, string[]> = Object.fromEntries(
+  SCENES.map((s) => [s.data.name, s.data.objects.map((o) => o.name)]),
+);
+
+/** the running scene and what it shows: any step of the story changes it */
+export function looks(page: Page): Promise<string> {
+  return page.evaluate((declared) => {
+    const s = window.solvarra;
+    const shown = (declared[s.scene] ?? []).map((n) =>
+      s
+        .instances(n)
+        .map((i) => (i.visible ? `${i.text ?? ""}` : "-"))
+        .join("|"),
+    );
+    return `${s.scenes.join()}:${shown.join(",")}:${s.camera().x},${s.camera().y}`;
+  }, OBJECTS);
+}
+
+export const scene = (page: Page) => page.evaluate(() => window.solvarra.scene);
+export const global = (page: Page, name: string) => page.evaluate((n) => window.solvarra.global(n), name);
+export const flagSet = (page: Page, flag: string) => async () => (await global(page, flag)) === 1;
+export const sceneIs = (page: Page, name: string) => async () => (await scene(page)) === name;
+
+/** Acts until what the game shows changes (or `done` holds): a page's wait, counted in the game's
+ *  time, may not have passed yet, and a hover text under the pointer is no answer to a click. */
+export async function until(page: Page, act: () => Promise<void>, done?: () => Promise<boolean>) {
+  const before = await looks(page);
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await act();
+    await page.waitForTimeout(70);
+    if (done ? await done() : (await looks(page)) !== before) return;
+  }
+  throw new Error(`nothing changed in ${await scene(page)}: ${before}`);
+}
+
+/** the buttons of the page's mirror: what a click would act on now */
+export const offered = (page: Page, object: string) =>
+  page.evaluate(
+    (o) =>
+      [...document.querySelectorAll(".mirror-button")].some((b) => (b as HTMLElement).dataset.object === o),
+    object,
+  );
+
+const HEARING = [
+  ["cidade2", "1", "cidade3"],
+  ["cidade3", "2", "cidade4"],
+  ["cidade4", "3", "cidade5"],
+  ["cidade5", "4", "jornais"],
+] as const;
+
+/** From the start screen (loaded) to the menu after the credits: investigate first, then the
+ *  guards; the bedroom, the closet and the journey; the hearing won at every stage; the ending. */
+export async function playWholeStory(page: Page, d: Driver): Promise<void> {
+  const paper = () => until(page, d.paper);
+  const press = (object: string, done?: () => Promise<boolean>) => until(page, () => d.press(object), done);
+  const pagesUntil = async (next: string) => {
+    for (let k = 0; k < 12 && (await scene(page)) !== next; k++) await paper();
+    await waitForScene(page, next);
+  };
+
+  await waitForScene(page, "Idioma");
+  await paper();
+  await waitForScene(page, "MainMenu");
+  await press("1", sceneIs(page, "premain"));
+  await waitForScene(page, "PosMain1");
+
+  // chapter one: the briefing, the card, the fire, the guide, the choice to investigate
+  await pagesUntil("Cabana0");
+  await pagesUntil("PosMain2");
+  await pagesUntil("Cabana1");
+  await paper();
+  await paper();
+  await press("guia", sceneIs(page, "Cabana2"));
+  for (let k = 0; k < 3; k++) await paper();
+  await press("choice2", sceneIs(page, "Investigar"));
+  await pagesUntil("Investigar2");
+  await d.searchForest();
+  expect(await global(page, "car")).toBe(1);
+  await press("continue", sceneIs(page, "chamarguardas"));
+  // the option shows on the second page, and answers the click that would turn to the third
+  await paper();
+  await paper();
+  await press("next", sceneIs(page, "visconde1"));
+
+  // chapter two: the burial, the departure, the bedroom, the closet, the journey
+  await pagesUntil("visconde2");
+  await pagesUntil("visconde3");
+  // the counted click of the second page over the maps turns to the search and takes them
+  await paper();
+  await paper();
+  await press("mapas", flagSet(page, "mapac1"));
+  await press("porta", sceneIs(page, "visconde4"));
+  await paper();
+  await paper();
+  await press("barro", flagSet(page, "barroc1"));
+  await waitForScene(page, "visconde5");
+  await d.galleryToExit("x");
+  await waitForScene(page, "cidade");
+
+  // chapter three: the city, then the hearing, won with the right picture at each stage
+  for (let k = 0; k < 3; k++) await paper();
+  await press("choice1", sceneIs(page, "cidade2"));
+  for (const [stage, winning, next] of HEARING) {
+    await waitForScene(page, stage);
+    for (let k = 0; k < 5; k++) await paper();
+    await press(winning);
+    await press("next", sceneIs(page, next));
+  }
+  expect(await global(page, "vida")).toBe(3);
+
+  // chapter four: the newspapers, the closing gallery, the credits, and the menu again
+  await pagesUntil("jornais2");
+  await d.galleryToExit("y");
+  await waitForScene(page, "creditos1");
+  await paper();
+  await waitForScene(page, "creditos2");
+  await waitForScene(page, "MainMenu", 20_000);
+  const evidence = await page.evaluate(() =>
+    ["car", "cor", "mapac1", "barroc1"].map((f) => window.solvarra.global(f)),
+  );
+  expect(evidence).toEqual([1, 1, 1, 1]);
+}
