@@ -69,6 +69,14 @@ describe("the cursor", () => {
     for (let k = 0; k < 3; k++) turnPage(g);
     g.pointer(...onStage(g, "mapas"));
     expect(g.hints().cursor).toBe("pointer");
+    // the door's text shows under the pointer with a click or without; its click only turns the
+    // page until the map is taken, then it leads on
+    g.wait(1);
+    g.pointer(...onStage(g, "porta"));
+    expect(g.hints().cursor).toBe("default");
+    g.tap("mapas");
+    g.pointer(...onStage(g, "porta"));
+    expect(g.hints().cursor).toBe("pointer");
   });
 
   test("a hidden option is no button; grabbing while the finder or a gallery is dragged", () => {

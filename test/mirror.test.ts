@@ -150,7 +150,8 @@ describe("buttons in reading order", () => {
         ["choice2", "Investigar"],
       ],
     ],
-    // the notes at the top right; the maps beside the door, to its left
+    // the notes at the top right, then the maps; the door, before the map is taken, only turns
+    // the page as the paper would, so it is no button yet
     [
       "visconde3",
       3,
@@ -158,7 +159,6 @@ describe("buttons in reading order", () => {
       [
         ["ano", "Notes"],
         ["mapas", "the maps on the table"],
-        ["porta", "the closet door"],
       ],
     ],
     [
@@ -168,7 +168,6 @@ describe("buttons in reading order", () => {
       [
         ["ano", "Anotações"],
         ["mapas", "os mapas sobre a mesa"],
-        ["porta", "a porta do armário"],
       ],
     ],
     // the arrows over the statement, then the evidence on the table, whose tops differ, from the left

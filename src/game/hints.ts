@@ -26,10 +26,11 @@ export interface Hints {
   cursor: Cursor;
 }
 
-/** what a frame would leave behind: what is shown and where, the variables, a scene change */
+/** what a frame would leave behind, piece by piece: a scene change and the camera, each instance
+ *  as shown, each instance's variables, the scene's and the game's variables */
 interface Outcome {
-  readonly shown: string;
-  readonly state: string;
+  readonly shown: readonly string[];
+  readonly state: readonly string[];
 }
 
 /** the pieces of the frame that a try needs of the game, without its music or its real scene */
@@ -60,16 +61,27 @@ function attempt(rt: Runtime, rules: readonly Rule[], x: number, y: number, rele
   const shown = before.map((i) =>
     i.deleted || !i.visible ? "-" : `${i.x},${i.y},${i.angle},${i.text},${i.animation}`,
   );
-  const vars = before.map((i) => [...i.vars].join());
   return {
-    shown: JSON.stringify([game.change, shown, scene.camera]),
-    state: JSON.stringify([vars, [...scene.vars], [...game.globals]]),
+    shown: [JSON.stringify([game.change, scene.camera]), ...shown],
+    state: [
+      ...before.map((i) => [...i.vars].join()),
+      JSON.stringify([...scene.vars]),
+      JSON.stringify([...game.globals]),
+    ],
   };
 }
 
-/** what a release adds to a frame without one: the same for two points means the same click */
+const same = (a: readonly string[], b: readonly string[]) => a.every((v, k) => v === b[k]);
+
+/** What a release changes of the frame without one, piece by piece: the same for two points means
+ *  the same click. What the pointer shows there with or without a click (a hover text) is no part
+ *  of it. */
 function effect(none: Outcome, release: Outcome): string {
-  return none.shown === release.shown && none.state === release.state ? "" : release.shown + release.state;
+  const changed = (a: readonly string[], b: readonly string[]) =>
+    b.map((v, k) => (v === a[k] ? "" : `${k}=${v}`));
+  return [...changed(none.shown, release.shown), ...changed(none.state, release.state)]
+    .filter(Boolean)
+    .join(";");
 }
 
 /** stage spots where a click lands on empty paper: the first that nothing answering the pointer covers */
@@ -113,7 +125,7 @@ export function hintsOf(
   const goesOn =
     scene.paged &&
     spot !== undefined &&
-    attempt(rt, scene.rules, ...spot, false).shown !== attempt(rt, scene.rules, ...spot, true).shown;
+    !same(attempt(rt, scene.rules, ...spot, false).shown, attempt(rt, scene.rules, ...spot, true).shown);
   const cursor: Cursor = answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
   return { continue: goesOn, cursor };
 }
