@@ -120,30 +120,33 @@ export function hintsOf(
   if (rt.top.instances.some((i) => i.drag !== null) || (pointer.down && scene.swipes))
     return { ...none, cursor: "grabbing" };
   if (pointer.down) return none;
-  const spot = EMPTY_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
+  const spot = paperSpot(rt, scene);
   // the sign promises something new to see, or the next scene: not a counter rising unseen
   const goesOn =
     scene.paged &&
-    spot !== undefined &&
-    !same(attempt(rt, scene.rules, ...spot, false).shown, attempt(rt, scene.rules, ...spot, true).shown);
+    spot !== null &&
+    !same(
+      attempt(rt, scene.rules, spot.x, spot.y, false).shown,
+      attempt(rt, scene.rules, spot.x, spot.y, true).shown,
+    );
   const cursor: Cursor = answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
   return { continue: goesOn, cursor };
 }
 
-/** A release at this stage point would act on something there of its own: not only turn the
- *  page, as a release on the paper would. */
 /** a stage point where a click lands on empty paper, if the page leaves one */
 export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number } | null {
   const spot = EMPTY_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
   return spot ? { x: spot[0], y: spot[1] } : null;
 }
 
+/** A release at this stage point would act on something there of its own: not only turn the
+ *  page, as a release on the paper would. */
 export function answersAt(rt: Runtime, scene: HintRules, x: number, y: number): boolean {
   if (!overAny(rt, scene.reactive, x, y)) return false;
   const here = clickEffect(rt, scene.rules, x, y);
   if (here === "") return false;
-  const spot = EMPTY_SPOTS.find(([sx, sy]) => !overAny(rt, scene.reactive, sx, sy));
-  return here !== (scene.paged && spot ? clickEffect(rt, scene.rules, ...spot) : "");
+  const spot = scene.paged ? paperSpot(rt, scene) : null;
+  return here !== (spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "");
 }
 
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back
