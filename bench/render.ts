@@ -1,52 +1,163 @@
-// Paint cost of the browser renderer in the system's Chromium, on the built game (run `npm run build`
-// first): the load time of the page, then for the busiest scenes the time of a full paint of one
-// frame with a pixel read back (the canvas work is paid then), the first paint with cold caches and
-// the warm ones after, at a desktop size and a phone size. Run with `npx tsx bench/render.ts`.
-import { DESKTOP, findChromium, launchChromium, PHONE, serveDist, waitForLoading } from "../test/e2e/helpers";
+// The frames of the built game in Chromium (run `npm run build` first), in a cross-origin-isolated
+// page so the clock is not coarsened, at a desktop size and a phone size with the CPU at x1 and x4,
+// beside the baseline (everything loaded first, every frame drawn whole with plain canvas calls), in
+// one run: for each busy scene the worst frame on entering it from the scene before in the story,
+// then the mean and p95 frame work (our script and its canvas calls, paid by reading a pixel back)
+// and the mean frame interval while a player plays it; the glide after a drag in the forest, the
+// notes opened over it, and the most canvas pixels including the pre-scaled copies.
+// Run with `npm run bench:render [scene...]`; RUNS=3 interleaves three runs, CAPS=6e6,9e6 tries
+// other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate.
+import type { Page } from "playwright-core";
+import type { Motion, Recording } from "../src/main";
+import { browser, mean, median, p95, type Row, SIZES, serveIsolated, table, throttle } from "./site";
 
-const SCENES =
-  process.argv.length > 2
-    ? process.argv.slice(2)
-    : ["Idioma", "MainMenu", "premain", "Cabana1", "Investigar2", "visconde5", "jornais2"];
-const FRAMES = 120;
+const RUNS = Math.max(1, Number(process.env.RUNS) || 1);
+const RATES = (process.env.RATES ?? "1,4").split(",").map(Number);
+const sizes = SIZES.filter(([name]) => !process.env.SIZE || process.env.SIZE === name);
+const CAPS = (process.env.CAPS ?? "").split(",").filter(Boolean).map(Number);
+/** a busy scene, the scene before it in the story, and what a player does there */
+const BUSY: [scene: string, from: string, motion?: Motion][] = [
+  ["PosMain1", "premain"],
+  ["Cabana1", "Cabana0"],
+  ["visconde3", "visconde2"],
+  ["visconde4", "visconde3"],
+  ["visconde5", "visconde4", "drag"],
+  ["jornais2", "jornais", "drag"],
+  // last, so the glide and the notes follow it
+  ["Investigar2", "Investigar", "drag"],
+];
+const BUSIEST = "Investigar2";
+const NOTES = "Invent";
+const ENTER_FRAMES = 90;
+const PLAY_FRAMES = 180;
+const GOAL_FRAME_MS = 16.7;
+const GOAL_WORK_MS = 1;
+const GOAL_MPX = 16.7;
+const GOAL_MB = 64;
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error("no Chromium on PATH and no CHROMIUM_PATH");
-  process.exit(1);
+const only = process.argv.slice(2);
+const busy = only.length > 0 ? BUSY.filter(([s]) => only.includes(s)) : BUSY;
+/** the ways to run: the baseline, then the game, then the game with each cap tried */
+const modes = [
+  { label: "baseline", query: "&baseline" },
+  { label: "now", query: "" },
+  ...CAPS.map((c) => ({ label: `cap ${(c / 1e6).toFixed(1)} Mpx`, query: `&cap=${c}` })),
+];
+
+/** the figures of one way to run, pooled over the runs */
+interface Figures {
+  /** per line: the frames' work, their intervals, and each run's worst entering frame */
+  work: Map<string, number[]>;
+  interval: Map<string, number[]>;
+  worst: Map<string, number[]>;
+  mpx: number;
+  /** the most bytes the decoded pictures and the copies held */
+  mb: number;
 }
-const site = await serveDist();
-const browser = await launchChromium(chromiumPath);
+
+const site = await serveIsolated(process.env.DIST);
+const chrome = await browser();
+const figures = new Map<string, Figures>();
+const at = (size: string, rate: number, mode: string) => `${size} x${rate} ${mode}`;
+
+const record = (page: Page, frames: number, scene?: string, motion?: Motion) =>
+  page.evaluate(([n, s, m]) => window.solvarraBench!.record(n, s, m), [frames, scene, motion] as const);
+
+function pool(f: Figures, line: string, r: Recording, entering: boolean): void {
+  if (entering) {
+    // the frames of the scene before, and the loading screen's if it shows, are part of it
+    const drawn = r.work.filter((_, i) => r.painted[i]);
+    f.worst.set(line, [...(f.worst.get(line) ?? []), drawn.length > 0 ? Math.max(...drawn) : Number.NaN]);
+  } else {
+    f.work.set(line, [...(f.work.get(line) ?? []), ...r.work]);
+    f.interval.set(line, [...(f.interval.get(line) ?? []), ...r.interval]);
+  }
+  f.mpx = Math.max(f.mpx, (r.canvas + r.copies) / 1e6);
+}
+
+async function play(size: number, rate: number, mode: (typeof modes)[number]): Promise<void> {
+  const key = at(SIZES[size]![0], rate, mode.label);
+  const f = figures.get(key) ?? { work: new Map(), interval: new Map(), worst: new Map(), mpx: 0, mb: 0 };
+  figures.set(key, f);
+  const context = await chrome.newContext(SIZES[size]![1]);
+  const page = await context.newPage();
+  await page.goto(`${site.url}?bench&start=${busy[0]![1]}${mode.query}`);
+  await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, { timeout: 120_000 });
+  await throttle(page, rate);
+  for (const [scene, from, motion] of busy) {
+    await record(page, 2, from);
+    // the scene before plays a moment, time enough to decode what comes next, as in the game
+    await page.waitForTimeout(500);
+    pool(f, `${scene} entering`, await record(page, ENTER_FRAMES, scene), true);
+    pool(f, `${scene} ${motion ?? "plain"}`, await record(page, PLAY_FRAMES, undefined, motion), false);
+    if (scene !== BUSIEST) continue;
+    pool(f, `${scene} glide after a drag`, await record(page, ENTER_FRAMES, undefined, "glide"), false);
+    pool(f, `notes over ${scene} opening`, await record(page, ENTER_FRAMES, NOTES), true);
+    pool(f, `notes over ${scene} plain`, await record(page, PLAY_FRAMES), false);
+  }
+  f.mb = Math.max(f.mb, (await page.evaluate(() => window.solvarra.memory().peak)) / 1e6);
+  await context.close();
+}
+
 try {
-  for (const [label, options] of [
-    ["desktop 1920x1080", DESKTOP],
-    ["phone 844x390 @3", PHONE],
-  ] as const) {
-    console.log(label);
-    for (const scene of SCENES) {
-      const context = await browser.newContext(options);
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(`${site.url}?bench&start=${scene}`);
-      const outcome = await waitForLoading(page);
-      const loadMs = Date.now() - t0;
-      if (!outcome.loaded || (await page.evaluate(() => window.solvarra.scene)) !== scene) {
-        console.log(`  ${scene}: not in this build`);
-        await context.close();
-        continue;
+  // interleaved: the machines are shared, so a slow spell falls on every way alike
+  for (let run = 0; run < RUNS; run++)
+    for (let size = 0; size < SIZES.length; size++) {
+      if (!sizes.includes(SIZES[size]!)) continue;
+      for (const rate of RATES) for (const mode of modes) await play(size, rate, mode);
+    }
+
+  for (const [size] of sizes) {
+    for (const rate of RATES) {
+      const of = (m: string) => figures.get(at(size, rate, m))!;
+      const lines = [...of("now").worst.keys(), ...of("now").work.keys()];
+      const rows: Row[] = [];
+      for (const line of lines.sort()) {
+        const busiest = line === `${BUSIEST} drag`;
+        if (line.endsWith("entering") || line.endsWith("opening")) {
+          const cells = modes.map((m) => median(of(m.label).worst.get(line) ?? []));
+          const goal = rate === 1 ? `<= ${GOAL_FRAME_MS}` : "";
+          rows.push([
+            `${line}: worst frame (ms)`,
+            goal,
+            ...cells.map((c) => c.toFixed(1)),
+            ...(rate === 1 ? [cells[1]! <= GOAL_FRAME_MS] : []),
+          ]);
+          continue;
+        }
+        const work = modes.map((m) => of(m.label).work.get(line) ?? []);
+        rows.push([
+          `${line}: work mean / p95 (ms)`,
+          busiest && rate === 1 ? `mean <= ${GOAL_WORK_MS}` : "",
+          ...work.map((w) => `${mean(w).toFixed(2)} / ${p95(w).toFixed(2)}`),
+          ...(busiest && rate === 1 ? [mean(work[1]!) <= GOAL_WORK_MS] : []),
+        ]);
+        const interval = modes.map((m) => mean(of(m.label).interval.get(line) ?? []));
+        rows.push([`${line}: interval mean (ms)`, "16.7", ...interval.map((i) => i.toFixed(1))]);
       }
-      for (const drag of [false, true]) {
-        const r = await page.evaluate(([n, d]) => window.solvarraBench!.paint(n, d), [FRAMES, drag] as const);
-        const what = drag ? "  dragging" : `load ${String(loadMs).padStart(5)} ms`;
-        console.log(
-          `  ${scene.padEnd(12)} ${what.padEnd(13)} ${String(r.items).padStart(3)} items  ` +
-            `first paint ${r.first.toFixed(1)} ms  then ${r.median.toFixed(2)} ms median, ${r.p95.toFixed(2)} ms p95`,
-        );
-      }
-      await context.close();
+      const mpx = modes.map((m) => of(m.label).mpx);
+      rows.push([
+        "canvas pixels with copies, most (Mpx)",
+        `<= ${GOAL_MPX}`,
+        ...mpx.map((x) => x.toFixed(1)),
+        mpx.slice(1).every((x) => x <= GOAL_MPX),
+      ]);
+      const mb = modes.map((m) => of(m.label).mb);
+      rows.push([
+        "decoded pictures and copies, most (MB)",
+        `<= ${GOAL_MB}`,
+        ...mb.map((x) => x.toFixed(1)),
+        mb.slice(1).every((x) => x <= GOAL_MB),
+      ]);
+      const runs = RUNS > 1 ? `, ${RUNS} interleaved runs, worst frames their median` : "";
+      table(
+        `${size} CPU x${rate}${runs}`,
+        rows,
+        modes.map((m) => m.label),
+      );
     }
   }
 } finally {
-  await browser.close();
+  await chrome.close();
   await site.close();
 }

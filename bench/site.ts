@@ -89,17 +89,23 @@ export function p95(xs: readonly number[]): number {
   return s.length === 0 ? Number.NaN : s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]!;
 }
 
-export type Row = [what: string, goal: string, baseline: string, now: string, met?: boolean];
+/** a line of a table: what, its goal, a figure for each column, and whether the game meets the goal */
+export type Row = [what: string, goal: string, ...cells: (string | boolean)[]];
 
 /** Prints rows as a table with the goal beside each figure and whether the game meets it. */
-export function table(title: string, rows: readonly Row[]): void {
+export function table(title: string, rows: readonly Row[], columns = ["baseline", "now"]): void {
   console.log(`\n${title}`);
-  const head: Row = ["", "goal", "baseline", "now"];
-  const w = [0, 1, 2, 3].map((i) => Math.max(...[head, ...rows].map((r) => String(r[i]).length)));
-  const line = (r: Row) =>
-    `  ${r[0].padEnd(w[0]!)}  ${r[1].padStart(w[1]!)}  ${r[2].padStart(w[2]!)}  ${r[3].padStart(w[3]!)}${
-      r[4] === undefined ? "" : r[4] ? "  met" : "  NOT MET"
-    }`;
-  console.log(line(head));
-  for (const r of rows) console.log(line(r));
+  const split = (r: Row) => {
+    const last = r[r.length - 1];
+    const cells = (typeof last === "boolean" ? r.slice(0, -1) : r).map(String);
+    return { cells, met: typeof last === "boolean" ? last : undefined };
+  };
+  const lines = [{ cells: ["", "goal", ...columns], met: undefined }, ...rows.map(split)];
+  const w = lines[0]!.cells.map((_, i) => Math.max(...lines.map((l) => (l.cells[i] ?? "").length)));
+  for (const l of lines)
+    console.log(
+      `  ${l.cells.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")}${
+        l.met === undefined ? "" : l.met ? "  met" : "  NOT MET"
+      }`,
+    );
 }

@@ -73,10 +73,25 @@ export interface PaintBench {
   paint(frames: number, drag?: boolean): { first: number; median: number; p95: number; items: number };
   /**
    * The next `frames` frames of the running game as they come: the ms each frame's work took (our
-   * script and its canvas calls) and the ms since the frame before. With `scene`, that scene is
-   * started first (replacing the running one, or over it when it is the notes).
+   * script and its canvas calls, paid by reading a pixel back on a frame that painted) and the ms
+   * since the frame before. With `scene`, that scene is started first (replacing the running one, or
+   * over it when it is the notes). With `motion`, the pointer meanwhile drags the first draggable
+   * instance or swipes the gallery ("drag"), or does so for a second unrecorded and lets go, so the
+   * frames are those after the release ("glide").
    */
-  record(frames: number, scene?: string): Promise<{ work: number[]; interval: number[] }>;
+  record(frames: number, scene?: string, motion?: Motion): Promise<Recording>;
+}
+
+export type Motion = "drag" | "glide";
+
+export interface Recording {
+  work: number[];
+  interval: number[];
+  /** which frames painted */
+  painted: boolean[];
+  /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
+  copies: number;
+  canvas: number;
 }
 
 declare global {
@@ -400,26 +415,59 @@ function start(): void {
     return preparing.done;
   };
 
-  let recording: { left: number; work: number[]; interval: number[]; done: () => void } | null = null;
+  let recording: {
+    left: number;
+    skip: number;
+    motion: ((i: number) => void) | null;
+    seen: number;
+    result: Recording;
+    done: () => void;
+  } | null = null;
   let lastAt = 0;
   if (window.solvarraBench)
-    window.solvarraBench.record = (frames, scene) =>
+    window.solvarraBench.record = (frames, scene, motion) =>
       new Promise((done) => {
         if (scene)
           rt.request(scene === NOTES_OVERLAY ? { kind: "openOverlay", scene } : { kind: "replace", scene });
-        const r = { left: frames, work: [] as number[], interval: [] as number[], done: () => done(r) };
-        recording = r;
+        const result: Recording = { work: [], interval: [], painted: [], copies: 0, canvas: 0 };
+        const gesture = (i: number) => {
+          // the gesture starts from the scene as it stands on the first frame
+          if (i === 0) swing = pointerSwing();
+          swing?.at(i);
+          if (motion === "glide" && i === GLIDE_AFTER - 1) swing?.end();
+        };
+        recording = {
+          left: frames,
+          skip: motion === "glide" ? GLIDE_AFTER : 0,
+          motion: motion ? gesture : null,
+          seen: 0,
+          result,
+          done: () => done(result),
+        };
       });
+  let swing: ReturnType<typeof pointerSwing> | null = null;
   startLoop({
     frame(seconds) {
+      const rec = recording;
+      rec?.motion?.(rec.seen++);
+      const before = benchPainted;
       const t0 = performance.now();
       const go = step(seconds);
+      // the canvas work is paid when its pixels are needed
+      if (rec && (baseline || benchPainted !== before)) ctx2d.getImageData(0, 0, 1, 1);
       const t1 = performance.now();
-      if (recording) {
-        recording.work.push(t1 - t0);
-        recording.interval.push(t0 - lastAt);
-        if (--recording.left <= 0) {
-          recording.done();
+      if (rec && rec.skip > 0) rec.skip--;
+      else if (rec) {
+        const out = rec.result;
+        out.work.push(t1 - t0);
+        out.interval.push(t0 - lastAt);
+        out.painted.push(baseline || benchPainted !== before);
+        out.copies = Math.max(out.copies, r.copiedPixels);
+        out.canvas = canvas.width * canvas.height;
+        if (--rec.left <= 0) {
+          if (rec.motion) swing?.end();
+          swing = null;
+          rec.done();
           recording = null;
         }
       }
@@ -592,26 +640,55 @@ function showSigns(): () => void {
   };
 }
 
+/** a glide is recorded from the release of a drag of this many frames */
+const GLIDE_AFTER = 60;
+/** frames the renderer painted, counted for the benchmark */
+let benchPainted = 0;
+
+/**
+ * A player's gesture for the benchmark: the first draggable instance held and swung round in a wide
+ * circle, or where there is none, the pointer held mid-stage and swept along the gallery's axis.
+ */
+function pointerSwing(): { at(i: number): void; end(): void } {
+  const held = rt.top.drawOrder().find((i) => i.isDraggable && i.visible);
+  const axis = rt.def.rules.find((r) => r.role === "swipe")?.axis;
+  let cx = 960;
+  let cy = 540;
+  if (held) {
+    const { width, height } = held.size(rt.metrics, rt.pictureSize);
+    ({ x: cx, y: cy } = rt.top.toStage(held.x + width / 2, held.y + height / 2));
+  }
+  return {
+    at(i) {
+      const a = (i / 60) * Math.PI;
+      if (held || !axis) rt.input.move(cx + 500 * Math.sin(a), cy + 300 * (1 - Math.cos(a)));
+      else if (axis === "horizontal") rt.input.move(cx + 700 * Math.sin(a), cy);
+      else rt.input.move(cx, cy + 400 * Math.sin(a));
+      if (i === 0) rt.input.press();
+    },
+    end: () => rt.input.release(),
+  };
+}
+
 function paintBench(renderer: Renderer): PaintBench {
   const ctx = canvas.getContext("2d")!;
+  // `?bench&cap=N`: the copies' cap tried at N pixels
+  const cap = Number(params.get("cap"));
+  if (cap > 0) renderer.budget = cap;
+  const draw = renderer.draw.bind(renderer);
+  renderer.draw = (...args) => {
+    const drawn = draw(...args);
+    if (drawn) benchPainted++;
+    return drawn;
+  };
   return {
     record: () => Promise.reject(new Error("the game has not started")),
     paint(frames, drag = false) {
       const times: number[] = [];
-      const held = drag ? rt.top.drawOrder().find((i) => i.isDraggable && i.visible) : undefined;
-      let cx = 960;
-      let cy = 540;
-      if (held) {
-        const { width, height } = held.size(rt.metrics, rt.pictureSize);
-        ({ x: cx, y: cy } = rt.top.toStage(held.x + width / 2, held.y + height / 2));
-        rt.input.move(cx, cy);
-        rt.input.press();
-      }
+      const swing =
+        drag && rt.top.drawOrder().some((i) => i.isDraggable && i.visible) ? pointerSwing() : null;
       for (let i = 0; i < frames; i++) {
-        if (held) {
-          const a = (i / 60) * Math.PI;
-          rt.input.move(cx + 500 * Math.sin(a), cy + 300 * (1 - Math.cos(a)));
-        }
+        swing?.at(i);
         rt.frame(1 / 60);
         renderer.invalidate();
         const t0 = performance.now();
@@ -620,7 +697,7 @@ function paintBench(renderer: Renderer): PaintBench {
         ctx.getImageData(0, 0, 1, 1);
         times.push(performance.now() - t0);
       }
-      if (held) rt.input.release();
+      swing?.end();
       const first = times[0] ?? 0;
       const warm = times.slice(1).sort((a, b) => a - b);
       return {

@@ -125,6 +125,8 @@ export class Renderer {
   private lastGeneration = -1;
   private frameNo = 0;
   barColor = "#2b241c";
+  /** the cap on the copies' pixels; the benchmark tries others */
+  budget = CACHE_BUDGET;
 
   /**
    * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
@@ -355,9 +357,9 @@ export class Renderer {
 
   /** Room for `pixels` more in the cache, after dropping what this frame has not used; false when none. */
   private room(pixels: number): boolean {
-    if (this.cachedPixels + pixels <= CACHE_BUDGET) return true;
-    this.evict(CACHE_BUDGET - pixels);
-    return this.cachedPixels + pixels <= CACHE_BUDGET;
+    if (this.cachedPixels + pixels <= this.budget) return true;
+    this.evict(this.budget - pixels);
+    return this.cachedPixels + pixels <= this.budget;
   }
 
   private cached(
@@ -412,7 +414,7 @@ export class Renderer {
       )
         continue;
       if (this.cache.has(key) || planned.has(key)) continue;
-      if (this.cachedPixels + pixels + w * h > CACHE_BUDGET) break;
+      if (this.cachedPixels + pixels + w * h > this.budget) break;
       planned.add(key);
       pixels += w * h;
       jobs.push(
@@ -436,7 +438,7 @@ export class Renderer {
   }
 
   /** Drops the copies used longest ago while the cache holds more than `budget`; this frame's stay. */
-  private evict(budget = CACHE_BUDGET): void {
+  private evict(budget = this.budget): void {
     if (this.cachedPixels <= budget) return;
     const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
     for (const [key, e] of entries) {
