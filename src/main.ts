@@ -588,7 +588,6 @@ function accessGame(): AccessGame {
     galleryAxis: () => rt.def.rules.find((r) => r.role === "swipe")?.axis ?? null,
     pointer: rt.input,
     stageToClient: (x, y) => display.stageToClient(x, y),
-    lingua,
   };
 }
 

@@ -27,7 +27,6 @@ export interface AccessGame {
     readonly current: { x: number; y: number; down: boolean };
   };
   stageToClient(x: number, y: number): { x: number; y: number };
-  readonly lingua: number;
 }
 
 const NOTES = "Invent";
