@@ -6,7 +6,7 @@ import inkJson from "../content/fontInk.json";
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { CONTINUE_SIGN } from "./hints";
-import type { Rule } from "./rules";
+import { pointerObjects, type Rule } from "./rules";
 import type { Runtime } from "./runtime";
 import type { SceneDef } from "./scene";
 
@@ -38,20 +38,14 @@ export function checkScene(def: SceneDef, ctx: CheckContext): string[] {
 interface Named {
   objects: string[];
   scenes: string[];
-  /** objects a rule tests the pointer against */
-  reactive: string[];
   /** the waits of the timer conditions */
   waits: number[];
 }
 
-export function namedBy(
-  rules: readonly Rule[],
-  out: Named = { objects: [], scenes: [], reactive: [], waits: [] },
-) {
+function namedBy(rules: readonly Rule[], out: Named = { objects: [], scenes: [], waits: [] }) {
   for (const r of rules) {
     for (const c of r.conditions) {
       out.objects.push(...(c.objects ?? []));
-      if (c.pointer) out.reactive.push(...(c.objects ?? []));
       if (c.seconds !== undefined) out.waits.push(c.seconds);
     }
     for (const a of r.actions) {
@@ -117,7 +111,7 @@ export function walkScene(
 ): void {
   const name = def.data.name;
   const named = namedBy(def.rules);
-  const reactive = [...new Set(named.reactive)];
+  const reactive = pointerObjects(def.rules);
   const wait = Math.max(1, ...named.waits.filter((w) => w <= 8)) + 0.05;
   const leaves = new Set<string>();
   const seen = new Set<string>();
