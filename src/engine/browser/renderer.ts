@@ -16,13 +16,16 @@ type Source = ImageBitmap | Surface;
 export const FONT_FAMILY = "Pirata One";
 
 /**
- * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
- * which leaves the decoded pictures 40 MB of a phone's 64, and keeps canvas and copies together
- * under 16.7 million pixels at any phone size
+ * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 32 MB,
+ * enough for the forest's copies on a phone, so few of its draws come straight from the full
+ * picture; with the decoded pictures that stays within a phone's 64 MB (62 measured there), and
+ * canvas and copies together stay under 16.7 million pixels at any phone size
  */
-export const CACHE_BUDGET = 6_000_000;
+export const CACHE_BUDGET = 8_000_000;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
+/** the most time a slice between frames spends making tiles, in ms */
+const SLICE_MS = 4;
 /** side of a tile, in device pixels */
 export const TILE = 512;
 
@@ -277,29 +280,73 @@ export class Renderer {
     const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - 1 - oy) / TILE));
     // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
     const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
+    const ctx = this.ctx;
     for (let j = j0; j <= j1; j++) {
       for (let i = i0; i <= i1; i++) {
         const tw = Math.min(TILE, w - i * TILE);
         const th = Math.min(TILE, h - j * TILE);
         const x = ox + i * TILE;
         const y = oy + j * TILE;
-        const tile = this.cached(
-          `${key}|${i},${j}`,
-          tw,
-          th,
-          (c) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
-          quality,
-          file,
-        );
-        if (tile) this.ctx.drawImage(tile, x, y);
-        else {
-          // no room for another copy: the tile's window straight from the picture
-          const sx = bitmap.width / w;
-          const sy = bitmap.height / h;
-          this.ctx.drawImage(bitmap, i * TILE * sx, j * TILE * sy, tw * sx, th * sy, x, y, tw, th);
+        const tileKey = `${key}|${i},${j}`;
+        const tile = this.cache.get(tileKey);
+        if (tile) {
+          tile.used = this.frameNo;
+          ctx.drawImage(tile.surface, x, y);
+          continue;
         }
+        // made between frames, not in one: a scene's first frame or a fast glide would make many
+        this.later(tileKey, tw, th, bitmap, file, quality, (c) =>
+          c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
+        );
+        // till then the tile's window straight from the picture, which costs about what making it would
+        const sx = bitmap.width / w;
+        const sy = bitmap.height / h;
+        ctx.imageSmoothingQuality = quality;
+        ctx.drawImage(bitmap, i * TILE * sx, j * TILE * sy, tw * sx, th * sy, x, y, tw, th);
+        ctx.imageSmoothingQuality = "high";
       }
     }
+  }
+
+  /** tiles to make between frames, by key */
+  private queued = new Map<string, () => void>();
+  private slice: ReturnType<typeof setTimeout> | null = null;
+
+  /** Makes a copy after the frame, a few milliseconds' worth at a time, while the cache has room. */
+  private later(
+    key: string,
+    w: number,
+    h: number,
+    bitmap: ImageBitmap,
+    file: string,
+    quality: ImageSmoothingQuality,
+    paint: (c: Context2D) => void,
+  ): void {
+    if (this.queued.has(key)) return;
+    const generation = this.lastGeneration;
+    this.queued.set(key, () => {
+      // a scene change may have closed the picture, a new display size made the tile useless
+      if (generation !== this.lastGeneration || this.pictures.get(file) !== bitmap) return;
+      if (this.cache.has(key) || !this.room(w * h)) return;
+      const surface = makeSurface(w, h);
+      const c = context(surface);
+      c.imageSmoothingEnabled = true;
+      c.imageSmoothingQuality = quality;
+      paint(c);
+      this.keep(key, surface, w * h, file);
+    });
+    this.slice ??= setTimeout(() => this.makeQueued(), 0);
+  }
+
+  private makeQueued(): void {
+    this.slice = null;
+    const until = performance.now() + SLICE_MS;
+    for (const [key, make] of this.queued) {
+      if (performance.now() >= until) break;
+      this.queued.delete(key);
+      make();
+    }
+    if (this.queued.size > 0) this.slice = setTimeout(() => this.makeQueued(), 0);
   }
 
   private drawText(item: TextItem, fit: Fit): void {
@@ -454,6 +501,7 @@ export class Renderer {
   }
 
   private clearCache(): void {
+    this.queued.clear();
     for (const [key, e] of [...this.cache]) this.drop(key, e);
     this.cachedPixels = 0;
   }
