@@ -16,12 +16,16 @@ type Source = ImageBitmap | Surface;
 export const FONT_FAMILY = "Pirata One";
 
 /**
- * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 32 MB,
- * enough for the forest's copies on a phone, so few of its draws come straight from the full
- * picture; with the decoded pictures that stays within a phone's 64 MB (62 measured there), and
- * canvas and copies together stay under 16.7 million pixels at any phone size
+ * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
+ * which keeps canvas and copies under 16.7 million pixels at any phone size; 8 Mpx would spare the
+ * forest's drag on a phone its straight draws but takes a phone past 64 MB in the galleries
  */
-export const CACHE_BUDGET = 8_000_000;
+export const CACHE_BUDGET = 6_000_000;
+/**
+ * decoded pictures and copies together may hold this many bytes: the 64 MB a phone spares a tab,
+ * less room for the next scenes' pictures that are decoded after the running scene's copies are made
+ */
+const MEMORY_BUDGET = 56_000_000;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
 /** the most time a slice between frames spends making tiles, in ms */
@@ -404,9 +408,10 @@ export class Renderer {
 
   /** Room for `pixels` more in the cache, after dropping what this frame has not used; false when none. */
   private room(pixels: number): boolean {
-    if (this.cachedPixels + pixels <= this.budget) return true;
-    this.evict(this.budget - pixels);
-    return this.cachedPixels + pixels <= this.budget;
+    const limit = this.limit();
+    if (this.cachedPixels + pixels <= limit) return true;
+    this.evict(limit - pixels);
+    return this.cachedPixels + pixels <= limit;
   }
 
   private cached(
@@ -461,7 +466,7 @@ export class Renderer {
       )
         continue;
       if (this.cache.has(key) || planned.has(key)) continue;
-      if (this.cachedPixels + pixels + w * h > this.budget) break;
+      if (this.cachedPixels + pixels + w * h > this.limit()) break;
       planned.add(key);
       pixels += w * h;
       jobs.push(
@@ -484,8 +489,15 @@ export class Renderer {
       if (e.file ? !files.has(e.file) : e.used !== this.frameNo) this.drop(key, e);
   }
 
+  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
+  private limit(): number {
+    let decoded = 0;
+    for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
+    return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
+  }
+
   /** Drops the copies used longest ago while the cache holds more than `budget`; this frame's stay. */
-  private evict(budget = this.budget): void {
+  private evict(budget = this.limit()): void {
     if (this.cachedPixels <= budget) return;
     const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
     for (const [key, e] of entries) {
