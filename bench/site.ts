@@ -1,49 +1,23 @@
 // What the browser benchmarks share: the built game served cross-origin isolated (so the page's clock
 // is not coarsened), Chromium, a phone and a desktop, the slowed CPU and line, and a table printer.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize, sep } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { DESKTOP, DIST, findChromium, launchChromium, PHONE } from "../test/e2e/helpers";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".ttf": "font/ttf",
-  ".mp3": "audio/mpeg",
-};
+import {
+  DESKTOP,
+  DIST,
+  findChromium,
+  launchChromium,
+  PHONE,
+  type StaticSite,
+  serveDist,
+} from "../test/e2e/helpers";
 
 /** Serves a built folder with the headers that make the page cross-origin isolated. */
-export async function serveIsolated(root = DIST): Promise<{ url: string; close(): Promise<void> }> {
-  if (!existsSync(join(root, "index.html")))
-    throw new Error(`${root}/index.html is missing: run npm run build`);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
-    const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end("not found");
-      return;
-    }
-    res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "cross-origin-opener-policy": "same-origin",
-      "cross-origin-embedder-policy": "require-corp",
-      "cross-origin-resource-policy": "same-origin",
-    });
-    res.end(readFileSync(file));
+export function serveIsolated(root = DIST): Promise<StaticSite> {
+  return serveDist(root, {
+    "cross-origin-opener-policy": "same-origin",
+    "cross-origin-embedder-policy": "require-corp",
+    "cross-origin-resource-policy": "same-origin",
   });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
-  };
 }
 
 export async function browser() {

@@ -37,6 +37,7 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".webmanifest": "application/manifest+json",
   ".png": "image/png",
+  ".webp": "image/webp",
   ".ttf": "font/ttf",
   ".mp3": "audio/mpeg",
   ".svg": "image/svg+xml",
@@ -47,8 +48,9 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves dist/ (or a copy of it) on a free loopback port. A missing build is an error, not a reason to skip. */
-export async function serveDist(root = DIST): Promise<StaticSite> {
+/** Serves dist/ (or a copy of it) on a free loopback port, with any further headers on every file.
+ *  A missing build is an error, not a reason to skip. */
+export async function serveDist(root = DIST, headers: Record<string, string> = {}): Promise<StaticSite> {
   if (!existsSync(join(DIST, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
   }
@@ -59,7 +61,7 @@ export async function serveDist(root = DIST): Promise<StaticSite> {
       res.writeHead(404).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream", ...headers });
     res.end(readFileSync(file));
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
