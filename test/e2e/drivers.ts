@@ -1,0 +1,106 @@
+// How a player plays in the browser tests: with a mouse (clicks and real drags), or with the keyboard
+// alone (Enter, Tab, Space and the arrows), each a driver of the one story script in ./play.ts.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { centreOf } from "./helpers";
+import { type Driver, flagSet, global, offered, until } from "./play";
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(60);
+}
+
+const client = (page: Page, x: number, y: number) =>
+  page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y] as const);
+
+export function mouse(page: Page): Driver {
+  const click = async (p: { x: number; y: number }) => page.mouse.click(p.x, p.y);
+  return {
+    paper: async () => click(await client(page, 20, 1060)),
+    press: async (object) => click(await centreOf(page, object)),
+    // the finder dragged towards the cart until it is in view, then a last drag ends on the cart
+    async searchForest() {
+      const scale = (await client(page, 1000, 0)).x - (await client(page, 0, 0)).x;
+      for (let k = 0; k < 8; k++) {
+        const f = await page.evaluate(() => window.solvarra.instances("object")[0]!);
+        const dx = Math.max(-700, Math.min(700, 2400 - f.x));
+        const dy = Math.max(-400, Math.min(400, 1350 - f.y));
+        if (Math.abs(dx) < 20 && Math.abs(dy) < 20) break;
+        const from = await centreOf(page, "object");
+        await drag(page, from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
+        // the view glides after the finder
+        await page.waitForTimeout(300);
+      }
+      await drag(page, await centreOf(page, "object"), await centreOf(page, "car"));
+      expect(await global(page, "car")).toBe(1);
+    },
+    async galleryToExit(axis) {
+      const a = await client(page, 1800, 1000);
+      const b = await client(page, 300, 100);
+      const from = axis === "x" ? { x: a.x, y: (a.y + b.y) / 2 } : { x: (a.x + b.x) / 2, y: a.y };
+      const to = axis === "x" ? { x: b.x, y: from.y } : { x: from.x, y: b.y };
+      for (let k = 0; k < 20 && !(await offered(page, "6")); k++) await drag(page, from, to);
+      await until(page, async () => click(await centreOf(page, "6")));
+    },
+  };
+}
+
+const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+/** Space takes the finder, the arrows carry it towards a scene point (a step of 40 units a key),
+ *  Space drops it, and the view glides after it */
+async function carryFinder(page: Page, goal: { x: number; y: number }) {
+  const f = await page.evaluate(() => window.solvarra.instances("object")[0]!);
+  const right = Math.round(Math.max(-12, Math.min(12, (goal.x - f.x) / 40)));
+  const down = Math.round(Math.max(-7, Math.min(7, (goal.y - f.y) / 40)));
+  await blur(page);
+  await page.keyboard.press(" ");
+  for (let i = 0; i < Math.abs(right); i++) await page.keyboard.press(right > 0 ? "ArrowRight" : "ArrowLeft");
+  for (let i = 0; i < Math.abs(down); i++) await page.keyboard.press(down > 0 ? "ArrowDown" : "ArrowUp");
+  await page.keyboard.press(" ");
+  await page.waitForTimeout(500);
+}
+
+/** the keyboard alone: Enter with nothing focused clicks the paper; Tab reaches a button, Enter
+ *  presses it; Space and the arrows carry the finder; the arrows drag a gallery */
+export function keyboard(page: Page): Driver {
+  /** Tab to the object's button and press it; where the page does not offer it yet, press nothing:
+   *  Enter on another button would be a click the player did not mean */
+  const press = async (object: string) => {
+    await blur(page);
+    for (let k = 0; k < 12; k++) {
+      await page.keyboard.press("Tab");
+      const on = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.object);
+      if (on === object) {
+        await page.keyboard.press("Enter");
+        return;
+      }
+    }
+  };
+  return {
+    async paper() {
+      await blur(page);
+      await page.keyboard.press("Enter");
+    },
+    press,
+    async searchForest() {
+      for (let k = 0; k < 10 && !(await offered(page, "car")) && (await global(page, "car")) === 0; k++)
+        await carryFinder(page, { x: 2450, y: 1400 });
+      if ((await global(page, "car")) === 0) await until(page, () => press("car"), flagSet(page, "car"));
+      // the cart's button lies beyond the view's edge once it is found: the finder brings it in
+      for (let k = 0; k < 4 && !(await offered(page, "continue")); k++)
+        await carryFinder(page, { x: 2700, y: 1300 });
+    },
+    async galleryToExit(axis) {
+      for (let k = 0; k < 40 && !(await offered(page, "6")); k++) {
+        await blur(page);
+        await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
+        await page.waitForTimeout(150);
+      }
+      await until(page, () => press("6"));
+    },
+  };
+}
