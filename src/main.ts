@@ -89,6 +89,13 @@ export interface Recording {
   interval: number[];
   /** which frames painted */
   painted: boolean[];
+  /** per frame, the share of the stage painted again (0 for a frame that painted nothing) */
+  share: number[];
+  /**
+   * with `?bench&verify`, per frame that painted, the pixels of the canvas that differ from the
+   * same frame painted whole on a canvas of its own
+   */
+  mismatch: number[];
   /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
   copies: number;
   canvas: number;
@@ -429,7 +436,15 @@ function start(): void {
       new Promise((done) => {
         if (scene)
           rt.request(scene === NOTES_OVERLAY ? { kind: "openOverlay", scene } : { kind: "replace", scene });
-        const result: Recording = { work: [], interval: [], painted: [], copies: 0, canvas: 0 };
+        const result: Recording = {
+          work: [],
+          interval: [],
+          painted: [],
+          share: [],
+          mismatch: [],
+          copies: 0,
+          canvas: 0,
+        };
         const gesture = (i: number) => {
           // the gesture starts from the scene as it stands on the first frame
           if (i === 0) swing = pointerSwing();
@@ -446,6 +461,7 @@ function start(): void {
         };
       });
   let swing: ReturnType<typeof pointerSwing> | null = null;
+  const twin = params.has("verify") && window.solvarraBench ? paintedWhole() : null;
   startLoop({
     frame(seconds) {
       const rec = recording;
@@ -462,6 +478,8 @@ function start(): void {
         out.work.push(t1 - t0);
         out.interval.push(t0 - lastAt);
         out.painted.push(baseline || benchPainted !== before);
+        out.share.push(baseline ? 1 : benchPainted !== before ? r.paintedShare : 0);
+        if (twin && benchPainted !== before) out.mismatch.push(twin());
         out.copies = Math.max(out.copies, r.copiedPixels);
         out.canvas = canvas.width * canvas.height;
         if (--rec.left <= 0) {
@@ -708,6 +726,46 @@ function paintBench(renderer: Renderer): PaintBench {
     },
   };
 }
+
+/**
+ * The check of the painting of only what changed: the frame on the stage painted whole by a renderer
+ * of its own on a canvas of its own, and the pixels counted where the two differ by more than the
+ * smoothing of a tile made later can.
+ */
+function paintedWhole(): () => number {
+  const other = document.createElement("canvas");
+  const whole = new Renderer(
+    other,
+    pictures.bitmaps,
+    (name) => resolveResource(name)?.file,
+    (file) => pictures.info.get(file),
+  );
+  whole.barColor = BARS;
+  let generation = 0;
+  return () => {
+    if (other.width !== canvas.width || other.height !== canvas.height) {
+      other.width = canvas.width;
+      other.height = canvas.height;
+      generation++;
+    }
+    whole.invalidate();
+    whole.draw(rt.drawList(), display.device, generation);
+    const a = ctx2d.getImageData(0, 0, canvas.width, canvas.height).data;
+    const b = other.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let differ = 0;
+    for (let i = 0; i < a.length; i += 4)
+      if (
+        Math.abs(a[i]! - b[i]!) > TWIN_TOLERANCE ||
+        Math.abs(a[i + 1]! - b[i + 1]!) > TWIN_TOLERANCE ||
+        Math.abs(a[i + 2]! - b[i + 2]!) > TWIN_TOLERANCE
+      )
+        differ++;
+    return differ;
+  };
+}
+
+/** levels a channel may differ by between two paintings of one frame */
+const TWIN_TOLERANCE = 24;
 
 /** A page cannot close itself: the closing screen says the game has ended and offers another. */
 function showClosed(): void {

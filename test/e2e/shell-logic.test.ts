@@ -15,8 +15,8 @@ import { PrimaryPointer } from "../../src/engine/browser/input";
 import { chooseLingua } from "../../src/engine/browser/language";
 import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../../src/engine/browser/loading";
 import { FramePacer } from "../../src/engine/browser/loop";
-import { sameDrawList } from "../../src/engine/browser/renderer";
-import type { DrawList } from "../../src/engine/core/draw";
+import { changedRegions, itemBox, sameDrawList } from "../../src/engine/browser/renderer";
+import type { DrawItem, DrawList } from "../../src/engine/core/draw";
 import type { ChannelState } from "../../src/engine/core/music";
 
 describe("letterbox", () => {
@@ -169,6 +169,76 @@ describe("painting only what changed", () => {
     const changed = list();
     change(changed);
     expect(sameDrawList(list(), changed)).toBe(false);
+  });
+
+  const sprite = (x: number, y: number, width = 100, height = 100): DrawItem => ({
+    kind: "sprite",
+    image: "Assets/inv/1.png",
+    x,
+    y,
+    width,
+    height,
+    angle: 0,
+  });
+  const stage = { x0: 0, y0: 0, x1: 1920, y1: 1080 };
+  const fit = { scale: 1, x: 0, y: 0, width: 1920, height: 1080 };
+  const scene = (...items: DrawItem[]): DrawList => ({ background: [209, 209, 209], items });
+  const regions = (a: DrawList, b: DrawList) =>
+    changedRegions(
+      a,
+      a.items.map((i) => itemBox(i, fit)),
+      b,
+      b.items.map((i) => itemBox(i, fit)),
+      stage,
+    );
+  const box = (x0: number, y0: number, x1: number, y1: number) => ({ x0, y0, x1, y1 });
+  const still = [sprite(0, 0, 1920, 1080), sprite(1500, 800)];
+
+  test.each<[string, DrawList, DrawList, ReturnType<typeof box>[]]>([
+    [
+      "a finder moved a little: where it was and is, as one",
+      scene(...still, sprite(100, 100)),
+      scene(...still, sprite(120, 90)),
+      [box(100, 90, 220, 200)],
+    ],
+    [
+      "two flames far apart: each",
+      scene(sprite(0, 0), sprite(900, 500)),
+      scene(sprite(0, 0, 90), sprite(900, 500, 90)),
+      [box(0, 0, 100, 100), box(900, 500, 1000, 600)],
+    ],
+    [
+      "a text shown between the rest: its own box",
+      scene(...still),
+      scene(still[0]!, sprite(300, 300), still[1]!),
+      [box(300, 300, 400, 400)],
+    ],
+    [
+      "half off the stage: the part on it",
+      scene(sprite(-50, 1030)),
+      scene(sprite(-40, 1030)),
+      [box(0, 1030, 60, 1080)],
+    ],
+    [
+      "a turned item: the box round its corners",
+      scene(sprite(500, 500)),
+      scene({ ...sprite(500, 500), angle: 45 }),
+      [box(477, 477, 623, 623)],
+    ],
+    [
+      "the view moved: the whole stage",
+      scene(sprite(0, 0, 1920, 1080)),
+      scene(sprite(-15, 0, 1920, 1080)),
+      [stage],
+    ],
+    [
+      "another background: the whole stage",
+      scene(sprite(10, 10)),
+      { ...scene(sprite(10, 10)), background: [0, 0, 0] },
+      [stage],
+    ],
+  ])("%s", (_, before, after, expected) => {
+    expect(regions(before, after)).toEqual(expected);
   });
 });
 

@@ -68,6 +68,24 @@ function context(surface: Surface): Context2D {
   return ctx;
 }
 
+/**
+ * A copy painted on a surface of its own, then made a bitmap where the browser can: a canvas drawn
+ * onto the stage is read back anew each time, a bitmap is not.
+ */
+function paintCopy(
+  w: number,
+  h: number,
+  quality: ImageSmoothingQuality,
+  paint: (c: Context2D) => void,
+): Source {
+  const surface = makeSurface(w, h);
+  const c = context(surface);
+  c.imageSmoothingEnabled = true;
+  c.imageSmoothingQuality = quality;
+  paint(c);
+  return "transferToImageBitmap" in surface ? surface.transferToImageBitmap() : surface;
+}
+
 export function cssColor(c: Rgb): string {
   return `rgb(${c[0]},${c[1]},${c[2]})`;
 }
@@ -81,6 +99,8 @@ interface Cached {
   used: number;
   /** the picture it was made from; none for a text */
   file?: string;
+  /** a tile of a stretched backdrop, which gives way to any other copy */
+  tile?: boolean;
 }
 
 /** a picture to pre-scale ahead of its scene: its resource name and drawn size on the stage */
@@ -118,6 +138,126 @@ export function covered(target: Box, boxes: readonly Box[]): boolean {
       if (!boxes.some((b) => b.x0 <= cx && cx <= b.x1 && b.y0 <= cy && cy <= b.y1)) return false;
     }
   return true;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+function area(b: Box): number {
+  return (b.x1 - b.x0) * (b.y1 - b.y0);
+}
+
+/** the stage on the surface, out to whole pixels */
+function stageBox(fit: Fit): Box {
+  return {
+    x0: Math.floor(fit.x),
+    y0: Math.floor(fit.y),
+    x1: Math.ceil(fit.x + fit.width),
+    y1: Math.ceil(fit.y + fit.height),
+  };
+}
+
+/** extra pixels around a turned item or a text, for the smoothing at their edges */
+const EDGE = 2;
+
+/**
+ * The device pixels that drawing an item can touch: a picture at its place exactly as it is drawn,
+ * a text with its bitmap's margin, a turned item the box round its turned corners.
+ */
+export function itemBox(item: DrawItem, fit: Fit): Box {
+  const s = fit.scale;
+  const pad = item.kind === "text" ? item.size * TEXT_PAD * s : 0;
+  const w =
+    item.kind === "text" ? Math.ceil(item.width * s + 2 * pad) : Math.max(1, Math.round(item.width * s));
+  const h =
+    item.kind === "text" ? Math.ceil(item.height * s + 2 * pad) : Math.max(1, Math.round(item.height * s));
+  if (item.angle === 0) {
+    const x0 = Math.round(fit.x + item.x * s - pad);
+    const y0 = Math.round(fit.y + item.y * s - pad);
+    const e = item.kind === "text" ? EDGE : 0;
+    return { x0: x0 - e, y0: y0 - e, x1: x0 + w + e, y1: y0 + h + e };
+  }
+  const a = (item.angle * Math.PI) / 180;
+  const hw = (Math.abs(Math.cos(a)) * w + Math.abs(Math.sin(a)) * h) / 2;
+  const hh = (Math.abs(Math.sin(a)) * w + Math.abs(Math.cos(a)) * h) / 2;
+  const cx = fit.x + (item.x + item.width / 2) * s;
+  const cy = fit.y + (item.y + item.height / 2) * s;
+  return {
+    x0: Math.floor(cx - hw) - EDGE,
+    y0: Math.floor(cy - hh) - EDGE,
+    x1: Math.ceil(cx + hw) + EDGE,
+    y1: Math.ceil(cy + hh) + EDGE,
+  };
+}
+
+/** past this share of the stage, painting it whole costs no more than painting the parts */
+const WHOLE_SHARE = 0.5;
+/** past this many changed items, the stage is painted whole */
+const MOST_CHANGES = 48;
+
+/**
+ * Where a new draw list differs from the last: the boxes of the items that are not the same, before
+ * and after, merged where they meet; the whole stage when that is most of it. Items are paired by
+ * their place in the lists when both are as long, else by the common run at each end.
+ */
+export function changedRegions(
+  last: DrawList,
+  lastBoxes: readonly Box[],
+  list: DrawList,
+  boxes: readonly Box[],
+  stage: Box,
+): Box[] {
+  if (!sameRgb(last.background, list.background)) return [stage];
+  const a = last.items;
+  const b = list.items;
+  const changed: Box[] = [];
+  if (a.length === b.length) {
+    for (let i = 0; i < b.length; i++)
+      if (!sameItem(a[i]!, b[i]!)) {
+        changed.push(lastBoxes[i]!, boxes[i]!);
+        if (changed.length > MOST_CHANGES) return [stage];
+      }
+  } else {
+    let head = 0;
+    while (head < a.length && head < b.length && sameItem(a[head]!, b[head]!)) head++;
+    let tail = 0;
+    while (
+      tail < a.length - head &&
+      tail < b.length - head &&
+      sameItem(a[a.length - 1 - tail]!, b[b.length - 1 - tail]!)
+    )
+      tail++;
+    if (a.length + b.length - 2 * (head + tail) > MOST_CHANGES) return [stage];
+    for (let i = head; i < a.length - tail; i++) changed.push(lastBoxes[i]!);
+    for (let i = head; i < b.length - tail; i++) changed.push(boxes[i]!);
+  }
+  const regions: Box[] = [];
+  for (const box of changed) {
+    let r: Box = {
+      x0: Math.max(stage.x0, box.x0),
+      y0: Math.max(stage.y0, box.y0),
+      x1: Math.min(stage.x1, box.x1),
+      y1: Math.min(stage.y1, box.y1),
+    };
+    if (r.x0 >= r.x1 || r.y0 >= r.y1) continue;
+    // a region that meets another becomes one with it, which may then meet a third
+    for (let k = 0; k < regions.length; k++) {
+      const o = regions[k]!;
+      if (!overlaps(o, r)) continue;
+      r = {
+        x0: Math.min(o.x0, r.x0),
+        y0: Math.min(o.y0, r.y0),
+        x1: Math.max(o.x1, r.x1),
+        y1: Math.max(o.y1, r.y1),
+      };
+      regions.splice(k, 1);
+      k = -1;
+    }
+    regions.push(r);
+  }
+  const painted = regions.reduce((sum, r) => sum + area(r), 0);
+  return painted > WHOLE_SHARE * area(stage) ? [stage] : regions;
 }
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
@@ -158,12 +298,21 @@ export class Renderer {
     return this.cachedPixels;
   }
 
-  /** Paints the list unless it is the picture already on the canvas; true when it painted. */
+  /**
+   * Paints the list unless it is the picture already on the canvas; true when it painted. Only the
+   * places where the list differs from the last one are painted again, when they are a small part of
+   * the stage: the finder dragged over a still forest, a flame's next frame.
+   */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
-    if (!fresh && sameDrawList(this.last, list)) return false;
+    const last = fresh ? null : this.last;
+    if (last && sameDrawList(last, list)) return false;
+    const boxes = list.items.map((item) => itemBox(item, fit));
+    const stage = stageBox(fit);
+    const regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
     const ctx = this.ctx;
-    this.frameNo++;
+    // copies used since the last whole paint count as in use: the parts not painted again show them
+    if (regions[0] === stage) this.frameNo++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.imageSmoothingEnabled = true;
@@ -171,20 +320,39 @@ export class Renderer {
     ctx.beginPath();
     ctx.rect(fit.x, fit.y, fit.width, fit.height);
     ctx.clip();
-    const from = this.firstShown(list, fit);
+    for (const region of regions) this.paintRegion(list, boxes, region, fit);
+    ctx.restore();
+    this.last = list;
+    this.lastBoxes = boxes;
+    this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
+    this.evict();
+    return true;
+  }
+
+  /** the device-pixel boxes of the last list's items */
+  private lastBoxes: Box[] = [];
+  /** the share of the stage the last paint covered, for the benchmark */
+  paintedShare = 0;
+
+  /** Paints what the list shows inside one region, from the lowest item that the region shows. */
+  private paintRegion(list: DrawList, boxes: readonly Box[], region: Box, fit: Fit): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
+    ctx.clip();
+    const from = this.firstShown(list, boxes, region);
     if (from === 0) {
       ctx.fillStyle = cssColor(list.background);
-      ctx.fillRect(fit.x, fit.y, fit.width, fit.height);
+      ctx.fillRect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     }
     for (let i = from; i < list.items.length; i++) {
+      if (!overlaps(boxes[i]!, region)) continue;
       const item = list.items[i]!;
       if (item.kind === "sprite") this.drawSprite(item, fit);
       else this.drawText(item, fit);
     }
     ctx.restore();
-    this.last = list;
-    this.evict();
-    return true;
   }
 
   /** A new size or pixel ratio: the copies made for the old one are of no use now. */
@@ -205,28 +373,18 @@ export class Renderer {
   }
 
   /**
-   * The first item worth drawing: the opaque pictures from the top down that together cover the
-   * whole stage hide everything under them, the background included.
+   * The first item worth drawing in a region: the opaque pictures from the top down that together
+   * cover the whole region hide everything under them, the background included.
    */
-  private firstShown(list: DrawList, fit: Fit): number {
-    const stage: Box = { x0: fit.x, y0: fit.y, x1: fit.x + fit.width, y1: fit.y + fit.height };
-    const boxes: Box[] = [];
+  private firstShown(list: DrawList, boxes: readonly Box[], region: Box): number {
+    const cover: Box[] = [];
     for (let i = list.items.length - 1; i >= 0; i--) {
       const item = list.items[i]!;
-      if (item.kind !== "sprite" || item.angle !== 0) continue;
+      if (item.kind !== "sprite" || item.angle !== 0 || !overlaps(boxes[i]!, region)) continue;
       const file = this.resolve(item.image);
       if (!file || !this.info(file)?.opaque || !this.pictures.has(file)) continue;
-      const x0 = Math.round(fit.x + item.x * fit.scale);
-      const y0 = Math.round(fit.y + item.y * fit.scale);
-      const box = {
-        x0,
-        y0,
-        x1: x0 + Math.max(1, Math.round(item.width * fit.scale)),
-        y1: y0 + Math.max(1, Math.round(item.height * fit.scale)),
-      };
-      if (box.x1 <= stage.x0 || box.x0 >= stage.x1 || box.y1 <= stage.y0 || box.y0 >= stage.y1) continue;
-      boxes.push(box);
-      if (covered(stage, boxes)) return i;
+      cover.push(boxes[i]!);
+      if (covered(region, cover)) return i;
     }
     return 0;
   }
@@ -331,13 +489,8 @@ export class Renderer {
     this.queued.set(key, () => {
       // a scene change may have closed the picture, a new display size made the tile useless
       if (generation !== this.lastGeneration || this.pictures.get(file) !== bitmap) return;
-      if (this.cache.has(key) || !this.room(w * h)) return;
-      const surface = makeSurface(w, h);
-      const c = context(surface);
-      c.imageSmoothingEnabled = true;
-      c.imageSmoothingQuality = quality;
-      paint(c);
-      this.keep(key, surface, w * h, file);
+      if (this.cache.has(key) || !this.room(w * h, true)) return;
+      this.keep(key, paintCopy(w, h, quality, paint), w * h, file, true);
     });
     this.slice ??= setTimeout(() => this.makeQueued(), 0);
   }
@@ -406,11 +559,15 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
-  /** Room for `pixels` more in the cache, after dropping what this frame has not used; false when none. */
-  private room(pixels: number): boolean {
+  /**
+   * Room for `pixels` more in the cache, after dropping what is not in use; false when none. A tile
+   * makes room only among the tiles: the pictures that animate over a backdrop are drawn again far
+   * more often than the backdrop, so their copies stay first.
+   */
+  private room(pixels: number, tile = false): boolean {
     const limit = this.limit();
     if (this.cachedPixels + pixels <= limit) return true;
-    this.evict(limit - pixels);
+    this.evict(limit - pixels, tile);
     return this.cachedPixels + pixels <= limit;
   }
 
@@ -428,17 +585,13 @@ export class Renderer {
       return hit.surface;
     }
     if (!this.room(w * h)) return null;
-    const surface = makeSurface(w, h);
-    const c = context(surface);
-    c.imageSmoothingEnabled = true;
-    c.imageSmoothingQuality = quality;
-    paint(c);
+    const surface = paintCopy(w, h, quality, paint);
     this.keep(key, surface, w * h, file);
     return surface;
   }
 
-  private keep(key: string, surface: Source, pixels: number, file?: string): void {
-    this.cache.set(key, { surface, pixels, used: this.frameNo, file });
+  private keep(key: string, surface: Source, pixels: number, file?: string, tile = false): void {
+    this.cache.set(key, { surface, pixels, used: this.frameNo, file, tile });
     this.cachedPixels += pixels;
   }
 
@@ -496,13 +649,16 @@ export class Renderer {
     return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
   }
 
-  /** Drops the copies used longest ago while the cache holds more than `budget`; this frame's stay. */
-  private evict(budget = this.limit()): void {
+  /**
+   * Drops the copies used longest ago (only tiles, with `tiles`) while the cache holds more than
+   * `budget`; those in use since the last whole paint stay.
+   */
+  private evict(budget = this.limit(), tiles = false): void {
     if (this.cachedPixels <= budget) return;
     const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
     for (const [key, e] of entries) {
       if (this.cachedPixels <= budget || e.used === this.frameNo) break;
-      this.drop(key, e);
+      if (!tiles || e.tile) this.drop(key, e);
     }
   }
 
