@@ -3,8 +3,9 @@
 // beside the baseline (everything loaded first, every frame drawn whole with plain canvas calls), in
 // one run: for each busy scene the worst frame on entering it from the scene before in the story,
 // then the mean and p95 frame work (our script and its canvas calls, paid by reading a pixel back)
-// and the mean frame interval while a player plays it; the glide after a drag in the forest, the
-// notes opened over it, and the most canvas pixels including the pre-scaled copies.
+// and the mean frame interval while a player plays it, with the share of the stage each frame paints
+// again; the glide after a drag in the forest, the notes opened over it, and the most canvas pixels
+// including the pre-scaled copies.
 // Run with `npm run bench:render [scene...]`; RUNS=3 interleaves three runs, CAPS=6e6,9e6 tries
 // other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate.
 import type { Page } from "playwright-core";
@@ -50,6 +51,8 @@ interface Figures {
   work: Map<string, number[]>;
   interval: Map<string, number[]>;
   worst: Map<string, number[]>;
+  /** per line: the share of the stage each painting frame painted */
+  share: Map<string, number[]>;
   mpx: number;
   /** the most bytes the decoded pictures and the copies held */
   mb: number;
@@ -71,13 +74,21 @@ function pool(f: Figures, line: string, r: Recording, entering: boolean): void {
   } else {
     f.work.set(line, [...(f.work.get(line) ?? []), ...r.work]);
     f.interval.set(line, [...(f.interval.get(line) ?? []), ...r.interval]);
+    f.share.set(line, [...(f.share.get(line) ?? []), ...r.share.filter((s) => s > 0)]);
   }
   f.mpx = Math.max(f.mpx, (r.canvas + r.copies) / 1e6);
 }
 
 async function play(size: number, rate: number, mode: (typeof modes)[number]): Promise<void> {
   const key = at(SIZES[size]![0], rate, mode.label);
-  const f = figures.get(key) ?? { work: new Map(), interval: new Map(), worst: new Map(), mpx: 0, mb: 0 };
+  const f = figures.get(key) ?? {
+    work: new Map(),
+    interval: new Map(),
+    worst: new Map(),
+    share: new Map(),
+    mpx: 0,
+    mb: 0,
+  };
   figures.set(key, f);
   const context = await chrome.newContext(SIZES[size]![1]);
   const page = await context.newPage();
@@ -134,6 +145,12 @@ try {
         ]);
         const interval = modes.map((m) => mean(of(m.label).interval.get(line) ?? []));
         rows.push([`${line}: interval mean (ms)`, "16.7", ...interval.map((i) => i.toFixed(1))]);
+        const share = modes.map((m) => mean(of(m.label).share.get(line) ?? []));
+        rows.push([
+          `${line}: stage painted a painting frame (%)`,
+          "",
+          ...share.map((x) => (100 * x).toFixed(0)),
+        ]);
       }
       const mpx = modes.map((m) => of(m.label).mpx);
       rows.push([

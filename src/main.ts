@@ -22,9 +22,9 @@ import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
 import { CONTINUE_SIGN, paperSpot } from "./game/hints";
 import { mirrorOf } from "./game/mirror";
-import { filesInStoryOrder, sceneNeeds } from "./game/needs";
+import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
-import { createRuntime, type InstanceView, viewInstances } from "./headless";
+import { createRuntime, type InstanceView, pictureSize, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
 
 const TITLE = "Solvarra";
@@ -52,8 +52,17 @@ export interface SolvarraView {
   camera(): { x: number; y: number };
   stageToClient(x: number, y: number): { x: number; y: number };
   music(): ChannelState & MusicStatus;
-  /** the bytes the decoded pictures and the renderer's copies hold now, and the most they held */
-  memory(): { decoded: number; copies: number; peak: number; files: string[] };
+  /**
+   * the bytes the decoded pictures and the renderer's copies hold now, and the most they held; the
+   * decoded files, and the size in pixels each is decoded at
+   */
+  memory(): {
+    decoded: number;
+    copies: number;
+    peak: number;
+    files: string[];
+    sizes: Record<string, [number, number]>;
+  };
   /** ms of the page's clock: the game's first drawn frame, and the last of its files in */
   timings(): { firstFrame: number | null; whole: number | null };
   /** the game started and its first files are in (stays true while a later scene waits for its own) */
@@ -137,6 +146,7 @@ player.context();
 // a phone's home button or another tab: the music waits for the player to come back
 document.addEventListener("visibilitychange", () => player.hold(document.visibilityState === "hidden"));
 const pictures = new PictureStore();
+pictures.size = (file) => decodeTarget(file);
 let renderer: Renderer | null = null;
 let loaded = false;
 let failed: string[] = [];
@@ -169,6 +179,7 @@ const view: SolvarraView = {
     copies: (renderer?.copiedPixels ?? 0) * 4,
     peak: peakBytes,
     files: [...pictures.bitmaps.keys()].sort(),
+    sizes: Object.fromEntries([...pictures.bitmaps].map(([f, b]) => [f, [b.width, b.height]])),
   }),
   timings: () => ({ ...timings }),
   get waiting() {
@@ -208,15 +219,44 @@ function isLoopInfo(v: unknown): v is LoopInfo {
 
 // ---- what to load, and when ----
 
-const NEEDS = new Map(sceneNeeds(SCENES, (name) => resolveResource(name)?.file).map((n) => [n.name, n]));
+const NEEDS = new Map(
+  sceneNeeds(SCENES, (name) => resolveResource(name)?.file, pictureSize).map((n) => [n.name, n]),
+);
 const BY_FILE = new Map(RESOURCE_FILES.map((f) => [f.file, f]));
-/** the decoded pictures of the scenes ahead may take this much beside the running scenes' */
+/** the decoded pictures of the running scenes and those ahead may take this much in all */
 const AHEAD_BYTES = 40_000_000;
+/**
+ * A picture is decoded at the size it is drawn at on this display while that holds at most this many
+ * times its own pixels (a phone's stage is a little larger than the pictures' own size), so that it
+ * needs no copy beside it; drawn larger still, it is decoded at its own size and copied.
+ */
+const DECODE_UP_TO = 1.5;
+/** the scenes whose pictures are kept decoded now: the running ones and those ahead that fit */
+let keptScenes: readonly string[] = [];
 
-const decodedSize = (file: string) => {
+/** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
+function decodeTarget(file: string, scenes: readonly string[] = keptScenes): Size | undefined {
+  const own = BY_FILE.get(file);
+  const scale = display.device.scale;
+  if (baseline || !own?.width || !own.height || scale <= 0) return undefined;
+  let best: Size | undefined;
+  for (const s of scenes)
+    for (const size of NEEDS.get(s)?.sizes.get(file) ?? [])
+      if (!best || size.width * size.height > best.width * best.height) best = size;
+  if (!best) return undefined;
+  const width = Math.max(1, Math.round(best.width * scale));
+  const height = Math.max(1, Math.round(best.height * scale));
+  if (width * height > DECODE_UP_TO * own.width * own.height) return undefined;
+  if (width === own.width && height === own.height) return undefined;
+  return { width, height };
+}
+
+/** the bytes a picture takes decoded for these scenes */
+function decodedSize(file: string, scenes: readonly string[]): number {
+  const at = decodeTarget(file, scenes);
   const f = BY_FILE.get(file);
-  return (f?.width ?? 0) * (f?.height ?? 0) * 4;
-};
+  return at ? at.width * at.height * 4 : (f?.width ?? 0) * (f?.height ?? 0) * 4;
+}
 
 /** every file the scenes on the stack draw */
 function stackFiles(): Set<string> {
@@ -228,15 +268,19 @@ function stackFiles(): Set<string> {
 /** what stays decoded: the running scenes' pictures, then those of the scenes they lead to, while they fit */
 function keepSet(): Set<string> {
   const keep = stackFiles();
+  const scenes = rt.stack.map((s) => s.name);
   let bytes = 0;
-  for (const f of keep) bytes += decodedSize(f);
+  for (const f of keep) bytes += decodedSize(f, scenes);
   for (const next of NEEDS.get(rt.top.name)?.next ?? []) {
+    const among = [...scenes, next];
     const more = (NEEDS.get(next)?.files ?? []).filter((f) => !keep.has(f));
-    const add = more.reduce((n, f) => n + decodedSize(f), 0);
+    const add = more.reduce((n, f) => n + decodedSize(f, among), 0);
     if (bytes + add > AHEAD_BYTES) continue;
     bytes += add;
     for (const f of more) keep.add(f);
+    scenes.push(next);
   }
+  keptScenes = scenes;
   return keep;
 }
 
@@ -787,8 +831,14 @@ function showClosed(): void {
   display.onChange(paint);
 }
 
+let decodedAtScale = display.device.scale;
 display.onChange(() => {
   if (!loaded) paintLoading();
+  // another size on the stage: the pictures decoded at their drawn size are decoded again at it
+  if (display.device.scale !== decodedAtScale) {
+    decodedAtScale = display.device.scale;
+    if (!baseline) void pictures.want(keepSet());
+  }
 });
 // the page's own word that the game could not start, shown a while later by the style alone, is
 // not needed once the code runs

@@ -11,15 +11,29 @@ export interface SceneNeeds {
   readonly files: readonly string[];
   /** the scenes its rules can start, in rule order */
   readonly next: readonly string[];
+  /** the sizes on the stage that each file is drawn at, each once */
+  readonly sizes: ReadonlyMap<string, readonly Size[]>;
+}
+
+/** a scene as the story order sees it */
+export type StoryStep = Pick<SceneNeeds, "name" | "files" | "next">;
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
 }
 
 /** the signs the frame draws over any scene, whatever it declares */
 const SIGNS = [CONTINUE_SIGN.image];
 
-/** The needs of every scene of the registry; `file` turns a resource name into its file. */
+/**
+ * The needs of every scene of the registry; `file` turns a resource name into its file, `natural`
+ * gives a picture's own size, which an instance without a size of its own is drawn at.
+ */
 export function sceneNeeds(
   registry: readonly SceneDef[],
   file: (name: string) => string | undefined,
+  natural: (name: string) => Size | undefined = () => undefined,
 ): SceneNeeds[] {
   return registry.map((def) => {
     const files: string[] = [];
@@ -30,7 +44,22 @@ export function sceneNeeds(
     for (const o of def.data.objects)
       if (o.kind === "sprite") for (const a of o.animations) for (const f of a.frames) add(f);
     for (const s of SIGNS) add(s);
-    return { name: def.data.name, files, next: [...new Set(scenesStarted(def.rules))] };
+    const sizes = new Map<string, Size[]>();
+    for (const inst of def.data.instances) {
+      const o = def.data.objects.find((d) => d.name === inst.object);
+      if (o?.kind !== "sprite") continue;
+      for (const name of o.animations.flatMap((a) => a.frames)) {
+        const f = file(name);
+        const own = natural(name);
+        const width = inst.width ?? own?.width;
+        const height = inst.height ?? own?.height;
+        if (!f || width === undefined || height === undefined) continue;
+        const known = sizes.get(f) ?? [];
+        if (!known.some((k) => k.width === width && k.height === height)) known.push({ width, height });
+        sizes.set(f, known);
+      }
+    }
+    return { name: def.data.name, files, next: [...new Set(scenesStarted(def.rules))], sizes };
   });
 }
 
@@ -47,7 +76,7 @@ function scenesStarted(rules: readonly Rule[], out: string[] = []): string[] {
  * The scenes in the order the story reaches them: breadth first from `first` along the scene
  * changes (the nearest scenes first), then whatever no change leads to, in registry order.
  */
-export function storyOrder(needs: readonly SceneNeeds[], first: string): string[] {
+export function storyOrder(needs: readonly StoryStep[], first: string): string[] {
   const byName = new Map(needs.map((n) => [n.name, n]));
   const order: string[] = [];
   const seen = new Set<string>();
@@ -67,7 +96,7 @@ export function storyOrder(needs: readonly SceneNeeds[], first: string): string[
 }
 
 /** Every file of the scenes in story order, each once, at the first scene that draws it. */
-export function filesInStoryOrder(needs: readonly SceneNeeds[], first: string): string[] {
+export function filesInStoryOrder(needs: readonly StoryStep[], first: string): string[] {
   const byName = new Map(needs.map((n) => [n.name, n]));
   const files = new Set<string>();
   for (const name of storyOrder(needs, first)) for (const f of byName.get(name)!.files) files.add(f);

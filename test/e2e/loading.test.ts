@@ -176,4 +176,26 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     expect(await decoded(page)).not.toContain(CREDIT_ONLY);
     await context.close();
   }, 40_000);
+
+  test("a picture is decoded at the size a phone draws it, at its own size where it is drawn far larger, and anew when the window changes", async () => {
+    const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const size = async (file: string) => (await page.evaluate(() => window.solvarra.memory().sizes))[file];
+    await page.goto(`${chrome.site.url}?bench&start=visconde4`);
+    expect((await waitForLoading(page)).loaded).toBe(true);
+    // the stage is 1170 device pixels high: 13/12 of the pictures' own size
+    await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([550, 847]);
+    // the paper, drawn at 1943x1119 in the closet
+    await expect.poll(() => size("Assets/fundo.webp")).toEqual([2105, 1212]);
+    // a window a third as wide and high: the stage at the pictures' own size
+    await page.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([508, 782]);
+    await expect.poll(() => size("Assets/fundo.webp")).toEqual([1943, 1119]);
+    await page.setViewportSize(PHONE.viewport!);
+    await expect.poll(() => size("Assets/fundo.webp")).toEqual([2105, 1212]);
+    // the forest stretches the paper half as large again: it is decoded at its own size and tiled
+    await page.evaluate(() => window.solvarraBench!.record(2, "Investigar2"));
+    await expect.poll(() => size("Assets/fundo.webp")).toEqual([1964, 1118]);
+    await context.close();
+  }, 40_000);
 });

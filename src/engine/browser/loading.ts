@@ -198,18 +198,27 @@ export interface PictureInfo {
 /** the most pixels a picture may have to be looked at for a single colour */
 const FLAT_CHECK_PIXELS = 64 * 64;
 
+/** the size in device pixels a picture is decoded at; none for its own size */
+export type DecodeSize = (file: string) => { width: number; height: number } | undefined;
+
 /**
  * The pictures: their bytes once fetched, and decoded bitmaps only of the files wanted now (what the
- * running scenes and the scenes they lead to draw). A bitmap no longer wanted is closed.
+ * running scenes and the scenes they lead to draw). A bitmap no longer wanted is closed. A picture
+ * is decoded at the size it is drawn at on this display where `size` names one, so that it is drawn
+ * as it is, with no copy beside it; until a picture is decoded at a new size, the old bitmap stands.
  */
 export class PictureStore {
   readonly bitmaps = new Map<string, ImageBitmap>();
   readonly info = new Map<string, PictureInfo>();
   private readonly encoded = new Map<string, Blob>();
+  /** each fetched picture's own size */
+  private readonly natural = new Map<string, [number, number]>();
+  /** decodings under way, by file and size */
   private readonly decoding = new Map<string, Promise<void>>();
   private wanted: ReadonlySet<string> = new Set();
   /** the most decoded bytes held at once */
   peakBytes = 0;
+  size: DecodeSize = () => undefined;
 
   has(file: string): boolean {
     return this.encoded.has(file);
@@ -222,14 +231,18 @@ export class PictureStore {
     // the browser must be able to read it, or the file is as good as missing
     const probe = await step(file, "not a picture", () => createImageBitmap(blob));
     this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
+    this.natural.set(file, [probe.width, probe.height]);
     this.encoded.set(file, blob);
-    if (this.wanted.has(file) && !this.bitmaps.has(file)) this.hold(file, probe);
-    else probe.close();
+    if (this.wanted.has(file) && !this.bitmaps.has(file) && !this.size(file)) this.hold(file, probe);
+    else {
+      probe.close();
+      if (this.wanted.has(file)) await this.decode(file);
+    }
   }
 
   /**
-   * Keeps exactly these files decoded: decodes those fetched and not yet decoded, closes the rest.
-   * Resolves when every wanted file that has been fetched is decoded.
+   * Keeps exactly these files decoded, each at its size: decodes those fetched and not yet decoded
+   * at it, closes the rest. Resolves when every wanted file that has been fetched is decoded at it.
    */
   async want(files: Iterable<string>): Promise<void> {
     this.wanted = new Set(files);
@@ -238,31 +251,62 @@ export class PictureStore {
         bitmap.close();
         this.bitmaps.delete(file);
       }
-    const work: Promise<void>[] = [];
-    for (const file of this.wanted) {
-      if (this.bitmaps.has(file)) continue;
-      const blob = this.encoded.get(file);
-      if (!blob) continue;
-      let decoding = this.decoding.get(file);
-      if (!decoding) {
-        decoding = createImageBitmap(blob).then(
-          (bitmap) => {
-            this.decoding.delete(file);
-            if (this.wanted.has(file) && !this.bitmaps.has(file)) this.hold(file, bitmap);
-            else bitmap.close();
-          },
-          () => {
-            this.decoding.delete(file);
-          },
-        );
-        this.decoding.set(file, decoding);
-      }
-      work.push(decoding);
-    }
-    await Promise.all(work);
+    await Promise.all([...this.wanted].map((f) => this.decode(f)));
   }
 
-  /** every file of the list is decoded */
+  /** Decodes a wanted file at its size, unless it is so already or not fetched yet. */
+  private decode(file: string): Promise<void> {
+    const blob = this.encoded.get(file);
+    const size = this.size(file);
+    const held = this.bitmaps.get(file);
+    if (!blob || (held && this.fits(file, held, size))) return Promise.resolve();
+    const key = size ? `${file}|${size.width}x${size.height}` : file;
+    let decoding = this.decoding.get(key);
+    if (!decoding) {
+      const made = size
+        ? createImageBitmap(blob, {
+            resizeWidth: size.width,
+            resizeHeight: size.height,
+            resizeQuality: "high",
+          })
+        : createImageBitmap(blob);
+      decoding = made.then(
+        (bitmap) => {
+          this.decoding.delete(key);
+          // the scenes or the display may have moved on meanwhile
+          const now = this.bitmaps.get(file);
+          if (
+            !this.wanted.has(file) ||
+            !this.fits(file, bitmap, this.size(file)) ||
+            (now && this.fits(file, now, this.size(file)))
+          )
+            bitmap.close();
+          else {
+            now?.close();
+            this.hold(file, bitmap);
+          }
+        },
+        () => {
+          this.decoding.delete(key);
+        },
+      );
+      this.decoding.set(key, decoding);
+    }
+    return decoding;
+  }
+
+  /** Is this bitmap of a file at the size asked, its own size when none is? */
+  private fits(
+    file: string,
+    bitmap: ImageBitmap,
+    size: { width: number; height: number } | undefined,
+  ): boolean {
+    if (size) return bitmap.width === size.width && bitmap.height === size.height;
+    const own = this.natural.get(file);
+    return !own || (bitmap.width === own[0] && bitmap.height === own[1]);
+  }
+
+  /** every file of the list is decoded, at whatever size */
   ready(files: Iterable<string>): boolean {
     for (const f of files) if (!this.bitmaps.has(f)) return false;
     return true;

@@ -410,12 +410,24 @@ export class Renderer {
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
       const copy = this.cached(key, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h), "high", file);
-      this.place(copy ?? bitmap, item, fit, w, h, 0);
+      if (copy) this.place(copy, item, fit, w, h, 0);
+      else this.straight(bitmap, item, fit, w, h);
     } else if (item.angle === 0) {
       this.drawTiles(bitmap, key, file, item, fit, w, h);
     } else {
-      this.place(bitmap, item, fit, w, h, 0);
+      this.straight(bitmap, item, fit, w, h);
     }
+  }
+
+  /**
+   * A picture drawn from the picture itself at another size: stretching up, linear filtering is
+   * what there is to do, and about four times cheaper than the filter for drawing smaller.
+   */
+  private straight(bitmap: ImageBitmap, item: SpriteItem, fit: Fit, w: number, h: number): void {
+    const up = w >= bitmap.width && h >= bitmap.height;
+    if (up) this.ctx.imageSmoothingQuality = "low";
+    this.place(bitmap, item, fit, w, h, 0);
+    if (up) this.ctx.imageSmoothingQuality = "high";
   }
 
   /**
