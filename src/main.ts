@@ -432,6 +432,7 @@ function start(): void {
   );
   renderer = r;
   r.barColor = BARS;
+  r.interim = (file) => pictures.resizing(file);
   loaded = true;
   const detach = attachInput({
     canvas,
@@ -459,7 +460,9 @@ function start(): void {
     if (!preparing) {
       const p = { for: key, done: false };
       preparing = p;
-      void r.prepare(wantedCopies(), display.device, display.generation).then(() => {
+      const copies = r.prepare(wantedCopies(), display.device, display.generation);
+      if (!copies) p.done = true;
+      void copies?.then(() => {
         p.done = true;
       });
     }
@@ -595,7 +598,9 @@ function wantedCopies(): Wanted[] {
     const { width, height } = inst.size(rt.metrics, rt.pictureSize);
     // what shows first is made first
     const frames = inst.currentAnimation()?.frames ?? [];
-    for (const image of frames) wanted.push({ image, width, height });
+    // a picture about to come at its drawn size needs no copy
+    for (const image of frames)
+      if (!pictures.resizing(resolveResource(image)?.file ?? "")) wanted.push({ image, width, height });
   }
   return wanted.sort((a, b) => Number(isShown(b.image)) - Number(isShown(a.image)));
 }
@@ -785,6 +790,7 @@ function paintedWhole(): () => number {
     (file) => pictures.info.get(file),
   );
   whole.barColor = BARS;
+  whole.interim = (file) => pictures.resizing(file);
   let generation = 0;
   return () => {
     if (other.width !== canvas.width || other.height !== canvas.height) {

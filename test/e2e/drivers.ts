@@ -5,10 +5,16 @@ import { expect } from "vitest";
 import { centreOf } from "./helpers";
 import { type Driver, flagSet, global, offered, until } from "./play";
 
+/** A drag held over some frames, as a hand makes it: one begun and ended within a frame or two (a
+ *  busy machine runs fewer) would move a gallery hardly at all. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 10 });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
   await page.waitForTimeout(60);
 }
@@ -42,7 +48,8 @@ export function mouse(page: Page): Driver {
       const b = await client(page, 300, 100);
       const from = axis === "x" ? { x: a.x, y: (a.y + b.y) / 2 } : { x: (a.x + b.x) / 2, y: a.y };
       const to = axis === "x" ? { x: b.x, y: from.y } : { x: from.x, y: b.y };
-      for (let k = 0; k < 20 && !(await offered(page, "6")); k++) await drag(page, from, to);
+      for (let k = 0; k < 40 && !(await offered(page, "6")); k++) await drag(page, from, to);
+      expect(await offered(page, "6"), "the gallery's exit in view").toBe(true);
       await until(page, async () => click(await centreOf(page, "6")));
     },
   };

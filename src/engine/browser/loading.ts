@@ -233,11 +233,20 @@ export class PictureStore {
     this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
     this.natural.set(file, [probe.width, probe.height]);
     this.encoded.set(file, blob);
-    if (this.wanted.has(file) && !this.bitmaps.has(file) && !this.size(file)) this.hold(file, probe);
-    else {
+    if (!this.wanted.has(file) || this.bitmaps.has(file)) {
       probe.close();
-      if (this.wanted.has(file)) await this.decode(file);
+      return;
     }
+    // drawn at once as it is; a bitmap at the size it is drawn at follows, decoded off the page's thread
+    this.hold(file, probe);
+    void this.decode(file);
+  }
+
+  /** Is a bitmap of the file at another size on its way, to stand in for the one held now? */
+  resizing(file: string): boolean {
+    const held = this.bitmaps.get(file);
+    const size = this.size(file);
+    return held !== undefined && !this.fits(file, held, size) && this.decoding.has(decodingKey(file, size));
   }
 
   /**
@@ -260,14 +269,17 @@ export class PictureStore {
     const size = this.size(file);
     const held = this.bitmaps.get(file);
     if (!blob || (held && this.fits(file, held, size))) return Promise.resolve();
-    const key = size ? `${file}|${size.width}x${size.height}` : file;
+    const key = decodingKey(file, size);
     let decoding = this.decoding.get(key);
     if (!decoding) {
+      const own = this.natural.get(file);
+      // drawn larger, linear filtering is what there is to do, and far quicker than the one for smaller
+      const larger = own !== undefined && size !== undefined && size.width >= own[0] && size.height >= own[1];
       const made = size
         ? createImageBitmap(blob, {
             resizeWidth: size.width,
             resizeHeight: size.height,
-            resizeQuality: "high",
+            resizeQuality: larger ? "medium" : "high",
           })
         : createImageBitmap(blob);
       decoding = made.then(
@@ -323,6 +335,10 @@ export class PictureStore {
     this.bitmaps.set(file, bitmap);
     this.peakBytes = Math.max(this.peakBytes, this.decodedBytes);
   }
+}
+
+function decodingKey(file: string, size: { width: number; height: number } | undefined): string {
+  return size ? `${file}|${size.width}x${size.height}` : file;
 }
 
 /** The colour of a small picture that is one opaque colour throughout, else undefined. */

@@ -274,6 +274,8 @@ export class Renderer {
   barColor = "#2b241c";
   /** the cap on the copies' pixels; the benchmark tries others */
   budget = CACHE_BUDGET;
+  /** Is a bitmap of the file at the size it is drawn at on its way? Till then it is drawn as it is. */
+  interim: (file: string) => boolean = () => false;
 
   /**
    * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
@@ -404,6 +406,10 @@ export class Renderer {
     // at its own size a picture is its own copy
     if (w === bitmap.width && h === bitmap.height) {
       this.place(bitmap, item, fit, w, h, 0);
+      return;
+    }
+    if (this.interim(file)) {
+      this.straight(bitmap, item, fit, w, h);
       return;
     }
     const canvas = this.ctx.canvas;
@@ -610,9 +616,10 @@ export class Renderer {
   /**
    * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
    * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
-   * Pictures drawn at their own size, flat ones and those drawn in tiles need none.
+   * Pictures drawn at their own size, flat ones and those drawn in tiles need none. Null when there
+   * is none to make, so that the scene need not wait a frame for it.
    */
-  async prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> {
+  prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> | null {
     this.refit(generation);
     const canvas = this.ctx.canvas;
     const jobs: Promise<void>[] = [];
@@ -645,7 +652,7 @@ export class Renderer {
         ),
       );
     }
-    await Promise.all(jobs);
+    return jobs.length > 0 ? Promise.all(jobs).then(() => {}) : null;
   }
 
   /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
