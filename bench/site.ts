@@ -12,12 +12,16 @@ import {
 } from "../test/e2e/helpers";
 
 /** Serves a built folder with the headers that make the page cross-origin isolated. */
-export function serveIsolated(root = DIST): Promise<StaticSite> {
-  return serveDist(root, {
-    "cross-origin-opener-policy": "same-origin",
-    "cross-origin-embedder-policy": "require-corp",
-    "cross-origin-resource-policy": "same-origin",
-  });
+export function serveIsolated(root = DIST, compress = true): Promise<StaticSite> {
+  return serveDist(
+    root,
+    {
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-embedder-policy": "require-corp",
+      "cross-origin-resource-policy": "same-origin",
+    },
+    compress,
+  );
 }
 
 export async function browser() {

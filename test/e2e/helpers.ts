@@ -5,6 +5,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { delimiter, dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 
@@ -43,17 +44,26 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
+/** what `npm start`'s server (and any host) sends compressed to a browser that accepts it */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json"]);
+
 export interface StaticSite {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves dist/ (or a copy of it) on a free loopback port, with any further headers on every file.
+/** Serves dist/ (or a copy of it) on a free loopback port, with any further headers on every file,
+ *  the code and data compressed as the game's own server sends them (unless `compress` is false).
  *  A missing build is an error, not a reason to skip. */
-export async function serveDist(root = DIST, headers: Record<string, string> = {}): Promise<StaticSite> {
+export async function serveDist(
+  root = DIST,
+  headers: Record<string, string> = {},
+  compress = true,
+): Promise<StaticSite> {
   if (!existsSync(join(DIST, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
   }
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
@@ -61,7 +71,22 @@ export async function serveDist(root = DIST, headers: Record<string, string> = {
       res.writeHead(404).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream", ...headers });
+    const type = { "content-type": TYPES[extname(file)] ?? "application/octet-stream", ...headers };
+    if (
+      compress &&
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))
+    ) {
+      // a file changed in place (a test's new build) is compressed anew
+      const { mtimeMs, size } = statSync(file);
+      const key = `${file}:${mtimeMs}:${size}`;
+      const body = gzipped.get(key) ?? gzipSync(readFileSync(file));
+      gzipped.set(key, body);
+      res.writeHead(200, { ...type, "content-encoding": "gzip", vary: "accept-encoding" });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, type);
     res.end(readFileSync(file));
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
@@ -145,7 +170,8 @@ export async function waitForScene(page: Page, scene: string, timeout = 15_000):
   await page.waitForFunction((name) => window.solvarra.scene === name, scene, { timeout, polling: 20 });
 }
 
-/** The client position of the centre of a shown instance, as the camera shows it. */
+/** The client position of the centre of a shown instance as the camera shows it; of the part on the
+ *  stage, where it lies partly beyond an edge (where a player would put a finger). */
 export async function centreOf(page: Page, object: string, index = 0): Promise<{ x: number; y: number }> {
   const p = await page.evaluate(
     ([name, i]) => {
@@ -153,7 +179,11 @@ export async function centreOf(page: Page, object: string, index = 0): Promise<{
       const inst = s.instances(name).filter((v) => v.visible)[i];
       if (!inst) return null;
       const cam = s.camera();
-      return s.stageToClient(inst.x + inst.width / 2 - cam.x + 960, inst.y + inst.height / 2 - cam.y + 540);
+      const x0 = inst.x - cam.x + 960;
+      const y0 = inst.y - cam.y + 540;
+      const mid = (a: number, b: number, size: number) =>
+        Math.max(a, 0) < Math.min(b, size) ? (Math.max(a, 0) + Math.min(b, size)) / 2 : (a + b) / 2;
+      return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
     },
     [object, index] as const,
   );
