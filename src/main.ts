@@ -423,16 +423,22 @@ function keepOffline(): void {
   navigator.serviceWorker.register("./sw.js").catch(() => {});
 }
 
-function start(): void {
+/** A renderer of the game's pictures onto a canvas. */
+function rendererOn(target: HTMLCanvasElement): Renderer {
   const r = new Renderer(
-    canvas,
+    target,
     pictures.bitmaps,
     (name) => resolveResource(name)?.file,
     (file) => pictures.info.get(file),
   );
-  renderer = r;
   r.barColor = BARS;
   r.interim = (file) => pictures.resizing(file);
+  return r;
+}
+
+function start(): void {
+  const r = rendererOn(canvas);
+  renderer = r;
   loaded = true;
   const detach = attachInput({
     canvas,
@@ -783,14 +789,7 @@ function paintBench(renderer: Renderer): PaintBench {
  */
 function paintedWhole(): () => number {
   const other = document.createElement("canvas");
-  const whole = new Renderer(
-    other,
-    pictures.bitmaps,
-    (name) => resolveResource(name)?.file,
-    (file) => pictures.info.get(file),
-  );
-  whole.barColor = BARS;
-  whole.interim = (file) => pictures.resizing(file);
+  const whole = rendererOn(other);
   let generation = 0;
   return () => {
     if (other.width !== canvas.width || other.height !== canvas.height) {

@@ -198,8 +198,13 @@ export interface PictureInfo {
 /** the most pixels a picture may have to be looked at for a single colour */
 const FLAT_CHECK_PIXELS = 64 * 64;
 
+interface PixelSize {
+  width: number;
+  height: number;
+}
+
 /** the size in device pixels a picture is decoded at; none for its own size */
-export type DecodeSize = (file: string) => { width: number; height: number } | undefined;
+export type DecodeSize = (file: string) => PixelSize | undefined;
 
 /**
  * The pictures: their bytes once fetched, and decoded bitmaps only of the files wanted now (what the
@@ -244,6 +249,8 @@ export class PictureStore {
 
   /** Is a bitmap of the file at another size on its way, to stand in for the one held now? */
   resizing(file: string): boolean {
+    // asked of every picture every frame; mostly nothing is on its way
+    if (this.decoding.size === 0) return false;
     const held = this.bitmaps.get(file);
     const size = this.size(file);
     return held !== undefined && !this.fits(file, held, size) && this.decoding.has(decodingKey(file, size));
@@ -308,11 +315,7 @@ export class PictureStore {
   }
 
   /** Is this bitmap of a file at the size asked, its own size when none is? */
-  private fits(
-    file: string,
-    bitmap: ImageBitmap,
-    size: { width: number; height: number } | undefined,
-  ): boolean {
+  private fits(file: string, bitmap: ImageBitmap, size: PixelSize | undefined): boolean {
     if (size) return bitmap.width === size.width && bitmap.height === size.height;
     const own = this.natural.get(file);
     return !own || (bitmap.width === own[0] && bitmap.height === own[1]);
@@ -337,7 +340,7 @@ export class PictureStore {
   }
 }
 
-function decodingKey(file: string, size: { width: number; height: number } | undefined): string {
+function decodingKey(file: string, size: PixelSize | undefined): string {
   return size ? `${file}|${size.width}x${size.height}` : file;
 }
 

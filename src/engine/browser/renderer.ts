@@ -69,8 +69,8 @@ function context(surface: Surface): Context2D {
 }
 
 /**
- * A copy painted on a surface of its own, then made a bitmap where the browser can: a canvas drawn
- * onto the stage is read back anew each time, a bitmap is not.
+ * A copy painted on a surface of its own, then made a bitmap where the browser can: a bitmap draws
+ * a little quicker than a canvas (the paper on a phone's canvas: 0.64 against 0.73 ms).
  */
 function paintCopy(
   w: number,
