@@ -453,15 +453,17 @@ function start(): void {
   let preparing: { for: string; done: boolean } | null = null;
 
   /** Can the running scenes be drawn? Their files decoded, and the entering scene's copies made. */
+  /** the files the running scenes draw, found again only when the scenes change */
+  let need = new Set<string>();
   const ready = (): boolean => {
     const key = rt.stack.map((s) => s.name).join(">");
     if (key !== scenes) {
       scenes = key;
+      need = stackFiles();
       enter(r);
       preparing = null;
     }
     if (baseline) return true;
-    const need = stackFiles();
     if (!pictures.ready(need)) return false;
     if (!preparing) {
       const p = { for: key, done: false };

@@ -954,13 +954,16 @@ for (const f of RESOURCE_FILES) byName.set(normaliseName(f.file), f);
 // a name may lead to a file of another name (the paper's PNG name to its WebP file)
 for (const f of RESOURCE_FILES)
   for (const n of f.names) if (!byName.has(normaliseName(n))) byName.set(normaliseName(n), f);
+// the names as the scenes write them, found without folding: every frame looks up every picture drawn
+for (const f of RESOURCE_FILES)
+  for (const n of f.names) if (!byName.has(n)) byName.set(n, byName.get(normaliseName(n))!);
 
 /** Every manifest entry name, in manifest order (181 of them). */
 export const RESOURCE_NAMES: readonly string[] = RESOURCE_FILES.flatMap((f) => f.names);
 
 /** The file behind a resource name, whichever separator it was written with. */
 export function resolveResource(name: string): ResourceFile | undefined {
-  return byName.get(normaliseName(name));
+  return byName.get(name) ?? byName.get(normaliseName(name));
 }
 
 export const FONT_FILE = "Assets/PirataOne.ttf";
