@@ -45,8 +45,8 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
     const keys = keyboard(page);
     await until(page, keys.paper);
     const cdp = await context.newCDPSession(page);
+    // the page's words reach the accessibility tree a few frames after the game shows them
     const read = async () => {
-      await page.waitForTimeout(200);
       const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
         nodes: { role?: { value: string }; name?: { value: string } }[];
       };
@@ -55,15 +55,15 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
         .map((n) => n.name?.value ?? "")
         .join(" | ");
     };
-    const briefing = await read();
     const headline = await page.evaluate(() =>
       window.solvarra.instances("jornt1")[0]!.text!.split("\n")[0]!.trim(),
     );
-    expect(briefing).toContain(headline);
+    await expect.poll(read, { timeout: 10_000 }).toContain(headline);
 
     await page.goto(`${chrome.site.url}?lang=en&bench&start=Investigar&clock=${CLOCK}`);
     await waitForLoading(page);
     await until(page, () => keys.press("ano"), sceneIs(page, "Invent"));
+    await expect.poll(read, { timeout: 10_000 }).toContain("Return");
     const notebook = await read();
     expect(notebook.indexOf("Notes")).toBeGreaterThanOrEqual(0);
     expect(notebook.indexOf("Notes")).toBeLessThan(notebook.indexOf("Return"));
