@@ -5,20 +5,24 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { serviceWorker } from "./tools/service-worker";
+import { serviceWorker } from "./tools/service-worker.ts";
 
-/** the headers public/_headers asks for every path */
-function hostHeaders(): Record<string, string> {
+/** the headers public/_headers asks for, by path: `/*` for every file, then any one file's own */
+function hostHeaders(): Map<string, Record<string, string>> {
   const text = readFileSync(new URL("./public/_headers", import.meta.url), "utf8");
-  const headers: Record<string, string> = {};
+  const byPath = new Map<string, Record<string, string>>();
+  let headers: Record<string, string> = {};
   for (const line of text.split("\n")) {
+    const path = /^(\/\S*)\s*$/.exec(line);
+    if (path) byPath.set(path[1]!, (headers = {}));
     const m = /^\s+([\w-]+):\s*(.+?)\s*$/.exec(line);
     if (m) headers[m[1]!] = m[2]!;
   }
-  return headers;
+  return byPath;
 }
 
-const HEADERS = hostHeaders();
+const PATH_HEADERS = hostHeaders();
+const HEADERS = PATH_HEADERS.get("/*") ?? {};
 
 /** The same policy in the page itself, for hosts that send no headers (a page cannot set frame-ancestors). */
 function policyInPage(): Plugin {
@@ -59,6 +63,7 @@ function carefulPreview(): Plugin {
         } catch {
           path = url.pathname;
         }
+        for (const [name, value] of Object.entries(PATH_HEADERS.get(path) ?? {})) res.setHeader(name, value);
         const file = resolve(outDir, `.${path}`);
         if (path === "/" || (file.startsWith(outDir) && existsSync(file) && statSync(file).isFile())) {
           next();

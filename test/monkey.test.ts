@@ -296,32 +296,50 @@ describe("random play", () => {
     },
   );
 
-  test("300 seeded runs in both languages hold together, and from where each ends a scripted player leaves the scene", () => {
-    const quitters = new Set<string>();
-    const stuck: string[] = [];
-    const left = new Set<string>();
-    for (const run of runs(300)) {
-      for (let attempt = 0; attempt < 4; attempt++) {
-        // the same seed plays the same run; a new attempt knows what else ends the game
-        const known = quitters.size;
-        const { g, trail } = play(run, quitters);
-        if (g.stopped) break;
-        const at = g.scenes.join(">");
-        const { outcome, last } = scriptedLeave(g, seeded(run.seed + 1e6), quitters);
-        if (outcome === "stopped") {
-          quitters.add(last);
-          if (quitters.size > known) continue;
+  // 300 seeded runs in batches, each with its own time limit, so a failure names its seeds and a busy
+  // machine is not raced by one long test; the learnt ways out carry from batch to batch
+  const quitters = new Set<string>();
+  const left = new Set<string>();
+  const BATCH = 30;
+  const ALL = runs(300);
+  const batches = Array.from(
+    { length: ALL.length / BATCH },
+    (_, b) => [`${b * BATCH} to ${b * BATCH + BATCH - 1}`, ALL.slice(b * BATCH, b * BATCH + BATCH)] as const,
+  );
+  let played = 0;
+  test.each(batches)(
+    "seeds %s, in both languages, hold together, and from where each ends a scripted player leaves the scene",
+    (_, batch) => {
+      const stuck: string[] = [];
+      for (const run of batch) {
+        for (let attempt = 0; attempt < 4; attempt++) {
+          // the same seed plays the same run; a new attempt knows what else ends the game
+          const known = quitters.size;
+          const { g, trail } = play(run, quitters);
+          if (g.stopped) break;
+          const at = g.scenes.join(">");
+          const { outcome, last } = scriptedLeave(g, seeded(run.seed + 1e6), quitters);
+          if (outcome === "stopped") {
+            quitters.add(last);
+            if (quitters.size > known) continue;
+          }
+          if (outcome === "stuck")
+            stuck.push(`${JSON.stringify(run)} stuck in ${at}, after ${trail.slice(-3).join("; ")}`);
+          else left.add(at.split(">")[0]!);
+          const fault = broken(g, new Set(), run.lingua);
+          if (fault) stuck.push(`${JSON.stringify(run)}: the scripted player broke it: ${fault}`);
+          break;
         }
-        if (outcome === "stuck")
-          stuck.push(`${JSON.stringify(run)} stuck in ${at}, after ${trail.slice(-3).join("; ")}`);
-        else left.add(at.split(">")[0]!);
-        const fault = broken(g, new Set(), run.lingua);
-        if (fault) stuck.push(`${JSON.stringify(run)}: the scripted player broke it: ${fault}`);
-        break;
       }
-    }
-    expect(stuck).toEqual([]);
-    // the runs reached far enough to say something: most of the registered scenes were left at least once
+      expect(stuck).toEqual([]);
+      played++;
+    },
+    120_000,
+  );
+
+  test("the seeded runs reached far enough to say something: most registered scenes were left at least once", (ctx) => {
+    // only meaningful after every batch (a filtered run plays some of them)
+    if (played < batches.length) ctx.skip();
     expect(left.size).toBeGreaterThan(REGISTERED.size / 2);
   });
 });

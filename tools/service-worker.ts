@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { RESOURCE_FILES, type ResourceFile } from "../src/content/manifest";
+import { RESOURCE_FILES, type ResourceFile } from "../src/content/manifest.ts";
 
 export interface Precache {
   /**

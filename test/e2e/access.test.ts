@@ -14,25 +14,43 @@ const CLOCK = 10;
 describe.skipIf(!chromiumPath)("played without a mouse and without sight", () => {
   const chrome = useBrowser(chromiumPath!);
 
-  test("axe finds no violation on a page of any scene, in both languages", async () => {
-    const found: string[] = [];
-    for (const lang of ["pt", "en"]) {
-      const { context, page } = await openGame(chrome.browser, chrome.site, DESKTOP, `?lang=${lang}`);
-      await waitForLoading(page);
-      for (const name of SCENES.map((s) => s.data.name).filter((n) => n !== "Invent")) {
-        await page.goto(`${chrome.site.url}?lang=${lang}&bench&start=${name}&clock=${CLOCK}`);
-        await waitForLoading(page);
-        // a page on (a stage of the hearing begun without lives goes straight to the game over)
-        await page.waitForTimeout(300);
-        const result = await new AxeBuilder({ page }).analyze();
-        const running = await scene(page);
-        for (const v of result.violations)
-          found.push(`${lang} ${running}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-      }
+  /** pages opened side by side for the sweep: each page's load waits on the network and the game, not the CPU */
+  const POOL = 4;
+
+  test.each(["pt", "en"])(
+    "axe finds no violation on a page of any scene, in %s",
+    async (lang) => {
+      const found: string[] = [];
+      const { context, page: first } = await openGame(chrome.browser, chrome.site, DESKTOP, `?lang=${lang}`);
+      await waitForLoading(first);
+      const pages = [
+        first,
+        ...(await Promise.all(Array.from({ length: POOL - 1 }, () => context.newPage()))),
+      ];
+      const queue = SCENES.map((s) => s.data.name).filter((n) => n !== "Invent");
+      await Promise.all(
+        pages.map(async (page) => {
+          for (let name = queue.shift(); name; name = queue.shift()) {
+            await page.goto(`${chrome.site.url}?lang=${lang}&bench&start=${name}&clock=${CLOCK}`);
+            await waitForLoading(page);
+            // a page on, and the page in words written for it (a stage of the hearing begun without
+            // lives goes straight to the game over)
+            await page.waitForFunction(() => window.solvarra.frames >= 30, null, { polling: 50 });
+            await page.evaluate(
+              () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))),
+            );
+            const result = await new AxeBuilder({ page }).analyze();
+            const running = await scene(page);
+            for (const v of result.violations)
+              found.push(`${lang} ${running}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+          }
+        }),
+      );
       await context.close();
-    }
-    expect(found).toEqual([]);
-  }, 180_000);
+      expect(found).toEqual([]);
+    },
+    180_000,
+  );
 
   test("a screen reader reads a briefing page and the notebook in order", async () => {
     const { context, page } = await openGame(

@@ -1,13 +1,16 @@
-// How a player plays in the browser tests: with a mouse (clicks and real drags), or with the keyboard
-// alone (Enter, Tab, Space and the arrows), each a driver of the one story script in ./play.ts.
+// How a player plays in the browser tests: with a mouse (clicks and real drags), with one finger on a
+// phone (taps and touch drags), or with the keyboard alone (Enter, Tab, Space and the arrows), each a
+// driver of the one story script in ./play.ts.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { centreOf } from "./helpers";
 import { type Driver, flagSet, global, offered, until } from "./play";
 
+type Point = { x: number; y: number };
+
 /** A drag held over some frames, as a hand makes it: one begun and ended within a frame or two (a
  *  busy machine runs fewer) would move a gallery hardly at all. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+async function mouseDrag(page: Page, from: Point, to: Point) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   const steps = 10;
@@ -19,11 +22,42 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.waitForTimeout(60);
 }
 
+/** the same drag with one finger, through CDP, so that the touch moves as a finger does */
+async function fingerDrag(page: Page, from: Point, to: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }] });
+  await touch("touchStart", from.x, from.y);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await touch("touchMove", from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", to.x, to.y);
+  await cdp.detach();
+  await page.waitForTimeout(60);
+}
+
 const client = (page: Page, x: number, y: number) =>
   page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y] as const);
 
-export function mouse(page: Page): Driver {
-  const click = async (p: { x: number; y: number }) => page.mouse.click(p.x, p.y);
+/** the view no longer moves (the forest's view glides after the finder) */
+async function glideEnds(page: Page) {
+  let last = "";
+  for (let k = 0; k < 100; k++) {
+    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(120);
+  }
+}
+
+/** A player who points: a mouse on a desktop or a finger on a phone, each with its own click and drag. */
+function pointing(
+  page: Page,
+  click: (p: Point) => Promise<void>,
+  drag: (page: Page, from: Point, to: Point) => Promise<void>,
+): Driver {
   return {
     paper: async () => click(await client(page, 20, 1060)),
     press: async (object) => click(await centreOf(page, object)),
@@ -37,11 +71,12 @@ export function mouse(page: Page): Driver {
         if (Math.abs(dx) < 20 && Math.abs(dy) < 20) break;
         const from = await centreOf(page, "object");
         await drag(page, from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
-        // the view glides after the finder
-        await page.waitForTimeout(300);
+        await glideEnds(page);
       }
+      expect(await global(page, "car"), "the cart is found only where the finder ends").toBe(0);
       await drag(page, await centreOf(page, "object"), await centreOf(page, "car"));
       expect(await global(page, "car")).toBe(1);
+      await glideEnds(page);
     },
     async galleryToExit(axis) {
       const a = await client(page, 1800, 1000);
@@ -54,6 +89,11 @@ export function mouse(page: Page): Driver {
     },
   };
 }
+
+export const mouse = (page: Page): Driver => pointing(page, (p) => page.mouse.click(p.x, p.y), mouseDrag);
+
+export const touch = (page: Page): Driver =>
+  pointing(page, (p) => page.touchscreen.tap(p.x, p.y), fingerDrag);
 
 const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 

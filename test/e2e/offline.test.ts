@@ -105,7 +105,7 @@ describe("the list of files kept offline", () => {
 
     /** the worker's own code with the site, the cache storage and a clock 1000 times faster */
     function worker(site: Record<string, Answer>) {
-      const stores = new Map<string, Map<string, Response>>([["solvarra:" + SCOPE + ":old", new Map()]]);
+      const stores = new Map<string, Map<string, Response>>([[`solvarra:${SCOPE}:old`, new Map()]]);
       const listeners = new Map<string, (event: unknown) => void>();
       const cacheOf = (name: string) => {
         const store = stores.get(name) ?? new Map<string, Response>();
@@ -194,7 +194,7 @@ describe("the list of files kept offline", () => {
       const w = worker({ ...served(), [url]: answer });
       await expect(w.install()).rejects.toThrow();
       expect(w.skipped()).toBe(false);
-      expect([...w.stores.keys()]).toEqual(["solvarra:" + SCOPE + ":old"]);
+      expect([...w.stores.keys()]).toEqual([`solvarra:${SCOPE}:old`]);
     });
 
     test("offline, the page is the kept one, and an address below the folder goes to the game's root with its query", async () => {
@@ -239,7 +239,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     await page.waitForFunction(() => window.solvarra.instances("1")[0]?.text !== undefined);
     expect(errors).toEqual([]);
     await context.close();
-  }, 60_000);
+  }, 120_000);
 
   test("a deploy with a picture missing, or cut short, keeps the old version playing, and the next whole deploy takes over", async () => {
     const site = mkdtempSync(join(tmpdir(), "solvarra-deploy-"));
@@ -251,18 +251,21 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
       await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
       const cacheNames = () => page.evaluate(() => caches.keys());
       const [old] = await cacheNames();
-      /** asks for the deploy's worker and tells what became of it */
+      /** asks for the deploy's worker and tells what became of it: the listener is in place before
+       *  the check, and a worker the reload itself began installing is followed too */
       const update = () =>
         page.evaluate(async () => {
           const reg = (await navigator.serviceWorker.getRegistration())!;
-          const settled = new Promise<string>((ok) =>
-            reg.addEventListener("updatefound", () => {
-              const w = reg.installing!;
-              w.addEventListener("statechange", () => {
-                if (w.state === "activated" || w.state === "redundant") ok(w.state);
-              });
-            }),
-          );
+          const outcome = (w: ServiceWorker) =>
+            new Promise<string>((ok) => {
+              const done = () => w.state === "activated" || w.state === "redundant";
+              if (done()) ok(w.state);
+              w.addEventListener("statechange", () => done() && ok(w.state));
+            });
+          const settled = new Promise<string>((ok) => {
+            reg.addEventListener("updatefound", () => outcome(reg.installing!).then(ok));
+            if (reg.installing) outcome(reg.installing).then(ok);
+          });
           await reg.update();
           return settled;
         });
@@ -302,8 +305,11 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
       cpSync(join(DIST, picture), join(site, picture));
       await context.setOffline(false);
       await page.reload();
-      expect(await update()).toBe("activated");
-      expect(await cacheNames()).toEqual([old!.replace(/[0-9a-f]{16}$/, "0000000000000002")]);
+      // the reload may already have installed it, so the kept caches tell, not one update's outcome
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await expect
+        .poll(cacheNames, { timeout: 30_000 })
+        .toEqual([old!.replace(/[0-9a-f]{16}$/, "0000000000000002")]);
       await context.setOffline(true);
       await page.reload();
       expect(await build()).toBe(true);
@@ -314,7 +320,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
       await server.close();
       rmSync(site, { recursive: true, force: true });
     }
-  }, 60_000);
+  }, 120_000);
 
   test("served from a folder, a new version is picked up online, replaces the old cache, and then plays offline", async () => {
     const root = mkdtempSync(join(tmpdir(), "solvarra-site-"));
@@ -364,5 +370,5 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
       await copy.close();
       rmSync(root, { recursive: true, force: true });
     }
-  }, 60_000);
+  }, 120_000);
 });

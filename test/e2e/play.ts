@@ -68,23 +68,41 @@ const HEARING = [
   ["cidade5", "4", "jornais"],
 ] as const;
 
-/** From the start screen (loaded) to the menu after the credits: investigate first, then the
- *  guards; the bedroom, the closet and the journey; the hearing won at every stage; the ending. */
-export async function playWholeStory(page: Page, d: Driver): Promise<void> {
+/** the acts of the script, for any driver */
+function acts(page: Page, d: Driver) {
   const paper = () => until(page, d.paper);
   const press = (object: string, done?: () => Promise<boolean>) => until(page, () => d.press(object), done);
   const pagesUntil = async (next: string) => {
     for (let k = 0; k < 12 && (await scene(page)) !== next; k++) await paper();
     await waitForScene(page, next);
   };
+  /** the notebook opened above the running scene and closed again, back where it was */
+  const notebook = async () => {
+    const under = await scene(page);
+    await press(
+      "ano",
+      async () => (await page.evaluate(() => window.solvarra.scenes.join())) === `${under},Invent`,
+    );
+    await press("return", sceneIs(page, under));
+  };
+  return { paper, press, pagesUntil, notebook };
+}
 
+/** From the start screen (loaded) to the briefing's first page. */
+export async function startStory(page: Page, d: Driver): Promise<void> {
+  const { paper, press } = acts(page, d);
   await waitForScene(page, "Idioma");
   await paper();
   await waitForScene(page, "MainMenu");
   await press("1", sceneIs(page, "premain"));
   await waitForScene(page, "PosMain1");
+}
 
-  // chapter one: the briefing, the card, the fire, the guide, the choice to investigate
+/** Chapter one from the briefing to the burial: the card, the fire, the guide, the choice; then the
+ *  forest first and the guards after, or the guards first and the forest after. The notebook is
+ *  opened and closed on the way. */
+export async function chapterOne(page: Page, d: Driver, first: "forest" | "guards"): Promise<void> {
+  const { paper, press, pagesUntil, notebook } = acts(page, d);
   await pagesUntil("Cabana0");
   await pagesUntil("PosMain2");
   await pagesUntil("Cabana1");
@@ -92,15 +110,40 @@ export async function playWholeStory(page: Page, d: Driver): Promise<void> {
   await paper();
   await press("guia", sceneIs(page, "Cabana2"));
   for (let k = 0; k < 3; k++) await paper();
-  await press("choice2", sceneIs(page, "Investigar"));
-  await pagesUntil("Investigar2");
-  await d.searchForest();
-  expect(await global(page, "car")).toBe(1);
-  await press("continue", sceneIs(page, "chamarguardas"));
-  // the option shows on the second page, and answers the click that would turn to the third
-  await paper();
-  await paper();
-  await press("next", sceneIs(page, "visconde1"));
+  const forest = async () => {
+    await waitForScene(page, "Investigar");
+    await notebook();
+    await pagesUntil("Investigar2");
+    await d.searchForest();
+    expect(await global(page, "car")).toBe(1);
+  };
+  if (first === "forest") {
+    await press("choice2", sceneIs(page, "Investigar"));
+    await forest();
+    await press("continue", sceneIs(page, "chamarguardas"));
+    // the option shows on the second page, and answers the click that would turn to the third
+    await paper();
+    await paper();
+    await notebook();
+    await press("next", sceneIs(page, "visconde1"));
+  } else {
+    await press("choice1", sceneIs(page, "chamarguardas"));
+    await paper();
+    await paper();
+    await notebook();
+    await press("cho", sceneIs(page, "Investigar"));
+    await forest();
+    await press("continue", sceneIs(page, "visconde1"));
+  }
+  expect([await global(page, "car"), await global(page, "cor")]).toEqual([1, 1]);
+}
+
+/** From the start screen (loaded) to the menu after the credits: investigate first, then the
+ *  guards; the bedroom, the closet and the journey; the hearing won at every stage; the ending. */
+export async function playWholeStory(page: Page, d: Driver): Promise<void> {
+  const { paper, press, pagesUntil } = acts(page, d);
+  await startStory(page, d);
+  await chapterOne(page, d, "forest");
 
   // chapter two: the burial, the departure, the bedroom, the closet, the journey
   await pagesUntil("visconde2");

@@ -2,22 +2,16 @@
 // audio context: letterboxing, frame pacing, the language of a run, when a frame needs no paint, the
 // loading queue, which pointer is the button, and where the music is after pauses and a late unlock.
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { ResourceFile } from "../../src/content/manifest";
-import { MusicPlayer, wrapPosition } from "../../src/engine/browser/audio";
-import {
-  backingStore,
-  fitStage,
-  fromStage,
-  MAX_CANVAS_PIXELS,
-  toStage,
-} from "../../src/engine/browser/display";
-import { PrimaryPointer } from "../../src/engine/browser/input";
-import { chooseLingua } from "../../src/engine/browser/language";
-import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../../src/engine/browser/loading";
-import { FramePacer } from "../../src/engine/browser/loop";
-import { changedRegions, itemBox, sameDrawList } from "../../src/engine/browser/renderer";
-import type { DrawItem, DrawList } from "../../src/engine/core/draw";
-import type { ChannelState } from "../../src/engine/core/music";
+import type { ResourceFile } from "../src/content/manifest";
+import { MusicPlayer, wrapPosition } from "../src/engine/browser/audio";
+import { backingStore, fitStage, fromStage, MAX_CANVAS_PIXELS, toStage } from "../src/engine/browser/display";
+import { PrimaryPointer } from "../src/engine/browser/input";
+import { chooseLingua } from "../src/engine/browser/language";
+import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../src/engine/browser/loading";
+import { FramePacer } from "../src/engine/browser/loop";
+import { changedRegions, itemBox, sameDrawList } from "../src/engine/browser/renderer";
+import type { DrawItem, DrawList } from "../src/engine/core/draw";
+import type { ChannelState } from "../src/engine/core/music";
 
 describe("letterbox", () => {
   test.each([
@@ -301,14 +295,19 @@ describe("a file that stops answering", () => {
         );
       let sent = 0;
       let timer: ReturnType<typeof setTimeout>;
+      let waiting: (() => void) | undefined;
       const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          // one listener for the whole body, as a real fetch has
+          init.signal.addEventListener("abort", () => {
+            clearTimeout(timer);
+            controller.error(init.signal.reason);
+            waiting?.();
+          });
+        },
         pull(controller) {
           return new Promise<void>((ok) => {
-            init.signal.addEventListener("abort", () => {
-              clearTimeout(timer);
-              controller.error(init.signal.reason);
-              ok();
-            });
+            waiting = ok;
             if (sent === chunks && !ends) return;
             timer = setTimeout(() => {
               if (sent++ === chunks) controller.close();
