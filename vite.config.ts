@@ -14,7 +14,10 @@ function hostHeaders(): Map<string, Record<string, string>> {
   let headers: Record<string, string> = {};
   for (const line of text.split("\n")) {
     const path = /^(\/\S*)\s*$/.exec(line);
-    if (path) byPath.set(path[1]!, (headers = {}));
+    if (path) {
+      headers = {};
+      byPath.set(path[1]!, headers);
+    }
     const m = /^\s+([\w-]+):\s*(.+?)\s*$/.exec(line);
     if (m) headers[m[1]!] = m[2]!;
   }
