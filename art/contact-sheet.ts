@@ -101,5 +101,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     out: outArg ? outArg.slice(6) : undefined,
   });
   console.log(`${r.file}: ${r.pictures} pictures, ${r.missing.length} missing`);
+  // a sheet with holes is no review: say so in the exit status too
+  if (r.missing.length > 0) process.exitCode = 1;
   for (const m of r.missing) console.log(`  missing ${m}`);
 }

@@ -1,8 +1,9 @@
 // Draws one frame of a scene headless, to a PNG, for reviewing layouts without a browser:
-//   tsx tools/snapshot.ts <scene> [out.png] [lingua=0|1] [frames=N] [cameraX=N cameraY=N] [name=value ...]
+//   npm run snapshot -- <scene> [out.png] [lingua=0|1] [frames=N] [cameraX=N cameraY=N] [name=value ...]
 // or every sight that the scene checker's walk reaches, one PNG each, into a folder:
-//   tsx tools/snapshot.ts --walk <scene> <folder> [lingua=0|1] [name=value ...]
-// The pictures come from public/ (run `npm run assets` first); texts are set in the game's font.
+//   npm run snapshot -- --walk <scene> [folder] [lingua=0|1] [name=value ...]
+// Without a file or folder the PNGs go under screenshots/, which git ignores. The pictures come from
+// public/ (the npm script makes them first); texts are set in the game's font.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -67,11 +68,20 @@ function settingsOf(args: string[]): Settings {
   return { lingua, frames, camera: { x: cameraX, y: cameraY }, globals };
 }
 
+/** the named scene, or a one-line answer saying which names there are */
+function sceneNamed(name: string | undefined, usage: string) {
+  const def = SCENES.find((s) => s.data.name === name);
+  if (def) return def;
+  console.error(name ? `no scene "${name}"; the scenes are: ${SCENES.map((s) => s.data.name).join(" ")}` : usage);
+  process.exit(1);
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && process.argv[2] === "--walk") {
-  const [sceneName, folder, ...rest] = process.argv.slice(3);
-  const def = SCENES.find((s) => s.data.name === sceneName);
-  if (!def || !folder)
-    throw new Error("usage: tsx tools/snapshot.ts --walk <scene> <folder> [lingua=1] [var=value ...]");
+  const [sceneName, given, ...more] = process.argv.slice(3);
+  const named = given !== undefined && !given.includes("=");
+  const folder = named ? given : join("screenshots", `walk-${sceneName}`);
+  const rest = named || given === undefined ? more : [given, ...more];
+  const def = sceneNamed(sceneName, "usage: npm run snapshot -- --walk <scene> [folder] [lingua=1] [var=value ...]");
   const { lingua, globals } = settingsOf(rest);
   mkdirSync(folder, { recursive: true });
   let n = 0;
@@ -82,9 +92,13 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && pro
     console.log(file);
   });
 } else if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const [sceneName, out = `snapshot-${process.argv[2]}.png`, ...rest] = process.argv.slice(2);
-  if (!sceneName)
-    throw new Error("usage: tsx tools/snapshot.ts <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
+  const [sceneName, given, ...more] = process.argv.slice(2);
+  sceneNamed(sceneName, "usage: npm run snapshot -- <scene> [out.png] [lingua=1] [frames=N] [var=value ...]");
+  // the file may be left out: the picture then goes where git ignores it
+  const named = given !== undefined && !given.includes("=");
+  const out = named ? given : join("screenshots", `snapshot-${sceneName}.png`);
+  const rest = named || given === undefined ? more : [given, ...more];
+  mkdirSync(dirname(out), { recursive: true });
   const { lingua, frames, camera, globals } = settingsOf(rest);
   const rt = createRuntime({ start: sceneName, lingua, globals });
   for (let i = 0; i < frames; i++) rt.frame();
