@@ -72,7 +72,9 @@ function settingsOf(args: string[]): Settings {
 function sceneNamed(name: string | undefined, usage: string) {
   const def = SCENES.find((s) => s.data.name === name);
   if (def) return def;
-  console.error(name ? `no scene "${name}"; the scenes are: ${SCENES.map((s) => s.data.name).join(" ")}` : usage);
+  console.error(
+    name ? `no scene "${name}"; the scenes are: ${SCENES.map((s) => s.data.name).join(" ")}` : usage,
+  );
   process.exit(1);
 }
 
@@ -81,7 +83,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1] && pro
   const named = given !== undefined && !given.includes("=");
   const folder = named ? given : join("screenshots", `walk-${sceneName}`);
   const rest = named || given === undefined ? more : [given, ...more];
-  const def = sceneNamed(sceneName, "usage: npm run snapshot -- --walk <scene> [folder] [lingua=1] [var=value ...]");
+  const def = sceneNamed(
+    sceneName,
+    "usage: npm run snapshot -- --walk <scene> [folder] [lingua=1] [var=value ...]",
+  );
   const { lingua, globals } = settingsOf(rest);
   mkdirSync(folder, { recursive: true });
   let n = 0;
