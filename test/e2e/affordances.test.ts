@@ -6,6 +6,7 @@ import {
   centreOf,
   DESKTOP,
   findChromium,
+  gameWait,
   openGame,
   PHONE,
   useBrowser,
@@ -68,10 +69,10 @@ describe.skipIf(!chromiumPath)("a player knows what to do", () => {
     expect((await waitForLoading(page)).failed).toEqual([]);
     const corner = await page.evaluate(() => window.solvarra.stageToClient(20, 1060));
     for (let k = 0; k < 2; k++) {
-      await page.waitForTimeout(400);
+      await gameWait(page, 1.05);
       await page.touchscreen.tap(corner.x, corner.y);
     }
-    await page.waitForTimeout(400);
+    await gameWait(page, 1.05);
     const guide = await page.evaluate(() => {
       const s = window.solvarra;
       const g = s.instances("guia")[0]!;

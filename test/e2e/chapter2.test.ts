@@ -8,6 +8,7 @@ import {
   centreOf,
   DESKTOP,
   findChromium,
+  gameWait,
   openGame,
   PHONE,
   screenshot,
@@ -19,8 +20,8 @@ import {
 const chromiumPath = findChromium();
 /** the game's test clock: five frames a display frame, so a page's second passes in a fifth */
 const CLOCK = 5;
-/** a little more than the pages' one-second wait, in real time */
-const PAGE_WAIT_MS = 1000 / CLOCK + 120;
+/** a little more than the pages' one-second wait, in the game's time */
+const PAGE_WAIT = 1.05;
 
 type Input = "mouse" | "touch";
 
@@ -68,7 +69,7 @@ async function pressAt(page: Page, how: Input, p: { x: number; y: number }, duri
 
 /** turn a page with a release on empty paper, once the page's wait has passed */
 async function turn(page: Page, how: Input) {
-  await page.waitForTimeout(PAGE_WAIT_MS);
+  await gameWait(page, PAGE_WAIT);
   const corner = await page.evaluate(() => window.solvarra.stageToClient(20, 1060));
   await pressAt(page, how, corner);
 }
@@ -125,7 +126,7 @@ async function playChapterTwo(page: Page, how: Input, shot: string) {
   await waitForScene(page, "visconde4");
   await turn(page, how);
   await turn(page, how);
-  await page.waitForTimeout(PAGE_WAIT_MS);
+  await gameWait(page, PAGE_WAIT);
   await pressAt(page, how, await centreOf(page, "barro"), async () => {
     expect(await shown(page, "tb")).toBe(true);
     await screenshot(page, `${shot}-visconde4-jar`);

@@ -258,10 +258,17 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     await page.route(`**/${hung}`, () => {
       // never answered
     });
+    const pending = new Set<string>();
+    page.on("request", (r) => pending.add(r.url()));
+    page.on("requestfinished", (r) => pending.delete(r.url()));
+    page.on("requestfailed", (r) => pending.delete(r.url()));
+    page.on(done, (r) => pending.delete(r.url()));
     await page.goto(npmStart.site.url);
     await page.waitForFunction(() => window.solvarra !== undefined);
-    // every other file has its time to arrive; the hung one then runs out of it
-    await page.waitForTimeout(1500);
+    // every other file arrives (nothing but the hung one open for a while); the hung one then runs
+    // out of its time
+    const onlyHung = () => pending.size === 1 && [...pending][0]!.endsWith(hung);
+    for (let quiet = 0; quiet < 6; quiet = onlyHung() ? quiet + 1 : 0) await page.waitForTimeout(50);
     await page.clock.runFor(STALL_MS.file + 1000);
     expect(await waitForLoading(page)).toEqual({ loaded: false, failed: [hung] });
     await page.unroute(`**/${hung}`);

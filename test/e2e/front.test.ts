@@ -13,6 +13,7 @@ import {
   clickObject,
   DESKTOP,
   findChromium,
+  gameWait,
   missingFromBuild,
   openGame,
   PHONE,
@@ -79,7 +80,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await clickObject(page, "1");
     await waitForScene(page, "MainMenu", 10_000);
     await page.waitForFunction(() => window.solvarra.instances("1")[0]?.text === "New Game");
-    await page.waitForTimeout(1100); // the switch answers 1 s after the menu starts
+    await gameWait(page, 1.05); // the switch answers 1 s after the menu starts
 
     await clickObject(page, "s");
     await page.waitForFunction(() => window.solvarra.music().paused);

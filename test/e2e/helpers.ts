@@ -220,3 +220,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function missingFromBuild(files: readonly string[]): string[] {
   return files.filter((f) => !existsSync(join(DIST, f)));
 }
+
+/** Waits until the game has run at least `seconds` of its own time: a frame counts at most 1/60 s
+ *  less the pacer's tolerance, so a busy machine, whose frames are fewer, waits longer in real time. */
+export async function gameWait(page: Page, seconds: number): Promise<void> {
+  const from = await page.evaluate(() => window.solvarra.frames);
+  const frames = Math.ceil(seconds * 70) + 2;
+  await page.waitForFunction((n) => window.solvarra.frames >= n, from + frames, {
+    polling: 20,
+    timeout: 60_000,
+  });
+}
