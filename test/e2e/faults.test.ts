@@ -262,7 +262,6 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     page.on("request", (r) => pending.add(r.url()));
     page.on("requestfinished", (r) => pending.delete(r.url()));
     page.on("requestfailed", (r) => pending.delete(r.url()));
-    page.on(done, (r) => pending.delete(r.url()));
     await page.goto(npmStart.site.url);
     await page.waitForFunction(() => window.solvarra !== undefined);
     // every other file arrives (nothing but the hung one open for a while); the hung one then runs
