@@ -59,7 +59,7 @@ describe("the closing gallery", () => {
     g.frame();
     expect(onStage(g, "6")[1]).toBeGreaterThan(1080);
     const exit = scrollToExit(g);
-    expect(g.instances("6")[0]!.text).toBe("Fin");
+    expect(g.instances("6")[0]!.text).toBe("The End");
     clickAt(g, ...exit);
     expect(g.scene).toBe("creditos1");
   });
@@ -86,6 +86,30 @@ describe("the closing gallery", () => {
     }
   });
 });
+
+// A picture seen with no words beside it reads as the end of the strip, and the player stops there.
+test.each([0, 1])(
+  "a view centred on any picture of the strip shows a line of its text (lingua %i)",
+  (lingua) => {
+    const g = createGame({ start: "jornais2", lingua });
+    g.frame();
+    const lines = ["1", "2", "3", "4", "5", "6"].flatMap((o) => {
+      const i = g.instances(o)[0]!;
+      const rows = i.text!.split("\n");
+      const height = i.height / rows.length;
+      return rows.flatMap((row, k) =>
+        row.trim() ? [{ y0: i.y + k * height, y1: i.y + (k + 1) * height }] : [],
+      );
+    });
+    const wordless = ["v0", "v1", "v2", "v3", "v4", "v5"].flatMap((o) =>
+      g.instances(o).flatMap((p, k) => {
+        const top = p.y + p.height / 2 - 540;
+        return lines.some((l) => l.y0 >= top && l.y1 <= top + 1080) ? [] : [`${o}#${k}`];
+      }),
+    );
+    expect(wordless).toEqual([]);
+  },
+);
 
 describe("the credits", () => {
   test.each([
