@@ -1,6 +1,7 @@
 // Chapter four and the credits: the newspapers read through to the closing gallery, the gallery
 // scrolls only up and down and its exit opens the credits, and the credits return to the menu.
 import { describe, expect, test } from "vitest";
+import { resolveResource } from "../src/content/manifest";
 import { createGame, type HeadlessGame } from "../src/headless";
 import { clickAt, clickNow, drag, isShown, onStage, page, turnPage } from "./helpers";
 
@@ -32,6 +33,19 @@ describe("the newspapers", () => {
     expect(shownPapers(g)).toEqual(["shown", "shown", "shown"]);
     turnPage(g);
     expect(g.scene).toBe("jornais2");
+  });
+
+  test("the papers after the hearing are an issue of their own, not the briefing's", () => {
+    const file = (start: string, objects: string[]) => {
+      const g = createGame({ start });
+      g.frame();
+      return objects.map((o) => resolveResource(g.instances(o)[0]!.image!)?.file);
+    };
+    const [briefing] = file("PosMain1", ["jorn"]);
+    const after = file("jornais", ["j1", "j2", "j3"]);
+    expect(new Set(after).size).toBe(1);
+    expect(after[0]).toBeDefined();
+    expect(after[0]).not.toBe(briefing);
   });
 });
 
