@@ -279,7 +279,7 @@ describe("the briefing", () => {
     const g = createGame({ start: "PosMain1", lingua: 1 });
     g.frame();
     const text = (o: string) => g.instances(o)[0]!.text ?? "";
-    expect(text("NewObject")).toBe("The year is 1819, but could be 2019.");
+    expect(text("NewObject")).toBe("The year is 1819, but it could be 2019.");
     expect(text("jornal2")).toBe(text("jornt1"));
     expect(text("mapin").split("\n")[0]).toBe("Amazon rainforest");
   });

@@ -1,6 +1,7 @@
 // Chapter three, the hearing in the city: the arrival, the four cross-examinations with the
 // hearing's three lives, and the game over that the last lost life leads to.
 import { describe, expect, test } from "vitest";
+import { EVIDENCE } from "../src/content/chapter3/hearing";
 import { RESOURCE_NAMES } from "../src/content/manifest";
 import { misfits, walkScene } from "../src/game/check";
 import { createGame, createRuntime, gameOf, type HeadlessGame } from "../src/headless";
@@ -21,6 +22,23 @@ const STAGES = [
   { name: "cidade5", offered: ["4"], winning: "4", next: "jornais" },
 ] as const;
 const PICTURES = ["1", "2", "3", "4"];
+
+/** What each picture does in each stage. Each stage's winning picture answers one claim of its
+ *  statements: that nobody had reason to burn the forest (the map, his farm drawn over it), that
+ *  none of the colonel's men went near the fire (the body of his farm worker, burned), that the
+ *  fire started by itself deep in the forest (the cart with powder found by it). */
+const VERDICTS = [
+  ["cidade2", "map", "wins"],
+  ["cidade2", "body", "costs a life"],
+  ["cidade2", "cart", "costs a life"],
+  ["cidade2", "jar", "costs a life"],
+  ["cidade3", "body", "wins"],
+  ["cidade3", "cart", "costs a life"],
+  ["cidade3", "jar", "costs a life"],
+  ["cidade4", "cart", "wins"],
+  ["cidade4", "jar", "costs a life"],
+  ["cidade5", "jar", "wins"],
+] as const satisfies readonly (readonly [string, keyof typeof EVIDENCE, string])[];
 
 /** the five reading clicks, on empty paper */
 const read = (g: HeadlessGame) => {
@@ -94,28 +112,35 @@ describe("the cross-examinations", () => {
     expect(trail).toEqual([1, 2, 3, 1, 3, 3, 2]);
   });
 
-  test.each(STAGES.flatMap((s) => [1, 2, 3].map((shown) => ({ ...s, shown }))))(
-    "$name: the winning picture wins with statement $shown on display, and the button leads on",
-    (s) => {
-      const g = game(s.name, { vida: 3 });
-      read(g);
-      while (statement(g) !== s.shown) {
-        g.wait(1.05);
-        g.tap("dir");
-      }
-      present(g, s.winning);
-      g.frame();
-      expect(["prenext", "next", "esq", "dir", ...PICTURES].filter((o) => isShown(g, o))).toEqual([
-        "prenext",
-        "next",
-      ]);
-      // the pictures' former places cost nothing now
-      for (const p of s.offered) clickAt(g, ...onStage(g, p));
-      expect([g.scene, g.global("vida")]).toEqual([s.name, 3]);
-      g.tap("next");
-      expect(g.scene).toBe(s.next);
-    },
-  );
+  test.each(
+    VERDICTS.flatMap(([name, picture, outcome]) =>
+      [1, 2, 3].map((shown) => ({ ...STAGES.find((s) => s.name === name)!, picture, outcome, shown })),
+    ),
+  )("$name, statement $shown on display: the $picture $outcome", (s) => {
+    const g = game(s.name, { vida: 3 });
+    read(g);
+    while (statement(g) !== s.shown) {
+      g.wait(1.05);
+      g.tap("dir");
+    }
+    present(g, EVIDENCE[s.picture]);
+    g.frame();
+    if (s.outcome === "costs a life") {
+      // the same statement stays, and every picture is still offered
+      expect([g.global("vida"), isShown(g, "erro"), statement(g)]).toEqual([2, true, s.shown]);
+      expect(PICTURES.filter((p) => isShown(g, p))).toEqual(s.offered);
+      return;
+    }
+    expect(["prenext", "next", "esq", "dir", ...PICTURES].filter((o) => isShown(g, o))).toEqual([
+      "prenext",
+      "next",
+    ]);
+    // the pictures' former places cost nothing now
+    for (const p of s.offered) clickAt(g, ...onStage(g, p));
+    expect([g.scene, g.global("vida")]).toEqual([s.name, 3]);
+    g.tap("next");
+    expect(g.scene).toBe(s.next);
+  });
 
   test("the last stage's button is the Secretary's order to arrest her, and no release there costs a life", () => {
     const g = game("cidade5", { vida: 1 }, 1);

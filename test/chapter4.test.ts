@@ -1,6 +1,7 @@
 // Chapter four and the credits: the newspapers read through to the closing gallery, the gallery
 // scrolls only up and down and its exit opens the credits, and the credits return to the menu.
 import { describe, expect, test } from "vitest";
+import { resolveResource } from "../src/content/manifest";
 import { createGame, type HeadlessGame } from "../src/headless";
 import { clickAt, clickNow, drag, isShown, onStage, page, turnPage } from "./helpers";
 
@@ -33,6 +34,19 @@ describe("the newspapers", () => {
     turnPage(g);
     expect(g.scene).toBe("jornais2");
   });
+
+  test("the papers after the hearing are an issue of their own, not the briefing's", () => {
+    const file = (start: string, objects: string[]) => {
+      const g = createGame({ start });
+      g.frame();
+      return objects.map((o) => resolveResource(g.instances(o)[0]!.image!)?.file);
+    };
+    const [briefing] = file("PosMain1", ["jorn"]);
+    const after = file("jornais", ["j1", "j2", "j3"]);
+    expect(new Set(after).size).toBe(1);
+    expect(after[0]).toBeDefined();
+    expect(after[0]).not.toBe(briefing);
+  });
 });
 
 /** the stage point over the exit once it has been dragged into view */
@@ -59,7 +73,7 @@ describe("the closing gallery", () => {
     g.frame();
     expect(onStage(g, "6")[1]).toBeGreaterThan(1080);
     const exit = scrollToExit(g);
-    expect(g.instances("6")[0]!.text).toBe("Fin");
+    expect(g.instances("6")[0]!.text).toBe("The End");
     clickAt(g, ...exit);
     expect(g.scene).toBe("creditos1");
   });
@@ -86,6 +100,30 @@ describe("the closing gallery", () => {
     }
   });
 });
+
+// A picture seen with no words beside it reads as the end of the strip, and the player stops there.
+test.each([0, 1])(
+  "a view centred on any picture of the strip shows a line of its text (lingua %i)",
+  (lingua) => {
+    const g = createGame({ start: "jornais2", lingua });
+    g.frame();
+    const lines = ["1", "2", "3", "4", "5", "6"].flatMap((o) => {
+      const i = g.instances(o)[0]!;
+      const rows = i.text!.split("\n");
+      const height = i.height / rows.length;
+      return rows.flatMap((row, k) =>
+        row.trim() ? [{ y0: i.y + k * height, y1: i.y + (k + 1) * height }] : [],
+      );
+    });
+    const wordless = ["v0", "v1", "v2", "v3", "v4", "v5"].flatMap((o) =>
+      g.instances(o).flatMap((p, k) => {
+        const top = p.y + p.height / 2 - 540;
+        return lines.some((l) => l.y0 >= top && l.y1 <= top + 1080) ? [] : [`${o}#${k}`];
+      }),
+    );
+    expect(wordless).toEqual([]);
+  },
+);
 
 describe("the credits", () => {
   test.each([

@@ -1,11 +1,11 @@
 // The scene checker finds what a broken scene gets wrong, on a small fixture scene.
 import { expect, test } from "vitest";
-import { at, content, GREY, PAGE_COUNTER, PAPER, picture, text } from "../src/content/build";
+import { at, content, GREY, PAGE_COUNTER, PAPER, paperBackground, picture, text } from "../src/content/build";
 import { checkScene } from "../src/game/check";
 import { advanceClick, hoverLabel, onPage, page, startDelay } from "../src/game/paged";
 import { rule } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
-import { scene } from "../src/game/scene";
+import { type SceneDef, scene } from "../src/game/scene";
 import { firstFrame, hide, released, replaceScene, setText, show } from "../src/game/vocabulary";
 import { FONT_METRICS } from "../src/headless";
 
@@ -19,6 +19,8 @@ const broken = scene(
     text("wide", { pt: "longe demais", en: "too far" }, 60, GREY, at(1800, 600)),
     // the hover label of the figure falls on the story text
     text("label", { pt: "rótulo", en: "label" }, 60, GREY, at(1010, 210)),
+    // on the stage, but its baseline a few units above the lower edge
+    text("low", { pt: "nada", en: "none" }, 60, GREY, at(400, 1008)),
   ]),
   [
     startDelay(),
@@ -30,9 +32,9 @@ const broken = scene(
   ],
 );
 
-test("the checker names an undeclared object, an unknown picture, a missing scene, English not in place, a text off the stage and a hover label over a text", () => {
-  const registry = [broken];
-  const problems = checkScene(broken, {
+function problemsOf(def: SceneDef): string[] {
+  const registry = [def];
+  return checkScene(def, {
     registry,
     resources: [PAPER, "box/figure.png"],
     runtime: ({ start, lingua, globals }) =>
@@ -44,13 +46,33 @@ test("the checker names an undeclared object, an unknown picture, a missing scen
         globals: { ...globals, lingua },
       }),
   });
+}
+
+test("the checker names an undeclared object, an unknown picture, a missing scene, English not in place, a text off the stage or near its edge and a hover label over a text", () => {
+  const problems = problemsOf(broken);
   const has = (pattern: RegExp) => problems.some((p) => pattern.test(p));
   expect(has(/nobody is not declared/)).toBe(true);
   expect(has(/ghost shows unknown box\/missing.png/)).toBe(true);
   expect(has(/starts unregistered Elsewhere/)).toBe(true);
   expect(has(/story is not in English on the first frame/)).toBe(true);
   expect(has(/step 1, .*: wide runs off the stage/)).toBe(true);
+  expect(has(/lingua 1.*first frame: low is 1\d from the bottom edge/)).toBe(true);
+  expect(has(/low runs off/)).toBe(false);
   expect(has(/pointing at figure: label overlaps story/)).toBe(true);
   // texts are written on the paper: that is no fault
   expect(has(/overlaps fundo/)).toBe(false);
+});
+
+test("in a view that moves along one axis, texts may lie beyond the stage along it, but keep the margin across it", () => {
+  const strip = scene(
+    content("Strip", [
+      paperBackground(),
+      text("below", "mais abaixo", 60, GREY, at(800, 2400)),
+      text("edge", "à margem", 60, GREY, at(10, 500)),
+    ]),
+    [],
+    { roams: "vertical" },
+  );
+  const problems = problemsOf(strip).map((p) => p.replace(/^.*: /, ""));
+  expect([...new Set(problems)]).toEqual(["edge is 10 from the left edge"]);
 });

@@ -178,9 +178,9 @@ describe("buttons in reading order", () => {
       [
         ["esq", "previous statement"],
         ["dir", "next statement"],
-        ["3", "the abandoned cart"],
+        ["3", "the cart with clay jars and gunpowder"],
         ["2", "the burned body"],
-        ["1", "the Colonel’s map"],
+        ["1", "the colonel’s tampered map"],
         ["4", "the clay jar with gunpowder"],
       ],
     ],

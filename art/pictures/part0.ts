@@ -13,7 +13,7 @@ import {
 } from "./part0/emblems";
 import { LETTER_EN, LETTER_PT, letter } from "./part0/letter";
 import { alteredMap, regionMap } from "./part0/maps";
-import { newspaper } from "./part0/newspaper";
+import { HEARING_ISSUE, newspaper } from "./part0/newspaper";
 
 const dir = "Assets/Part0";
 const pictures: Picture[] = [
@@ -25,7 +25,8 @@ const pictures: Picture[] = [
   { file: `${dir}/detalhe.png`, width: 120, height: 90, svg: arrowDown },
   { file: `${dir}/g1.png`, width: 420, height: 520, svg: illuminatedInitial },
   { file: `${dir}/inpe.png`, width: 360, height: 360, svg: institute },
-  { file: `${dir}/jornal.png`, width: 900, height: 1040, svg: newspaper },
+  { file: `${dir}/jornal.png`, width: 900, height: 1040, svg: () => newspaper() },
+  { file: `${dir}/jornal2.png`, width: 900, height: 1040, svg: () => newspaper(HEARING_ISSUE) },
   { file: `${dir}/mapa1.png`, width: 1300, height: 900, svg: regionMap },
   { file: `${dir}/mapa2.png`, width: 1497, height: 1294, svg: alteredMap },
   { file: `${dir}/music.png`, width: 160, height: 160, svg: horn },

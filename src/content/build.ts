@@ -120,8 +120,9 @@ export function paperBackground(
   return picture("fundo", PAPER, place, withCounter ? { vars: [PAGE_COUNTER] } : {});
 }
 
-/** the notes button at the top right, which opens the notebook */
-export function notesButton(name = "ano", place: Place = at(1686, 21)): Entry {
+/** the notes button at the top right, which opens the notebook; its last letter keeps the
+ *  margin every text keeps from the stage's edges */
+export function notesButton(name = "ano", place: Place = at(1676, 21)): Entry {
   return text(name, { pt: "Anotações", en: "Notes" }, 60, RED, place);
 }
 

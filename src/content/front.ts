@@ -85,7 +85,7 @@ export const premain = content("premain", [
       pt: lines(
         "                        Esta é uma obra de ficção. Nomes, personagens, empresas,",
         "                               lugares, eventos, localidades e incidentes são fruto",
-        "                              da imaginação da autora ou usados de forma fictícia.",
+        "                             da imaginação dos autores ou usados de forma fictícia.",
         "                         Qualquer semelhança com pessoas reais, vivas ou mortas,",
         "                                                   ou com acontecimentos reais,",
         "                                                            é mera coincidência.",
@@ -93,7 +93,7 @@ export const premain = content("premain", [
       en: lines(
         "                           This is a work of fiction. Names, characters, businesses,",
         "                       places, events, locales and incidents are either the products",
-        "                          of the author’s imagination or used in a fictitious manner.",
+        "                          of the authors’ imagination or used in a fictitious manner.",
         "                                Any resemblance to actual persons, living or dead,",
         "                                                             or to actual events,",
         "                                                          is purely coincidental.",

@@ -79,6 +79,14 @@ export const RESOURCE_FILES: readonly ResourceFile[] = [
     height: 1040,
     names: ["Assets\\Part0\\jornal.png", "Assets/Part0/jornal.png"],
   },
+  // the same paper after the hearing, with that date and number
+  {
+    file: "Assets/Part0/jornal2.png",
+    kind: "picture",
+    width: 900,
+    height: 1040,
+    names: ["Assets\\Part0\\jornal2.png", "Assets/Part0/jornal2.png"],
+  },
   {
     file: "Assets/Part0/mapa1.png",
     kind: "picture",

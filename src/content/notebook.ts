@@ -40,8 +40,8 @@ export const invent = content(
     }),
     picture("obg3", "Assets\\anotacoes\\mapa.png", at(1030, 100, { width: 240, height: 242 }), {
       alt: {
-        pt: "Desenho do mapa do coronel: um rio serpenteia ao lado da casa da fazenda e de seus campos.",
-        en: "A drawing of the colonel’s map: a river winding past the farmhouse and its fields.",
+        pt: "Desenho do mapa do coronel: a fazenda e seus campos desenhados em grande, e uma área riscada onde ficavam a floresta e a vila.",
+        en: "A drawing of the colonel’s map: the farm and its fields drawn large, and a patch scratched out where the forest and the village were.",
       },
     }),
     picture("obg4", "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 }), {

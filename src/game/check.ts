@@ -1,7 +1,8 @@
 // The scene checker, run on every registered scene: its data holds together (every object it
 // names is declared, every picture is a known resource, every scene it starts is registered), its
 // English texts are in place from the first frame, and on every page a player can reach, in both
-// languages, no shown text runs off the stage or over a picture or another text.
+// languages, no shown text comes nearer the stage's edges than a margin, or runs over a picture or
+// another text.
 import inkJson from "../content/fontInk.json";
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
@@ -279,6 +280,10 @@ function spriteBox(rt: Runtime, inst: Instance): Box {
   return { x0: cx - hw, y0: cy - hh, x1: cx + hw, y1: cy + hh };
 }
 
+/** how near the stage's edges a text's ink may come: a phone's rounded corners and a frame's
+ *  edge must not crowd it */
+export const EDGE_MARGIN = 24;
+
 /** a couple of units of tolerance: advances are a little wider than the ink */
 const overlaps = (a: Box, b: Box) => a.x0 < b.x1 - 2 && b.x0 < a.x1 - 2 && a.y0 < b.y1 - 2 && b.y0 < a.y1 - 2;
 
@@ -309,9 +314,15 @@ export function misfits(rt: Runtime, def: SceneDef): string[] {
   for (const t of texts) {
     for (const b of inkBoxes(rt, t)) {
       const roams = def.check.roams;
-      const offX = roams !== true && roams !== "horizontal" && (b.x0 < 0 || b.x1 > STAGE_WIDTH);
-      const offY = roams !== true && roams !== "vertical" && (b.y0 < 0 || b.y1 > STAGE_HEIGHT);
-      if (offX || offY) problems.push(`${t.name} runs off the stage`);
+      const across = roams !== true && roams !== "horizontal";
+      const down = roams !== true && roams !== "vertical";
+      // how far the ink stands from each edge the view keeps still
+      const edges: (readonly [string, number])[] = [];
+      if (across) edges.push(["left", b.x0], ["right", STAGE_WIDTH - b.x1]);
+      if (down) edges.push(["top", b.y0], ["bottom", STAGE_HEIGHT - b.y1]);
+      for (const [edge, gap] of edges)
+        if (gap < 0) problems.push(`${t.name} runs off the stage`);
+        else if (gap < EDGE_MARGIN) problems.push(`${t.name} is ${Math.round(gap)} from the ${edge} edge`);
       for (const other of shown) {
         if (other === t || (carriers[t.name] ?? []).includes(other.name)) continue;
         const boxes =

@@ -82,7 +82,19 @@ ${canoe}</g><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" strok
 <rect x="${x - 5}" y="${y - 5}" width="${w + 10}" height="${h + 10}" fill="none" stroke="${INK}" stroke-width="1"/>`;
 }
 
-export function newspaper(): string {
+/** one issue of the paper: its date and number on the dateline, and how its columns of type fall */
+export interface Issue {
+  readonly date: string;
+  readonly number: number;
+  readonly typeSeed: number;
+}
+
+/** the paper the briefing shows, before the expedition sets out */
+export const BRIEFING_ISSUE: Issue = { date: "Sabbado 20 de Março de 1819", number: 12, typeSeed: 0 };
+/** the papers after the hearing, nine weeks on: the paper comes out twice a week */
+export const HEARING_ISSUE: Issue = { date: "Sabbado 22 de Maio de 1819", number: 30, typeSeed: 30 };
+
+export function newspaper(issue: Issue = BRIEFING_ISSUE): string {
   const defs = `<filter id="edge" x="-3%" y="-3%" width="106%" height="106%"><feTurbulence type="fractalNoise" baseFrequency="0.05" numOctaves="3" seed="21"/><feDisplacementMap in="SourceGraphic" scale="8" xChannelSelector="R" yChannelSelector="G"/></filter>
 <linearGradient id="np" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ece3cc"/><stop offset="0.5" stop-color="#e8dec4"/><stop offset="1" stop-color="#dccfb0"/></linearGradient>`;
   const cols = [
@@ -91,16 +103,18 @@ export function newspaper(): string {
     { x: 602, w: 250 },
   ];
   const top = 330;
+  // each issue sets its own columns of type; the engraving is the paper's own, issue after issue
+  const seed = issue.typeSeed;
   let body = "";
-  body += subhead(cols[0]!.x + 125, top, 150) + column(cols[0]!.x, top + 30, 250, 980, 1);
+  body += subhead(cols[0]!.x + 125, top, 150) + column(cols[0]!.x, top + 30, 250, 980, seed + 1);
   body += engraving(325, top, 527, 300);
   body += `<path d="M380 ${top + 318}h417" stroke="${TYPE}" stroke-width="2.5" opacity="0.7"/>`;
-  body += subhead(cols[1]!.x + 125, top + 350, 130) + column(cols[1]!.x, top + 380, 250, 980, 2);
-  body += subhead(cols[2]!.x + 125, top + 350, 160) + column(cols[2]!.x, top + 380, 250, 980, 3);
+  body += subhead(cols[1]!.x + 125, top + 350, 130) + column(cols[1]!.x, top + 380, 250, 980, seed + 2);
+  body += subhead(cols[2]!.x + 125, top + 350, 160) + column(cols[2]!.x, top + 380, 250, 980, seed + 3);
   const rules = `<path d="M311 ${top - 10}V990M588 ${top + 340}V990" stroke="${INK}" stroke-width="1.2"/>`;
   const masthead = `<text x="450" y="112" font-family="Pirata One" font-size="72" fill="${INK}" text-anchor="middle">O Correio do Grão-Pará</text>
 <path d="M40 136H860" stroke="${INK}" stroke-width="4"/><path d="M40 142H860" stroke="${INK}" stroke-width="1.2"/>
-<text x="450" y="165" font-family="IM FELL English" font-size="19" fill="${INK}" text-anchor="middle" letter-spacing="1">Belém, Sabbado 20 de Março de 1819 · Anno I · N.º 12 · Preço 40 réis</text>
+<text x="450" y="165" font-family="IM FELL English" font-size="19" fill="${INK}" text-anchor="middle" letter-spacing="1">Belém, ${issue.date} · Anno I · N.º ${issue.number} · Preço 40 réis</text>
 <path d="M40 178H860" stroke="${INK}" stroke-width="1.2"/>
 <path d="M40 ${top - 22}H860" stroke="${INK}" stroke-width="1.2"/><path d="M40 ${top - 17}H860" stroke="${INK}" stroke-width="3"/>
 <text x="48" y="40" font-family="IM FELL English" font-style="italic" font-size="16" fill="${SEPIA}">Folha politica, commercial e litteraria</text>

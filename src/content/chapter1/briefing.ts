@@ -109,7 +109,7 @@ export const posMain1 = content("PosMain1", [
   picture("cartaen", "Assets/Part0/cartaen.png", at(580, 160, { width: 760, height: 760 }), LETTER_READ),
   text(
     "NewObject",
-    { pt: `O ano é ${YEAR}, mas poderia ser 2019.`, en: `The year is ${YEAR}, but could be 2019.` },
+    { pt: `O ano é ${YEAR}, mas poderia ser 2019.`, en: `The year is ${YEAR}, but it could be 2019.` },
     80,
     GREY,
     at(475, 470),

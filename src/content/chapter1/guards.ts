@@ -63,7 +63,7 @@ export const chamarguardas = content("chamarguardas", [
         "em seu caderno…",
       ),
       en: lines(
-        "The guards return to the village bringing",
+        "The guards return to the village with",
         "a charred body.",
         "",
         "The people recognize one of their own.",
@@ -79,7 +79,7 @@ export const chamarguardas = content("chamarguardas", [
   ),
   text(
     "cho",
-    { pt: "Você decide investigar o lugar sozinha", en: "You decide to investigate the place alone" },
+    { pt: "Você decide investigar com o guia", en: "You decide to investigate with the guide" },
     60,
     RED,
     at(1053, 961),

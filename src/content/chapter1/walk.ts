@@ -2,12 +2,12 @@
 import { at, content, GREY, lines, notesButton, paperBackground, picture, text } from "../build";
 import { INVESTIGATOR } from "../names";
 
-// The narrative's last line sits just above the stage's lower edge: it is written without letters
-// that reach below the baseline.
+// The narrative's last line sits near the stage's lower edge, keeping the margin of every text: the
+// picture stands at the top, and the last line has no letters that reach below the baseline.
 export const investigar = content("Investigar", [
   // the page counter is not declared: it reads as 0 until the first advance
   paperBackground(at(-15, -26, { width: 1943, height: 1119 }), false),
-  picture("cam1", "Assets\\Part1\\inv1.png", at(447, 18), {
+  picture("cam1", "Assets\\Part1\\inv1.png", at(447, 0), {
     alt: {
       pt: `${INVESTIGATOR} e o guia, de facão na mão, seguem a trilha rumo ao fogo, enquanto veados, aves e outros bichos fogem das chamas.`,
       en: `${INVESTIGATOR} and the guide, machete in hand, follow the trail towards the fire as deer, birds and other animals flee the flames.`,
@@ -35,6 +35,6 @@ export const investigar = content("Investigar", [
     },
     58,
     GREY,
-    at(37, 717),
+    at(37, 696),
   ),
 ]);

@@ -18,9 +18,9 @@ export const visconde1 = content("visconde1", [
       en: lines(
         "That night the burial of the villager",
         "",
-        "found by the guards was held, and",
+        "found by the guards was held.",
         "",
-        "you decided to talk to another",
+        "You decide to talk to another",
         "",
         "villager in private.",
       ),
@@ -43,7 +43,7 @@ export const visconde1 = content("visconde1", [
     "t3",
     {
       pt: lines(
-        "Mesmo com essa dica,",
+        "Com essa pista,",
         "",
         "você chama o guia e lhe diz",
         "",
@@ -54,11 +54,11 @@ export const visconde1 = content("visconde1", [
         "em busca de provas.",
       ),
       en: lines(
-        "Even with the clue, you call the guide",
+        "With that clue, you call the guide",
         "",
         "and tell him you will try to enter",
         "",
-        `${COLONEL_EN}’s farm in the morning,`,
+        `${COLONEL_EN}’s farm at dawn,`,
         "",
         "looking for evidence.",
       ),

@@ -27,9 +27,9 @@ const mapsSeen = {
     "",
     "que foram adulterados:",
     "",
-    "a floresta em chamas",
+    "a fazenda do coronel ocupa",
     "",
-    "não está mais no mapa.",
+    "o lugar da floresta e da vila.",
     "",
   ],
   en: [
@@ -39,9 +39,9 @@ const mapsSeen = {
     "",
     "they have been tampered with:",
     "",
-    "the burning forest",
+    "the colonel’s farm now stands",
     "",
-    "is no longer on the map.",
+    "in place of the forest and village.",
     "",
   ],
 };
@@ -65,6 +65,7 @@ export const visconde3 = content("visconde3", [
     at(254, 681, { width: 186, height: 243 }),
     { alt: { pt: "os mapas sobre a mesa", en: "the maps on the table" } },
   ),
+  // a few units above the texts that share its place: its twelve lines end near the stage's edge
   text(
     "t1",
     {
@@ -91,13 +92,13 @@ export const visconde3 = content("visconde3", [
         "",
         "but you think you can be",
         "",
-        "furtive enough.",
+        "stealthy enough.",
         "",
       ),
     },
     60,
     GREY,
-    at(1239, 215),
+    at(1239, 211),
   ),
   text(
     "tm",
@@ -112,8 +113,8 @@ export const visconde3 = content("visconde3", [
   text(
     "tp",
     {
-      pt: "Você vê a porta\n\ndo armário semi-aberta.",
-      en: "You see the door from  \n\nthe closet half open.",
+      pt: lines("Você vê a porta", "", "do armário semiaberta."),
+      en: lines("You see the closet door", "", "standing half open."),
     },
     60,
     GREY,
@@ -128,7 +129,7 @@ export const visconde3 = content("visconde3", [
   ),
   picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 }), {
     alt: {
-      pt: "O mapa adulterado: a floresta e a vila foram apagadas, e em seu lugar há pastos cercados da fazenda, com gado.",
+      pt: "O mapa adulterado: a floresta e a vila foram apagadas e, no lugar delas, há pastos cercados da fazenda, com gado.",
       en: "The tampered map: the forest and the village have been rubbed out and drawn over as the farm’s fenced pasture, with cattle.",
     },
   }),
@@ -156,7 +157,7 @@ export const visconde3 = content("visconde3", [
         "",
         "",
         "",
-        "amazon rainforest",
+        "Amazon rainforest",
         "",
         "",
         `${spaces(68)}${COLONEL_EN}’s farm`,
@@ -185,9 +186,9 @@ const jarSeen = {
     "",
     "there is a clay jar",
     " ",
-    "inside a closet. Looking at it,",
+    "inside a closet. Looking closer,",
     "",
-    "you find gunpowder in the jar.",
+    "you see it is full of gunpowder.",
   ],
 };
 

@@ -56,7 +56,7 @@ export const visconde5 = content("visconde5", [
       pt: lines(
         "A vila está em chamas: a ordem é incendiar tudo.",
         "Você e o guia chegam da fazenda do coronel",
-        "e encontram a vila sendo incendiada.",
+        "e encontram a vila sendo destruída pelo fogo.",
       ),
       en: lines(
         "The village is burning: the order was to set fire to everything.",
@@ -128,10 +128,10 @@ export const visconde5 = content("visconde5", [
         "aos lagos e à água que o povo bebe.",
       ),
       en: lines(
-        "During the trip the sky turns dark in mid-afternoon,",
+        "During the journey the sky turns dark in mid-afternoon,",
         "as if it were already night. Unusual clouds bring",
-        "a grey rain that falls over the village",
-        "and gets into the lakes of the region.",
+        "a grey rain that falls over the village and gets",
+        "into the lakes and the water the people drink.",
       ),
     },
     60,
@@ -164,12 +164,12 @@ export const visconde5 = content("visconde5", [
     "5",
     {
       pt: lines(
-        "Depois de vários dias de viagem, você e seu grupo chegam à cidade",
+        "Depois de semanas de viagem, você e seu grupo chegam à cidade",
         "para levar suas suspeitas e denúncias sobre as queimadas",
         "constantes na região da vila.",
       ),
       en: lines(
-        "After many days of travel, you arrive in the Capital to report",
+        "After weeks of travel, you arrive in the Capital to report",
         "your findings about the constant fires in the region of the village.",
       ),
     },

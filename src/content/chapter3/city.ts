@@ -15,9 +15,9 @@ export const cidade = content("cidade", [
         "explicar ao povo o que aconteceu.",
       ),
       en: lines(
-        "When some of the crowd speak of the fire in the forest, the Secretary",
-        "of State for the Environment steps forward, introduces himself",
-        "and tries to explain to the people what has happened.",
+        "When some of the crowd speak of the fire in the forest,",
+        "the Secretary of State for the Environment steps forward,",
+        "introduces himself and tries to explain to the people what has happened.",
       ),
     },
     60,
@@ -30,10 +30,10 @@ export const cidade = content("cidade", [
       pt: lines(
         "No centro da cidade, o povo grita que chegou o fim dos tempos.",
         "O céu que escureceu às três da tarde e a chuva cinzenta apavoraram",
-        "a população. Sua comitiva chega a uma multidão reunida na praça.",
+        "a população. Sua comitiva encontra uma multidão reunida na praça.",
       ),
       en: lines(
-        "In the heart of the city, people cry out that the end of times has come.",
+        "In the heart of the city, people cry out that the end of days has come.",
         "The sky that went dark at three in the afternoon and the grey rain",
         "have terrified everyone. You see a crowd gathered in the square.",
       ),

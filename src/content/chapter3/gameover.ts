@@ -21,7 +21,7 @@ export const gameover = content("gameover", [
         "a sociedade se recusou a mudar.",
       ),
       en: lines(
-        "You failed to prove the Colonel’s guilt.",
+        "You failed to prove the colonel’s guilt.",
         "",
         "Faced with the environmental crisis,",
         "society refused to change.",

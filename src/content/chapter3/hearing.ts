@@ -57,12 +57,12 @@ export function hearing(name: string, stage: Stage): Content {
         pt: lines(
           "(Tenho certeza de que o discurso do Secretário tem contradições.",
           "Só preciso encontrar a frase que contradiz uma das provas que tenho.",
-          "Mas preciso tomar cuidado: se eu apresentar a prova errada,",
+          "Mas devo tomar cuidado: se eu apresentar a prova errada,",
           "posso me meter em encrenca.)",
         ),
         en: lines(
-          "(I am sure the Secretary’s speech is full of contradictions.",
-          "I only have to find the sentence that contradicts my evidence.",
+          "(I am sure the Secretary’s speech holds contradictions.",
+          "I only have to find the sentence that contradicts one piece of my evidence.",
           "But I must be careful: if I present the wrong evidence,",
           "I could get into trouble.)",
         ),
@@ -78,18 +78,19 @@ export function hearing(name: string, stage: Stage): Content {
       alt: { pt: "próxima frase", en: "next statement" },
     }),
     picture(EVIDENCE.map, "Assets/anotacoes/mapa.png", at(835, 674, { width: 222, height: 224 }), {
-      alt: { pt: "o mapa do Coronel", en: "the Colonel’s map" },
+      alt: { pt: "o mapa adulterado do coronel", en: "the colonel’s tampered map" },
     }),
     picture(EVIDENCE.body, "Assets/anotacoes/corpo.png", at(555, 669, { width: 221, height: 255 }), {
       alt: { pt: "o corpo queimado", en: "the burned body" },
     }),
     picture(EVIDENCE.cart, "Assets/anotacoes/carroca.png", at(92, 718, { width: 318, height: 207 }), {
-      alt: { pt: "a carroça abandonada", en: "the abandoned cart" },
+      alt: { pt: "a carroça com jarros de barro e pólvora", en: "the cart with clay jars and gunpowder" },
     }),
     picture(EVIDENCE.jar, "Assets/gifs/barro/barro1.png", at(1216, 658, { width: 177, height: 267 }), {
       alt: { pt: "o jarro de barro com pólvora", en: "the clay jar with gunpowder" },
     }),
-    text("vida", "O  O  O", 80, RED, at(1602, 974)),
+    // the lives and their strike marks a little above the stage's lower edge
+    text("vida", "O  O  O", 80, RED, at(1602, 969)),
     text("next", stage.next ?? CONTINUE, STATEMENT, RED, at(498, 482)),
     text("prenext", stage.retort, STATEMENT, GREY, at(116, 678)),
     text(
@@ -105,7 +106,7 @@ export function hearing(name: string, stage: Stage): Content {
       GREY,
       at(120, 925),
     ),
-    text("erro2", "/   /", 90, RED, at(1670.88, 964.625)),
-    text("erro1", "/", 90, RED, at(1737, 966)),
+    text("erro2", "/   /", 90, RED, at(1670.88, 959.625)),
+    text("erro1", "/", 90, RED, at(1737, 961)),
   ]);
 }

@@ -14,9 +14,9 @@ export const cidade2 = hearing("cidade2", {
         "na floresta amazônica.",
       ),
       en: lines(
-        "There are rumours that the darkness that has taken",
-        "over the sky comes from the smoke of fires",
-        "burning in the Amazon rainforest.",
+        "There are rumours that the darkness",
+        "that has taken over the sky comes from the smoke",
+        "of fires burning in the Amazon rainforest.",
       ),
     },
     {
@@ -34,12 +34,12 @@ export const cidade2 = hearing("cidade2", {
     {
       pt: lines(
         "Em segundo lugar, é mentira que figuras locais",
-        "sejam responsáveis pelo incêndio: ninguém",
+        "tenham motivo para incendiar a floresta: ninguém",
         "tem nada a ganhar com um incêndio na região.",
       ),
       en: lines(
-        "Second, the talk that local figures are to blame",
-        "for the fire is a lie: nobody has anything",
+        "Second, the talk that local figures had reason",
+        "to set the forest on fire is a lie: nobody has anything",
         "to gain from a fire in the region.",
       ),
     },
@@ -47,12 +47,12 @@ export const cidade2 = hearing("cidade2", {
   retort: {
     pt: lines(
       `Alguém tem, sim! O mapa do ${COLONEL_PT} mostra que o objetivo dele`,
-      "era acabar com a floresta e com a vila para expandir a sua plantação.",
+      "era acabar com a floresta e com a vila para expandir a sua fazenda.",
       "As alterações no mapa revelam a intenção de se apossar daquelas terras.",
     ),
     en: lines(
-      `Somebody does! ${COLONEL_EN}’s map shows that his aim was to do away`,
-      "with the forest and the village in order to expand his plantation.",
+      `Somebody does! ${COLONEL_EN}’s map shows that his aim was`,
+      "to do away with the forest and the village in order to enlarge his farm.",
       "The changes to the map reveal that he meant to seize that land.",
     ),
   },
@@ -77,24 +77,24 @@ export const cidade3 = hearing("cidade3", {
       pt: lines(
         `É injusto acusar o ${COLONEL_PT} do incêndio:`,
         "quando o fogo começou, ele estava aqui na Capital",
-        "com seus homens. Portanto, não pode ter",
-        "ligação nenhuma com o caso.",
+        "com todos os seus homens, e nenhum deles",
+        "chegou nem perto do fogo.",
       ),
       en: lines(
         `It is unjust to accuse ${COLONEL_EN} of the fire:`,
-        "he was here in the Capital with his men",
-        "when it began, so he cannot have anything",
-        "to do with the case.",
+        "when it began, he was here in the Capital",
+        "with all his men, and not one of them",
+        "went anywhere near the fire.",
       ),
     },
     {
       pt: lines(
-        "O Coronel esteve o tempo todo no meu gabinete e,",
+        "O coronel esteve o tempo todo no meu gabinete e,",
         "quando soube do ocorrido, saiu às pressas para ver",
         "até onde o fogo tinha chegado.",
       ),
       en: lines(
-        "The Colonel was in my office the whole time and,",
+        "The colonel was in my office the whole time and,",
         "when he learned what had happened,",
         "he hurried straight back to the village.",
       ),
@@ -102,13 +102,13 @@ export const cidade3 = hearing("cidade3", {
   ],
   retort: {
     pt: lines(
-      `Os guardas da minha expedição encontraram o corpo de ${WORKER},`,
-      `trabalhador da fazenda do ${COLONEL_PT}. Estando aqui ou não, o Coronel`,
+      `Os guardas da expedição encontraram o corpo de ${WORKER},`,
+      `trabalhador da fazenda do ${COLONEL_PT}. Estando aqui ou não, o coronel`,
       "pode muito bem ter mandado seus empregados cometerem os crimes por ele.",
     ),
     en: lines(
-      `The guards of my expedition found the body of ${WORKER}, a worker`,
-      `on ${COLONEL_EN}’s farm. Whether he was here or not, the Colonel`,
+      `The expedition’s guards found the body of ${WORKER}, a worker`,
+      `on ${COLONEL_EN}’s farm. Whether he was here or not, the colonel`,
       "could well have had his men commit his crimes for him.",
     ),
   },
@@ -119,26 +119,26 @@ export const cidade4 = hearing("cidade4", {
   statements: [
     {
       pt: lines(
-        "O fato de um trabalhador do Coronel ter sido vítima",
-        "não deixa claro que o Coronel tenha alguma",
-        "participação nesse caso.",
+        "O fato de um trabalhador do coronel ter sido vítima",
+        "não deixa claro, por si só, que o coronel tenha",
+        "alguma participação nesse caso.",
       ),
       en: lines(
-        "That one of the Colonel’s workers was a victim",
-        "does not make it clear that the Colonel",
+        "That one of the colonel’s workers was a victim",
+        "does not, by itself, make it clear that the colonel",
         "had any part in this affair.",
       ),
     },
     {
       pt: lines(
         "Na verdade, os especialistas da minha secretaria",
-        "concluíram que o incêndio começou",
-        "por causas naturais.",
+        "concluíram que o fogo começou sozinho,",
+        "por causas naturais, no meio da mata.",
       ),
       en: lines(
         "In fact, the experts of my department",
-        "have found that the fire started",
-        "from natural causes.",
+        "have found that the fire started by itself,",
+        "from natural causes, deep in the forest.",
       ),
     },
     {
@@ -153,7 +153,7 @@ export const cidade4 = hearing("cidade4", {
       "Essa carroça foi usada para cometer o crime.",
     ),
     en: lines(
-      "Natural causes? Secretary, a cart was found near the fire",
+      "Natural causes? Mr Secretary, a cart was found near the fire",
       "with pieces of clay jars bearing traces of gunpowder.",
       "That cart was used to commit the crime.",
     ),
@@ -179,23 +179,23 @@ export const cidade5 = hearing("cidade5", {
       pt: lines(
         "Desse ponto de vista, o próprio trabalhador",
         "da fazenda poderia ser acusado de armar",
-        "uma cilada para o Coronel.",
+        "uma cilada para o coronel.",
       ),
       en: lines(
         "Seen that way, the farm worker himself",
         "could be accused of setting a trap",
-        "for the Colonel.",
+        "for the colonel.",
       ),
     },
     {
       pt: lines(
         "A senhorita está sendo um tanto sensacionalista.",
-        "Eu garanto que o Coronel não tem nada",
+        "Eu garanto que o coronel não tem nada",
         "a ver com isso.",
       ),
       en: lines(
         "You are being somewhat sensationalist.",
-        "I can vouch that the Colonel has nothing",
+        "I can vouch that the colonel has nothing",
         "to do with it.",
       ),
     },
@@ -203,7 +203,7 @@ export const cidade5 = hearing("cidade5", {
   retort: {
     pt: lines(
       "Primeiro: carroças andam por fazendas e estradas, não no meio da floresta.",
-      "Segundo: encontrei um jarro de barro com pólvora no armário do Coronel,",
+      "Segundo: encontrei um jarro de barro com pólvora no armário do coronel,",
       "o que prova que ele é o responsável pelo incêndio na floresta.",
     ),
     en: lines(

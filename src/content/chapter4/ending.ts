@@ -1,6 +1,7 @@
 // The closing gallery: a tall strip read from the top down, each picture of the ending with its
 // text beside or beneath it, the pictures turning from one side to the other. The fourth text keeps
-// its two paragraphs far apart, and the replanted forest stands between them.
+// its two paragraphs far apart; the replanted forest stands between them, over the second, which
+// tells of it.
 import {
   animated,
   at,
@@ -32,10 +33,11 @@ const picturePlace = (x: number, y: number): Place => at(x, y, { width: W, heigh
 const F = {
   f0: picturePlace(LEFT, 60),
   f1: picturePlace(RIGHT, 830),
-  f2: picturePlace(LEFT, 2040),
+  f2: picturePlace(LEFT, 2000),
   f3: picturePlace(RIGHT, 2750),
   f4: picturePlace(LEFT, 4130),
-  f5: picturePlace(420, 5353),
+  // just above its caption, the fourth text's second paragraph, so the two are seen together
+  f5: picturePlace(420, 5690),
   f6: picturePlace(420, 6780),
 };
 
@@ -63,8 +65,8 @@ export const jornais2 = content("jornais2", [
   notesButton("ano"),
   picture("v0", ENDING(0), F.f0, {
     alt: {
-      pt: "O Coronel e o Secretário brindam num salão de baile.",
-      en: "The Colonel and the Secretary raise a toast in a ballroom.",
+      pt: "O coronel e o Secretário brindam num salão de baile.",
+      en: "The colonel and the Secretary raise a toast in a ballroom.",
     },
   }),
   picture("v1", ENDING(1), F.f1, {
@@ -84,8 +86,8 @@ export const jornais2 = content("jornais2", [
   }),
   picture("v4", ENDING(4), F.f4, {
     alt: {
-      pt: `O Coronel levado acorrentado; ${INVESTIGATOR} sai livre da prisão.`,
-      en: `The Colonel led away in chains; ${INVESTIGATOR} walks free from the prison.`,
+      pt: `O coronel levado acorrentado; ${INVESTIGATOR} sai livre da prisão.`,
+      en: `The colonel led away in chains; ${INVESTIGATOR} walks free from the prison.`,
     },
   }),
   // the replanted forest and the road she sets out on: one object, its second picture on the
@@ -105,8 +107,8 @@ export const jornais2 = content("jornais2", [
     FISTS.map(([x, y]) => torch(F.f1, x, y)),
   ),
   // young plants swaying at the foot of the replanted forest
-  animated("gif2", oddFrames("Assets\\gifs\\flora\\flora#.png"), 0.16, at(230, 5830)),
-  animated("gif3", oddFrames("Assets\\gifs\\florb\\florb#.png"), 0.16, at(1520, 5810)),
+  animated("gif2", oddFrames("Assets\\gifs\\flora\\flora#.png"), 0.16, at(230, 6167)),
+  animated("gif3", oddFrames("Assets\\gifs\\florb\\florb#.png"), 0.16, at(1520, 6147)),
   // the finder's compass beside the road out
   animated("gif1", frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]), 0.16, at(1590, 6980)),
   picture("seta", "Assets\\Part0\\detalhe.png", at(1480, 675)),
@@ -116,15 +118,15 @@ export const jornais2 = content("jornais2", [
     {
       pt: lines(
         `O ${COLONEL_PT}`,
-        "e o secretário de Estado",
+        "e o Secretário de Estado",
         "do Meio Ambiente comemoram",
-        "a vitória do “Dia do Fogo”",
+        "a vitória do “Dia do Fogo”.",
       ),
       en: lines(
         COLONEL_EN,
         "and the Secretary of State",
         "for the Environment celebrate",
-        "the victory of the “Fire Day”",
+        "the victory of “Fire Day”.",
       ),
     },
     60,
@@ -145,8 +147,8 @@ export const jornais2 = content("jornais2", [
         `The fire and ${INVESTIGATOR}’s imprisonment`,
         "enrage the people,",
         "who want justice.",
-        "The government represses every",
-        "demonstration with brutality.",
+        "The government brutally puts down",
+        "every demonstration.",
       ),
     },
     60,
@@ -190,7 +192,7 @@ export const jornais2 = content("jornais2", [
         ...Array<string>(18).fill(""),
         "Depois da queda do governo da Coroa, a primeira medida popular foi",
         "o replantio da floresta amazônica, feito com toda a população local,",
-        "que protegeu a floresta dos grupos internacionais",
+        "o que protegeu a floresta dos grupos internacionais",
         "interessados em projetos extrativistas.",
       ),
       en: lines(
@@ -198,8 +200,8 @@ export const jornais2 = content("jornais2", [
         `to have him imprisoned with the evidence ${INVESTIGATOR} had gathered.`,
         ...Array<string>(18).fill(""),
         "After the fall of the Crown’s government, the first popular measure was",
-        "the replanting of the Amazon rainforest, carried out with all the local",
-        "people, which protected the forest from international groups",
+        "the replanting of the Amazon rainforest, carried out with all the local people;",
+        "this protected the forest from international groups",
         "interested in extractive projects.",
       ),
     },
@@ -217,5 +219,5 @@ export const jornais2 = content("jornais2", [
     GREY,
     at(85, 7460),
   ),
-  text("6", { pt: "Fim", en: "Fin" }, 100, RED, at(925, 7590)),
+  text("6", { pt: "Fim", en: "The End" }, 100, RED, at(863, 7590)),
 ]);

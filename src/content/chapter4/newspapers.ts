@@ -16,8 +16,9 @@ import {
 } from "../build";
 import { COLONEL_EN, COLONEL_PT, INVESTIGATOR } from "../names";
 
-const PAPER = "Assets\\Part0\\jornal.png";
-const PAPER_ALSO = "Assets/Part0/jornal.png";
+// the issue printed after the hearing, not the briefing's, which came out before the expedition
+const PAPER = "Assets\\Part0\\jornal2.png";
+const PAPER_ALSO = "Assets/Part0/jornal2.png";
 const ARROW = "Assets\\Part0\\detalhe.png";
 const INVESTIGATOR_CAMEO = "Assets\\Part2\\retrato.png";
 const SECRETARY_CAMEO = "Assets/Part2/sec.png";
@@ -66,8 +67,8 @@ const [first, second, third] = papers as [Place, Place, Place];
 
 const NEWSPAPER = {
   alt: {
-    pt: "Um exemplar do Correio do Grão-Pará, com uma gravura da floresta.",
-    en: "A copy of the Correio do Grão-Pará, with an engraving of the forest.",
+    pt: "Um exemplar do Correio do Grão-Pará de 22 de maio de 1819, com uma gravura da floresta.",
+    en: "A copy of the Correio do Grão-Pará of 22 May 1819, with an engraving of the forest.",
   },
 };
 const SECRETARY = { alt: { pt: "Retrato do Secretário.", en: "A portrait of the Secretary." } };
@@ -86,7 +87,7 @@ const entries: Entry[] = [
       pt: lines(
         `Agente do censo da Coroa, ${INVESTIGATOR} continua presa`,
         "após a falsa acusação, feita em público, contra",
-        `o ${COLONEL_PT} e o secretário do Meio Ambiente`,
+        `o ${COLONEL_PT} e o Secretário do Meio Ambiente`,
         "",
       ),
       en: lines(
@@ -122,16 +123,16 @@ const entries: Entry[] = [
       pt: lines(
         "Em entrevista a um jornal",
         "supremacista branco,",
-        "o secretário de Estado do",
-        "Meio Ambiente afirma que,",
-        "mesmo com o incêndio,",
+        "o Secretário de Estado",
+        "do Meio Ambiente afirma",
+        "que, mesmo com o incêndio,",
         "a floresta segue preservada",
       ),
       en: lines(
         "In an interview with",
         "a white-supremacist paper,",
-        "the Secretary of State for",
-        "the Environment affirms",
+        "the Secretary of State",
+        "for the Environment affirms",
         "that even with the fire",
         "the forest remains preserved",
       ),
@@ -149,7 +150,7 @@ const entries: Entry[] = [
     {
       pt: lines(
         "Em entrevista a um jornal supremacista branco,",
-        "o secretário de Estado do Meio Ambiente",
+        "o Secretário de Estado do Meio Ambiente",
         "afirma que a floresta continua preservada",
       ),
       en: lines(

@@ -1,5 +1,5 @@
 // The closing gallery: the end of the story on a tall strip that follows the pointer up and down;
-// "Fim" at the bottom opens the credits.
+// "Fim" ("The End") at the bottom opens the credits.
 import { jornais2 } from "../../content/chapter4/ending";
 import { english } from "../../game/english";
 import { scene } from "../../game/scene";
@@ -9,6 +9,6 @@ export default scene(
   jornais2,
   [english(jornais2), ...swipeGallery({ axis: "vertical", next: "creditos1" })],
   {
-    roams: true,
+    roams: "vertical",
   },
 );
