@@ -104,6 +104,36 @@ describe("the cursor", () => {
   });
 });
 
+describe("the picture that alone leads on", () => {
+  test.each([
+    ["the cabin's last page: only the guide leads on", "Cabana1", 2, 1, "guia"],
+    ["the cabin's first page, which the paper turns", "Cabana1", 0, 1.1, undefined],
+    ["the first choice's page, whose red options read as buttons", "Cabana2", 3, 1.1, undefined],
+    ["the menu, all buttons", "MainMenu", 0, 1.1, undefined],
+    ["the bedroom's search: the maps, as the notes button leads nowhere", "visconde3", 3, 1.1, "mapas"],
+    ["the evidence of a hearing, a choice of pictures", "cidade2", 5, 1.1, undefined],
+    ["the forest with the cart out of view", "Investigar2", 0, 1, undefined],
+  ] as const)("%s", (_, scene, pages, wait, points) => {
+    const g = at(scene, { car: 0 });
+    for (let k = 0; k < pages; k++) turnPage(g);
+    g.wait(wait);
+    expect(g.hints().points).toBe(points);
+  });
+
+  test("the continue sign is a button to the cursor; in the last hearing the jar, alone left, is shown", () => {
+    const g = at("visconde1");
+    g.wait(1);
+    g.pointer(1830, 1010);
+    expect([sign(g), g.hints().cursor]).toEqual([true, "pointer"]);
+    g.pointer(1700, 1010);
+    expect(g.hints().cursor).toBe("default");
+
+    const hearing = at("cidade5", { vida: 3 });
+    for (let k = 0; k < 5; k++) turnPage(hearing);
+    expect(hearing.hints().points).toBe("4");
+  });
+});
+
 describe("the way back into the forest", () => {
   const arrow = (g: ReturnType<typeof createRuntime>) =>
     g.drawList().items.find((i) => i.kind === "sprite" && i.image === "Assets/ui/arrow.png");

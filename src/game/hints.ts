@@ -24,6 +24,11 @@ export interface Hints {
   /** a release on empty paper would move the story on: show the continue sign */
   continue: boolean;
   cursor: Cursor;
+  /** the picture that alone leads on now, where a click on the paper would not: the frame shows
+   *  where it is after a short wait */
+  points?: string;
+  /** the compass needle's angle, in degrees clockwise from the stage's up, where a compass is shown */
+  needle?: number;
 }
 
 /** what a frame would leave behind, piece by piece: a scene change and the camera, each instance
@@ -129,8 +134,73 @@ export function hintsOf(
       attempt(rt, scene.rules, spot.x, spot.y, false).shown,
       attempt(rt, scene.rules, spot.x, spot.y, true).shown,
     );
-  const cursor: Cursor = answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
-  return { continue: goesOn, cursor };
+  const onSign = goesOn && insideBox(CONTINUE_SIGN, pointer.x, pointer.y);
+  const cursor: Cursor = onSign || answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
+  const hints: Hints = { continue: goesOn, cursor };
+  const points = goesOn ? undefined : leadingPicture(rt, scene);
+  if (points) hints.points = points;
+  const needle = rt.needle();
+  if (needle) hints.needle = needle.angle;
+  return hints;
+}
+
+function opensNotes(
+  rt: Runtime,
+  scene: HintRules,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const trial = new Trial(rt);
+  const copy = rt.top.clone();
+  const pointer: PointerFrame = {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    down: false,
+    pressed: false,
+    released: true,
+  };
+  runRules(scene.rules, { game: trial, scene: copy, pointer, picks: new Map() });
+  return trial.change?.kind === "openOverlay";
+}
+
+const insideBox = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
+  x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
+
+/** an instance's box on the stage, cut to the stage, or null where none of it is in view */
+export function shownOnStage(rt: Runtime, object: string) {
+  for (const inst of rt.top.of(object)) {
+    if (!inst.visible) continue;
+    const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+    const p = rt.top.toStage(inst.x, inst.y);
+    const x0 = Math.max(0, p.x);
+    const y0 = Math.max(0, p.y);
+    const x1 = Math.min(STAGE_WIDTH, p.x + width);
+    const y1 = Math.min(STAGE_HEIGHT, p.y + height);
+    if (x1 > x0 && y1 > y0) return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+  return null;
+}
+
+/** The one picture that a click would act on, on a page where no red button does and the paper
+ *  leads nowhere new: only the picture itself tells the player the way on, and the game shows it.
+ *  Where several pictures answer they are a choice (the evidence of the hearing), and none is shown. */
+function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
+  let picture: string | undefined;
+  for (const object of scene.reactive) {
+    const box = shownOnStage(rt, object);
+    if (!box) continue;
+    const inst = rt.top.of(object).find((i) => i.visible)!;
+    if (inst.isDraggable) continue;
+    const here = answersAt(rt, scene, box.x + box.width / 2, box.y + box.height / 2);
+    if (!here) continue;
+    if (inst.decl.kind === "text") {
+      // the notes lead nowhere in the story; any other red text reads as a button by itself
+      if (opensNotes(rt, scene, box)) continue;
+      return undefined;
+    }
+    if (picture) return undefined;
+    picture = object;
+  }
+  return picture;
 }
 
 /** a stage point where a click lands on empty paper, if the page leaves one */

@@ -9,6 +9,7 @@ import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
 import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
+import { type Bearing, bearingOf, needleItem } from "./needle";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { SceneDef } from "./scene";
 
@@ -71,12 +72,30 @@ export class Runtime implements GameAccess {
     runRules(def.rules, ctx);
     for (const inst of scene.instances) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
+    const needle = def.check.needle && this.turnNeedle(scene, def.check.needle, dt);
+    const item = needle && def.check.needle && needleItem(this, def.check.needle, needle);
+    if (item) this.drawn.items.push(item);
     const wayBack = def.check.wayBack;
     const arrow = wayBack && wayBackArrow(this, wayBack.decor, wayBack.centre);
     if (arrow) this.drawn.items.push(arrow);
     scene.frameNo++;
     this.frames++;
     this.performChange();
+  }
+
+  /** where each running compass's needle points, kept with its scene (the notes pause it) */
+  private readonly needles = new WeakMap<SceneState, Bearing>();
+
+  private turnNeedle(scene: SceneState, notes: NonNullable<SceneDef["check"]["needle"]>, dt: number) {
+    const bearing = bearingOf(this, notes, this.needles.get(scene)?.angle ?? null, dt);
+    if (bearing) this.needles.set(scene, bearing);
+    else this.needles.delete(scene);
+    return bearing;
+  }
+
+  /** where the running scene's compass needle points, as the last frame drew it */
+  needle(): Bearing | null {
+    return this.needles.get(this.top) ?? null;
   }
 
   private behaviours(
