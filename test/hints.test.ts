@@ -79,7 +79,7 @@ describe("the cursor", () => {
     expect(g.hints().cursor).toBe("pointer");
   });
 
-  test("a hidden option is no button; grabbing while the finder or a gallery is dragged", () => {
+  test("a hidden option is no button; the finder and a gallery's strip ready to grab, and grabbing while dragged", () => {
     const g = at("chamarguardas", { car: 0 });
     for (let k = 0; k < 3; k++) turnPage(g, 7);
     g.pointer(...onStage(g, "next"));
@@ -90,6 +90,7 @@ describe("the cursor", () => {
     const forest = at("Investigar2");
     forest.wait(2);
     forest.pointer(...onStage(forest, "object"));
+    expect(forest.hints().cursor).toBe("grab");
     forest.press();
     forest.frame();
     expect(forest.hints().cursor).toBe("grabbing");
@@ -100,7 +101,7 @@ describe("the cursor", () => {
     expect(gallery.hints().cursor).toBe("grabbing");
     gallery.release();
     gallery.frame();
-    expect(gallery.hints().cursor).toBe("default");
+    expect(gallery.hints().cursor).toBe("grab");
   });
 });
 

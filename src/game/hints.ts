@@ -9,7 +9,7 @@ import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
 import type { Runtime } from "./runtime";
 
-export type Cursor = "default" | "pointer" | "grabbing";
+export type Cursor = "default" | "pointer" | "grab" | "grabbing";
 
 /** where the continue sign stands on the stage: the lower right, clear of every text and button */
 export const CONTINUE_SIGN = {
@@ -41,9 +41,11 @@ interface Outcome {
 /** the pieces of the frame that a try needs of the game, without its music or its real scene */
 class Trial implements GameAccess {
   readonly globals: Map<string, number>;
+  readonly touch: boolean;
   change: SceneChange | null = null;
   constructor(private readonly rt: Runtime) {
     this.globals = new Map(rt.globals);
+    this.touch = rt.touch;
   }
   hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
   request(change: SceneChange): void {
@@ -135,7 +137,12 @@ export function hintsOf(
       attempt(rt, scene.rules, spot.x, spot.y, true).shown,
     );
   const onSign = goesOn && insideBox(CONTINUE_SIGN, pointer.x, pointer.y);
-  const cursor: Cursor = onSign || answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
+  const cursor: Cursor =
+    onSign || answersAt(rt, scene, pointer.x, pointer.y)
+      ? "pointer"
+      : scene.swipes || overDraggable(rt, pointer.x, pointer.y)
+        ? "grab"
+        : "default";
   const hints: Hints = { continue: goesOn, cursor };
   const points = goesOn ? undefined : leadingPicture(rt, scene);
   if (points) hints.points = points;
@@ -160,6 +167,12 @@ function opensNotes(
   };
   runRules(scene.rules, { game: trial, scene: copy, pointer, picks: new Map() });
   return trial.change?.kind === "openOverlay";
+}
+
+/** the pointer is over what a press would take hold of: the finder */
+function overDraggable(rt: Runtime, x: number, y: number): boolean {
+  const p = rt.top.toScene(x, y);
+  return rt.top.instances.some((i) => i.isDraggable && i.visible && !i.deleted && rt.hits(i, p.x, p.y));
 }
 
 const insideBox = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>

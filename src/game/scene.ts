@@ -14,6 +14,8 @@ export interface CheckNotes {
   /** a view without bounds: while none of these objects is in view, an arrow at the stage's edge
    *  points back towards the centre of the world */
   readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
+  /** a gallery whose view settles after a swipe where no panel is cut, along its axis */
+  readonly settles?: "horizontal" | "vertical";
   /** a compass whose needle the frame draws, pointing toward the clue */
   readonly needle?: NeedleNotes;
   /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing,
@@ -30,10 +32,13 @@ export interface SceneDef {
   readonly english: Readonly<Record<string, string>>;
   /** what each described picture shows, in both languages */
   readonly descriptions: Content["descriptions"];
+  /** the instructions worded for the touch screen and for the mouse */
+  readonly devices: Content["devices"];
   readonly rules: readonly Rule[];
   readonly check: CheckNotes;
 }
 
 export function scene(content: Content, rules: readonly Rule[], check: CheckNotes = {}): SceneDef {
-  return { data: content.data, english: content.english, descriptions: content.descriptions, rules, check };
+  const { data, english, descriptions, devices } = content;
+  return { data, english, descriptions, devices, rules, check };
 }
