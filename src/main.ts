@@ -21,7 +21,7 @@ import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
 import { PointsRing, TurnNotice, trackHand } from "./engine/browser/signs";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
-import { CONTINUE_SIGN, paperSpot, shownOnStage } from "./game/hints";
+import { CONTINUE_SIGN, type Hints, paperSpot, shownOnStage } from "./game/hints";
 import { mirrorOf } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
@@ -52,6 +52,11 @@ export interface SolvarraView {
   instances(object: string): InstanceView[];
   camera(): { x: number; y: number };
   stageToClient(x: number, y: number): { x: number; y: number };
+  /** what the frame shows beyond the rules: the continue sign, the cursor, the picture that alone
+   *  leads on, the compass needle */
+  hints(): Hints;
+  /** seconds of game time the running scene has played */
+  readonly clock: number;
   music(): ChannelState & MusicStatus;
   /**
    * the bytes the decoded pictures and the renderer's copies hold now, and the most they held; the
@@ -174,6 +179,10 @@ const view: SolvarraView = {
   instances: (object) => viewInstances(rt, object),
   camera: () => ({ ...rt.top.camera }),
   stageToClient: (x, y) => display.stageToClient(x, y),
+  hints: () => rt.hints(),
+  get clock() {
+    return rt.top.clock;
+  },
   music: () => ({ ...rt.music.get(1), ...player.status() }),
   memory: () => ({
     decoded: pictures.decodedBytes,
