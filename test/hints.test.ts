@@ -113,12 +113,26 @@ describe("the picture that alone leads on", () => {
     ["the menu, all buttons", "MainMenu", 0, 1.1, undefined],
     ["the bedroom's search: the maps, as the notes button leads nowhere", "visconde3", 3, 1.1, "mapas"],
     ["the evidence of a hearing, a choice of pictures", "cidade2", 5, 1.1, undefined],
-    ["the forest with the cart out of view", "Investigar2", 0, 1, undefined],
+    ["the forest before the compass is first taken", "Investigar2", 0, 1, "object"],
   ] as const)("%s", (_, scene, pages, wait, points) => {
     const g = at(scene, { car: 0 });
     for (let k = 0; k < pages; k++) turnPage(g);
     g.wait(wait);
     expect(g.hints().points).toBe(points);
+  });
+
+  test("the compass is shown no more once it has been dragged", () => {
+    const g = at("Investigar2");
+    g.wait(1);
+    const [x, y] = onStage(g, "object");
+    g.pointer(x, y);
+    g.press();
+    g.frame();
+    g.pointer(x + 100, y);
+    g.frame();
+    g.release();
+    g.wait(2);
+    expect(g.hints().points).toBeUndefined();
   });
 
   test("the continue sign is a button to the cursor; in the last hearing the jar, alone left, is shown", () => {

@@ -195,14 +195,14 @@ export function shownOnStage(rt: Runtime, object: string) {
 
 /** The one picture that a click would act on, on a page where no red button does and the paper
  *  leads nowhere new: only the picture itself tells the player the way on, and the game shows it.
- *  Where several pictures answer they are a choice (the evidence of the hearing), and none is shown. */
+ *  Where several pictures answer they are a choice (the evidence of the hearing), and none is shown.
+ *  What is there to be dragged counts as such a picture until the player first takes hold of it. */
 function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
   let picture: string | undefined;
   for (const object of scene.reactive) {
     const box = shownOnStage(rt, object);
     if (!box) continue;
     const inst = rt.top.of(object).find((i) => i.visible)!;
-    if (inst.isDraggable) continue;
     const here = answersAt(rt, scene, box.x + box.width / 2, box.y + box.height / 2);
     if (!here) continue;
     if (inst.decl.kind === "text") {
@@ -213,6 +213,12 @@ function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
     if (picture) return undefined;
     picture = object;
   }
+  if (!rt.hasDragged)
+    for (const inst of rt.top.instances)
+      if (inst.isDraggable && !inst.deleted && shownOnStage(rt, inst.name)) {
+        if (picture && picture !== inst.name) return undefined;
+        picture = inst.name;
+      }
   return picture;
 }
 

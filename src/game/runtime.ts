@@ -132,6 +132,15 @@ export class Runtime implements GameAccess {
       pressY: press.y,
       contains: (inst, x, y) => this.hits(inst, x, y),
     });
+    if (!this.draggedIn.has(scene) && scene.instances.some((i) => i.drag !== null)) this.draggedIn.add(scene);
+  }
+
+  /** the scenes in which the player has taken hold of something to drag, this visit */
+  private readonly draggedIn = new WeakSet<SceneState>();
+
+  /** the player has dragged something in the running scene since it started */
+  get hasDragged(): boolean {
+    return this.draggedIn.has(this.top);
   }
 
   private performChange(): void {
