@@ -135,7 +135,7 @@ describe("the picture that alone leads on", () => {
     expect(g.hints().points).toBeUndefined();
   });
 
-  test("the continue sign is a button to the cursor; in the last hearing the jar, alone left, is shown", () => {
+  test("the continue sign is a button to the cursor; the last hearing's jar is not shown beside the statements' arrows", () => {
     const g = at("visconde1");
     g.wait(1);
     g.pointer(1830, 1010);
@@ -145,7 +145,7 @@ describe("the picture that alone leads on", () => {
 
     const hearing = at("cidade5", { vida: 3 });
     for (let k = 0; k < 5; k++) turnPage(hearing);
-    expect(hearing.hints().points).toBe("4");
+    expect(hearing.hints().points).toBeUndefined();
   });
 });
 

@@ -136,9 +136,10 @@ export function hintsOf(
       attempt(rt, scene.rules, spot.x, spot.y, false).shown,
       attempt(rt, scene.rules, spot.x, spot.y, true).shown,
     );
+  const paper = once(() => paperEffect(rt, scene));
   const onSign = goesOn && insideBox(CONTINUE_SIGN, pointer.x, pointer.y);
   const cursor: Cursor =
-    onSign || answersAt(rt, scene, pointer.x, pointer.y)
+    onSign || answersAt(rt, scene, pointer.x, pointer.y, paper)
       ? "pointer"
       : scene.swipes || overDraggable(rt, pointer.x, pointer.y)
         ? "grab"
@@ -175,6 +176,15 @@ function overDraggable(rt: Runtime, x: number, y: number): boolean {
   return rt.top.instances.some((i) => i.isDraggable && i.visible && !i.deleted && rt.hits(i, p.x, p.y));
 }
 
+/** a value made the first time it is asked for */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 const insideBox = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
   x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
 
@@ -203,8 +213,11 @@ function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
     const box = shownOnStage(rt, object);
     if (!box) continue;
     const inst = rt.top.of(object).find((i) => i.visible)!;
-    const here = answersAt(rt, scene, box.x + box.width / 2, box.y + box.height / 2);
-    if (!here) continue;
+    // the paper shows nothing new here, so whatever a click on the object shows is its own
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (same(attempt(rt, scene.rules, x, y, false).shown, attempt(rt, scene.rules, x, y, true).shown))
+      continue;
     if (inst.decl.kind === "text") {
       // the notes lead nowhere in the story; any other red text reads as a button by itself
       if (opensNotes(rt, scene, box)) continue;
@@ -230,12 +243,22 @@ export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number
 
 /** A release at this stage point would act on something there of its own: not only turn the
  *  page, as a release on the paper would. */
-export function answersAt(rt: Runtime, scene: HintRules, x: number, y: number): boolean {
+export function answersAt(
+  rt: Runtime,
+  scene: HintRules,
+  x: number,
+  y: number,
+  paper: () => string = () => paperEffect(rt, scene),
+): boolean {
   if (!overAny(rt, scene.reactive, x, y)) return false;
   const here = clickEffect(rt, scene.rules, x, y);
-  if (here === "") return false;
+  return here !== "" && here !== paper();
+}
+
+/** what a click on the paper does, where the page turns on one */
+function paperEffect(rt: Runtime, scene: HintRules): string {
   const spot = scene.paged ? paperSpot(rt, scene) : null;
-  return here !== (spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "");
+  return spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "";
 }
 
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back
