@@ -94,6 +94,9 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
     );
     await viewAtRest(page);
     await screenshot(page, "wayfinding-needle-phone");
+    // a player who waits is shown the compass, the one thing that leads on
+    await expect.poll(() => page.locator("#points").isVisible(), { timeout: 10_000 }).toBe(true);
+    await screenshot(page, "wayfinding-compass-ring-phone");
     let drags = 0;
     for (; drags < 20 && (await page.evaluate(() => window.solvarra.global("car"))) === 0; drags++) {
       const cart = await cartInView(page);
