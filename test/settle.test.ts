@@ -1,5 +1,5 @@
-// The galleries settle after a swipe on the nearest place where nothing is cut by the stage's
-// edge, gliding like the forest; a tap, the exit and the drag itself stay as the gallery's rules
+// The galleries settle after a swipe, on in its direction, on the nearest place where no text is cut
+// by the stage's edge, gliding like the forest; a tap, the exit and the drag itself stay as the gallery's rules
 // make them, and beyond either end the view stays free.
 import { describe, expect, test } from "vitest";
 import { createRuntime, gameOf, type HeadlessGame } from "../src/headless";
@@ -71,8 +71,8 @@ describe("the journey settles on a panel", () => {
       expect(released).toBe(960 - dx);
       g.wait(3);
       for (const item of nearest(rt, "x")) expect(whole(item, "x")).toBe(true);
-      // never back by more than half the swipe, so every swipe goes on
-      expect(g.camera().x - released).toBeGreaterThanOrEqual(dx / 2);
+      // a swipe goes on in its way, never back
+      expect(g.camera().x - released).toBeGreaterThanOrEqual(0);
       expect(g.camera().x - released).toBeLessThanOrEqual(960);
       expect(g.camera().y).toBe(540);
     },
@@ -94,6 +94,15 @@ describe("the journey settles on a panel", () => {
     g.pointer(700, 500);
     g.frame();
     expect(g.camera().x).toBe(held + 200);
+  });
+
+  test("a nudge of the first view settles back on it", () => {
+    const { g } = open("visconde5");
+    swipe(g, -300, 0);
+    g.wait(3);
+    expect(g.camera().x).toBeGreaterThanOrEqual(960);
+    expect(g.camera().x).toBeLessThan(1260);
+    expect(g.instances("v0")[0]!.x - g.camera().x + 960).toBeGreaterThanOrEqual(0);
   });
 
   test("a tap never moves the view; beyond the strip's start the view stays free", () => {

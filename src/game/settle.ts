@@ -1,7 +1,9 @@
 // A gallery's view settling after a swipe: from the frame after the release, the view glides along
 // the strip's axis, 15 units a frame like the forest's glide, to the nearest place within half a
-// view where no line of text is cut by the stage's edge and as few pictures as can be. It may turn
-// back by half the swipe's travel at most, so every swipe takes the player on along the strip. Beyond either end of the strip it stays free. The gallery's
+// view where no line of text is cut by the stage's edge and as few pictures as can be. It goes on
+// in the swipe's direction; only a nudge of under a quarter view may turn back, and no further
+// than where it began, so what a real swipe has brought into view (the exit at the strip's end)
+// never glides away again. Beyond either end of the strip it stays free. The gallery's
 // rules never see it: it moves the camera only while no button is held, after a press that moved
 // the view, so a tap, the exit and every step of a drag read the camera exactly as the rules left it.
 
@@ -66,6 +68,8 @@ export function spans(scene: SceneState, axis: Axis, metrics: FontMetrics, pictu
 export function restingPlace(at: number, swiped: number, items: readonly Span[], axis: Axis): number | null {
   if (items.length === 0) return null;
   const half = (axis === "horizontal" ? STAGE_WIDTH : STAGE_HEIGHT) / 2;
+  // a nudge may go back to where it began; a swipe only on
+  const back = Math.abs(swiped) < half / 2 ? Math.abs(swiped) : 0;
   const first = Math.min(...items.map((s) => s.start));
   const last = Math.max(...items.map((s) => s.end));
   if (at < first || at > last) return null;
@@ -80,7 +84,7 @@ export function restingPlace(at: number, swiped: number, items: readonly Span[],
   const candidates = items
     .flatMap((s) => [(s.start + s.end) / 2, s.start - MARGIN + half, s.end + MARGIN - half])
     .map(Math.round)
-    .filter((c) => Math.abs(c - at) <= half && (c - at) * Math.sign(swiped) >= -Math.abs(swiped) / 2);
+    .filter((c) => Math.abs(c - at) <= half && (c - at) * Math.sign(swiped) >= -back);
   let best = Math.round(at);
   let bestCost = cost(best);
   for (const c of candidates) {

@@ -55,6 +55,17 @@ export function mouse(page: Page): Driver {
   };
 }
 
+/** waits until the view stands still: a glide after a drag is over */
+async function viewStill(page: Page) {
+  let last = "";
+  for (let k = 0; k < 50; k++) {
+    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
 const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
 /** Space takes the finder, the arrows carry it towards a scene point (a step of 40 units a key),
@@ -107,6 +118,8 @@ export function keyboard(page: Page): Driver {
         await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
         await page.waitForTimeout(150);
       }
+      // the strip settles after a drag; under the test clock it glides faster than its buttons follow
+      await viewStill(page);
       await until(page, () => press("6"));
     },
   };
