@@ -56,7 +56,8 @@ export interface HeadlessGame {
   music(): MusicView;
   /** what the frame shows a player beyond the rules: the continue sign (a release on empty paper
    *  would move the story on now) and the cursor ("pointer" over what a release would act on,
-   *  "grabbing" while a drag lasts) */
+   *  "grab" over what a press takes hold of, "grabbing" while a drag lasts), the picture that alone
+   *  leads on, and the compass needle's angle */
   hints(): Hints;
 }
 
@@ -64,12 +65,21 @@ export interface GameOptions {
   lingua?: number;
   start?: string;
   globals?: Record<string, number>;
+  /** the player plays by touch (the default: swipe and tap) or with a mouse (drag and click) */
+  touch?: boolean;
 }
 
 export function createRuntime(options: GameOptions = {}): Runtime {
   const globals = initialGlobals(options.globals);
   if (options.lingua !== undefined) globals.lingua = options.lingua;
-  return new Runtime({ scenes: SCENES, metrics: FONT_METRICS, pictureSize, start: options.start, globals });
+  return new Runtime({
+    scenes: SCENES,
+    metrics: FONT_METRICS,
+    pictureSize,
+    start: options.start,
+    globals,
+    touch: options.touch,
+  });
 }
 
 export function viewInstances(rt: Runtime, object: string): InstanceView[] {

@@ -18,9 +18,10 @@ import {
 } from "./engine/browser/loading";
 import { startLoop } from "./engine/browser/loop";
 import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
+import { PointsRing, TurnNotice, trackHand } from "./engine/browser/signs";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
-import { CONTINUE_SIGN, paperSpot } from "./game/hints";
+import { CONTINUE_SIGN, type Hints, paperSpot, shownOnStage } from "./game/hints";
 import { mirrorOf } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
@@ -51,6 +52,11 @@ export interface SolvarraView {
   instances(object: string): InstanceView[];
   camera(): { x: number; y: number };
   stageToClient(x: number, y: number): { x: number; y: number };
+  /** what the frame shows beyond the rules: the continue sign, the cursor, the picture that alone
+   *  leads on, the compass needle */
+  hints(): Hints;
+  /** seconds of game time the running scene has played */
+  readonly clock: number;
   music(): ChannelState & MusicStatus;
   /**
    * the bytes the decoded pictures and the renderer's copies hold now, and the most they held; the
@@ -173,6 +179,10 @@ const view: SolvarraView = {
   instances: (object) => viewInstances(rt, object),
   camera: () => ({ ...rt.top.camera }),
   stageToClient: (x, y) => display.stageToClient(x, y),
+  hints: () => rt.hints(),
+  get clock() {
+    return rt.top.clock;
+  },
   music: () => ({ ...rt.music.get(1), ...player.status() }),
   memory: () => ({
     decoded: pictures.decodedBytes,
@@ -574,6 +584,8 @@ function start(): void {
     if (!ready()) {
       wait(r);
       if (sign) sign.hidden = true;
+      const ring = document.getElementById("points");
+      if (ring) ring.hidden = true;
       return true;
     }
     const list = rt.drawList();
@@ -673,7 +685,8 @@ const FINGERTIP_CSS_PX = 44;
  * What the game shows a player beyond its rules, kept in step with the frames: the continue sign
  * over the lower right of the stage while a click on the paper would move the story on, the
  * pointer cursor over what a click would act on, and on a touch screen the larger targets that a
- * finger needs. Tried a few times a second: a sign a moment late reads the same.
+ * finger needs; the ring round a picture that alone leads on, and the notice asking a phone held
+ * upright to turn. Tried a few times a second: a sign a moment late reads the same.
  */
 function showSigns(): () => void {
   const sign = document.createElement("img");
@@ -682,18 +695,26 @@ function showSigns(): () => void {
   sign.hidden = true;
   const main = document.getElementById("game") ?? document.body;
   main.append(sign);
-  let touch = false;
-  canvas.addEventListener("pointerdown", (e) => {
-    touch = e.pointerType === "touch" || e.pointerType === "pen";
+  const ring = new PointsRing(main);
+  const turn = new TurnNotice(main, lingua, resolveResource("Assets/fundo.png")?.file);
+  // the words and the cursor follow the hand that plays
+  const hand = trackHand(window, (touch) => {
+    rt.touch = touch;
+    turn.update(touch);
   });
+  window.addEventListener("resize", () => turn.update(hand()));
   const access = attachAccess(accessGame(), main);
   let frame = 0;
   return () => {
     access.beforeFrame();
     if (frame++ % 4 !== 0) return;
     access.refresh();
+    const touch = hand();
+    turn.update(touch);
     rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
     const hints = rt.hints();
+    const box = hints.points ? shownOnStage(rt, hints.points) : null;
+    ring.update(hints.points, rt.top.clock, box, (x, y) => display.stageToClient(x, y));
     sign.hidden = !hints.continue;
     if (hints.continue) {
       // fetched when first shown: the scenes before the first page need no sign
@@ -825,6 +846,7 @@ function showClosed(): void {
     placeRetry();
   };
   document.getElementById("continue")?.remove();
+  document.getElementById("points")?.remove();
   canvas.style.cursor = "";
   overlay.hidden = false;
   retryButton = document.createElement("button");

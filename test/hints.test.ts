@@ -79,7 +79,7 @@ describe("the cursor", () => {
     expect(g.hints().cursor).toBe("pointer");
   });
 
-  test("a hidden option is no button; grabbing while the finder or a gallery is dragged", () => {
+  test("a hidden option is no button; the finder and a gallery's strip ready to grab, and grabbing while dragged", () => {
     const g = at("chamarguardas", { car: 0 });
     for (let k = 0; k < 3; k++) turnPage(g, 7);
     g.pointer(...onStage(g, "next"));
@@ -90,6 +90,7 @@ describe("the cursor", () => {
     const forest = at("Investigar2");
     forest.wait(2);
     forest.pointer(...onStage(forest, "object"));
+    expect(forest.hints().cursor).toBe("grab");
     forest.press();
     forest.frame();
     expect(forest.hints().cursor).toBe("grabbing");
@@ -100,7 +101,51 @@ describe("the cursor", () => {
     expect(gallery.hints().cursor).toBe("grabbing");
     gallery.release();
     gallery.frame();
-    expect(gallery.hints().cursor).toBe("default");
+    expect(gallery.hints().cursor).toBe("grab");
+  });
+});
+
+describe("the picture that alone leads on", () => {
+  test.each([
+    ["the cabin's last page: only the guide leads on", "Cabana1", 2, 1, "guia"],
+    ["the cabin's first page, which the paper turns", "Cabana1", 0, 1.1, undefined],
+    ["the first choice's page, whose red options read as buttons", "Cabana2", 3, 1.1, undefined],
+    ["the menu, all buttons", "MainMenu", 0, 1.1, undefined],
+    ["the bedroom's search: the maps, as the notes button leads nowhere", "visconde3", 3, 1.1, "mapas"],
+    ["the evidence of a hearing, a choice of pictures", "cidade2", 5, 1.1, undefined],
+    ["the forest before the compass is first taken", "Investigar2", 0, 1, "object"],
+  ] as const)("%s", (_, scene, pages, wait, points) => {
+    const g = at(scene, { car: 0 });
+    for (let k = 0; k < pages; k++) turnPage(g);
+    g.wait(wait);
+    expect(g.hints().points).toBe(points);
+  });
+
+  test("the compass is shown no more once it has been dragged", () => {
+    const g = at("Investigar2");
+    g.wait(1);
+    const [x, y] = onStage(g, "object");
+    g.pointer(x, y);
+    g.press();
+    g.frame();
+    g.pointer(x + 100, y);
+    g.frame();
+    g.release();
+    g.wait(2);
+    expect(g.hints().points).toBeUndefined();
+  });
+
+  test("the continue sign is a button to the cursor; the last hearing's jar is not shown beside the statements' arrows", () => {
+    const g = at("visconde1");
+    g.wait(1);
+    g.pointer(1830, 1010);
+    expect([sign(g), g.hints().cursor]).toEqual([true, "pointer"]);
+    g.pointer(1700, 1010);
+    expect(g.hints().cursor).toBe("default");
+
+    const hearing = at("cidade5", { vida: 3 });
+    for (let k = 0; k < 5; k++) turnPage(hearing);
+    expect(hearing.hints().points).toBeUndefined();
   });
 });
 

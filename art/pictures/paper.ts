@@ -172,7 +172,9 @@ ${edge()}
 </svg>`;
 }
 
-const cor = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#dfd7c7"/></svg>`;
+// the tone of the paper's own edge, a little darker than the sheet: where sheets of paper lie edge to
+// edge over it (the forest floor), a pixel between them shows no light line
+const cor = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#d5ccbe"/></svg>`;
 
 const pictures: Picture[] = [
   // lossy WebP: the grain is noise, which no palette PNG holds in under 900 KB; at 75 it looks the

@@ -21,7 +21,21 @@ export const DARK_RED: Rgb = [208, 2, 27];
 export const PAPER = "Assets/fundo.png";
 
 /** a text in both languages; a plain string reads the same in both (a name, a year, a sign) */
-export type Words = string | { readonly pt: string; readonly en: string };
+export type Words = string | Bilingual;
+
+export interface Bilingual {
+  readonly pt: string;
+  readonly en: string;
+}
+
+/** an instruction worded for the hand that plays: swipe and tap on a touch screen, drag and click
+ *  with a mouse */
+export interface DeviceWords {
+  readonly touch: Bilingual;
+  readonly mouse: Bilingual;
+}
+
+export const byDevice = (touch: Bilingual, mouse: Bilingual): DeviceWords => ({ touch, mouse });
 
 /** where one instance stands: its top-left corner, and optionally a stretched size and a turn */
 export interface Place {
@@ -46,6 +60,8 @@ export interface Entry {
   readonly places: readonly Place[];
   readonly en?: string;
   readonly alt?: { readonly pt: string; readonly en: string };
+  /** the mouse's wording of an instruction, where the text above is the touch screen's */
+  readonly mouse?: Bilingual;
 }
 
 type Places = Place | readonly Place[];
@@ -66,16 +82,23 @@ export const lines = (...parts: string[]): string => parts.join("\n");
 
 export function text(
   name: string,
-  words: Words,
+  words: Words | DeviceWords,
   size: number,
   color: Rgb,
   places: Places = [],
   extra: Extra = {},
 ): Entry {
-  const pt = typeof words === "string" ? words : words.pt;
-  const en = typeof words === "string" ? undefined : words.en;
+  const device = typeof words !== "string" && "touch" in words ? words : undefined;
+  const plain = device ? device.touch : (words as Words);
+  const pt = typeof plain === "string" ? plain : plain.pt;
+  const en = typeof plain === "string" ? undefined : plain.en;
   const { alt: _, ...rest } = extra;
-  return { decl: { name, kind: "text", text: pt, size, color, ...rest }, places: list(places), en };
+  const entry: Entry = {
+    decl: { name, kind: "text", text: pt, size, color, ...rest },
+    places: list(places),
+    en,
+  };
+  return device ? { ...entry, mouse: device.mouse } : entry;
 }
 
 /** a sprite showing one picture */
@@ -132,6 +155,8 @@ export interface Content {
   readonly data: SceneData;
   readonly english: Readonly<Record<string, string>>;
   readonly descriptions: Readonly<Record<string, { readonly pt: string; readonly en: string }>>;
+  /** the instructions worded for each hand, by text object */
+  readonly devices: Readonly<Record<string, DeviceWords>>;
 }
 
 export function content(name: string, entries: readonly Entry[], background?: Rgb): Content {
@@ -139,6 +164,7 @@ export function content(name: string, entries: readonly Entry[], background?: Rg
   const instances: InstanceDecl[] = [];
   const english: Record<string, string> = {};
   const descriptions: Record<string, { pt: string; en: string }> = {};
+  const devices: Record<string, DeviceWords> = {};
   entries.forEach((entry, k) => {
     const object = entry.decl.name;
     if (objects.some((o) => o.name === object)) throw new Error(`scene ${name}: ${object} is declared twice`);
@@ -146,9 +172,14 @@ export function content(name: string, entries: readonly Entry[], background?: Rg
     for (const { dz = 0, ...p } of entry.places) instances.push({ object, z: k + 1 + dz, ...p });
     if (entry.en !== undefined) english[object] = entry.en;
     if (entry.alt) descriptions[object] = entry.alt;
+    if (entry.mouse && entry.decl.kind === "text")
+      devices[object] = {
+        touch: { pt: entry.decl.text, en: entry.en ?? entry.decl.text },
+        mouse: entry.mouse,
+      };
   });
   const data: SceneData = background
     ? { name, background, objects, instances }
     : { name, objects, instances };
-  return { data, english, descriptions };
+  return { data, english, descriptions, devices };
 }

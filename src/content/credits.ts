@@ -2,7 +2,7 @@
 // screen with a new game and exit. The first and last credit pages name only what reads the same
 // in every language (the makers' emblem, the fonts, their authors and their licence); the second
 // carries what must be said in words.
-import { at, content, GREY, lines, PAGE_COUNTER, PAPER, picture, RED, text } from "./build";
+import { at, byDevice, content, GREY, lines, PAGE_COUNTER, PAPER, picture, RED, text } from "./build";
 
 const PAPER_PLACE = at(-18, -12, { width: 1964, height: 1118 });
 const LETTER_S = "Assets\\Part0\\g1.png";
@@ -31,7 +31,16 @@ export const creditos1 = content("creditos1", [
   text("1", { pt: "Obrigado por jogar!", en: "Thank you for playing!" }, 80, RED, at(130, 520)),
   // the ornamental arrow pointing at the invitation to tap
   picture("NewObject3", "Assets\\Part0\\detalhe.png", at(390, 660)),
-  text("2", { pt: "Toque para ver os créditos", en: "Tap to see the credits" }, 50, GREY, at(130, 790)),
+  text(
+    "2",
+    byDevice(
+      { pt: "Toque para ver os créditos", en: "Tap to see the credits" },
+      { pt: "Clique para ver os créditos", en: "Click to see the credits" },
+    ),
+    50,
+    GREY,
+    at(130, 790),
+  ),
 ]);
 
 /** the pages turn by themselves: `t1`, `t2`, `t3`, beside the game's emblem and its makers */

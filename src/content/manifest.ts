@@ -15,8 +15,9 @@ export interface ResourceFile {
 }
 
 export const RESOURCE_FILES: readonly ResourceFile[] = [
-  // the interface's own sign, drawn by the game over its scenes
+  // the interface's own signs, drawn by the game over its scenes
   { file: "Assets/ui/arrow.png", kind: "picture", width: 120, height: 72, names: ["Assets/ui/arrow.png"] },
+  { file: "Assets/ui/needle.png", kind: "picture", width: 150, height: 150, names: ["Assets/ui/needle.png"] },
   // the paper keeps its name; its file is WebP, a third of the PNG's bytes for the same grain
   { file: "Assets/fundo.webp", kind: "picture", width: 1964, height: 1118, names: ["Assets/fundo.png"] },
   {

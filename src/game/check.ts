@@ -14,7 +14,12 @@ import type { SceneDef } from "./scene";
 export interface CheckContext {
   readonly registry: readonly SceneDef[];
   readonly resources: readonly string[];
-  runtime(options: { start: string; lingua: number; globals: Record<string, number> }): Runtime;
+  runtime(options: {
+    start: string;
+    lingua: number;
+    globals: Record<string, number>;
+    touch?: boolean;
+  }): Runtime;
 }
 
 /** the states a scene is checked in: a first game with every life, and a later one with every
@@ -29,8 +34,11 @@ const PAPERS = new Set(["Assets/fundo.png", "Assets\\fundo.png", "Assets/Cor.png
 
 export function checkScene(def: SceneDef, ctx: CheckContext): string[] {
   const problems = [...checkData(def, ctx), ...checkEnglish(def, ctx)];
-  for (const lingua of [0, 1])
-    for (const globals of STATES) problems.push(...walk(def, ctx, lingua, globals));
+  // the mouse's wording of an instruction is walked too, where the scene has one
+  const hands = Object.keys(def.devices).length > 0 ? [true, false] : [true];
+  for (const touch of hands)
+    for (const lingua of [0, 1])
+      for (const globals of STATES) problems.push(...walk(def, ctx, lingua, globals, touch));
   return [...new Set(problems)];
 }
 
@@ -109,6 +117,7 @@ export function walkScene(
   lingua: number,
   globals: Record<string, number>,
   visit: (rt: Runtime, label: string) => void,
+  touch = true,
 ): void {
   const name = def.data.name;
   const named = namedBy(def.rules);
@@ -118,7 +127,7 @@ export function walkScene(
   const seen = new Set<string>();
 
   for (let attempt = 0; attempt <= reactive.length; attempt++) {
-    const rt = ctx.runtime({ start: name, lingua, globals });
+    const rt = ctx.runtime({ start: name, lingua, globals, touch });
     const here = () => rt.top.name === name && rt.stack.length === 1 && !rt.stopped;
     // sights new to this run keep the walk going; sights new to the whole walk are visited
     const thisRun = new Set<string>();
@@ -175,19 +184,33 @@ export function walkScene(
   }
 }
 
-function walk(def: SceneDef, ctx: CheckContext, lingua: number, globals: Record<string, number>): string[] {
+function walk(
+  def: SceneDef,
+  ctx: CheckContext,
+  lingua: number,
+  globals: Record<string, number>,
+  touch: boolean,
+): string[] {
   const problems: string[] = [];
   const reported = new Set<string>();
-  const state = `${def.data.name} (lingua ${lingua}, ${JSON.stringify(globals)})`;
-  walkScene(def, ctx, lingua, globals, (rt, label) => {
-    const issues = misfits(rt, def);
-    if (rt.hints().continue) issues.push(...signMisfits(rt));
-    for (const issue of issues)
-      if (!reported.has(issue)) {
-        reported.add(issue);
-        problems.push(`${state} ${label}: ${issue}`);
-      }
-  });
+  const hand = touch ? "" : ", mouse";
+  const state = `${def.data.name} (lingua ${lingua}${hand}, ${JSON.stringify(globals)})`;
+  walkScene(
+    def,
+    ctx,
+    lingua,
+    globals,
+    (rt, label) => {
+      const issues = misfits(rt, def);
+      if (rt.hints().continue) issues.push(...signMisfits(rt));
+      for (const issue of issues)
+        if (!reported.has(issue)) {
+          reported.add(issue);
+          problems.push(`${state} ${label}: ${issue}`);
+        }
+    },
+    touch,
+  );
   return problems;
 }
 

@@ -9,7 +9,7 @@ import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
 import type { Runtime } from "./runtime";
 
-export type Cursor = "default" | "pointer" | "grabbing";
+export type Cursor = "default" | "pointer" | "grab" | "grabbing";
 
 /** where the continue sign stands on the stage: the lower right, clear of every text and button */
 export const CONTINUE_SIGN = {
@@ -24,6 +24,11 @@ export interface Hints {
   /** a release on empty paper would move the story on: show the continue sign */
   continue: boolean;
   cursor: Cursor;
+  /** the picture that alone leads on now, where a click on the paper would not: the frame shows
+   *  where it is after a short wait */
+  points?: string;
+  /** the compass needle's angle, in degrees clockwise from the stage's up, where a compass is shown */
+  needle?: number;
 }
 
 /** what a frame would leave behind, piece by piece: a scene change and the camera, each instance
@@ -36,9 +41,11 @@ interface Outcome {
 /** the pieces of the frame that a try needs of the game, without its music or its real scene */
 class Trial implements GameAccess {
   readonly globals: Map<string, number>;
+  readonly touch: boolean;
   change: SceneChange | null = null;
   constructor(private readonly rt: Runtime) {
     this.globals = new Map(rt.globals);
+    this.touch = rt.touch;
   }
   hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
   request(change: SceneChange): void {
@@ -129,8 +136,103 @@ export function hintsOf(
       attempt(rt, scene.rules, spot.x, spot.y, false).shown,
       attempt(rt, scene.rules, spot.x, spot.y, true).shown,
     );
-  const cursor: Cursor = answersAt(rt, scene, pointer.x, pointer.y) ? "pointer" : "default";
-  return { continue: goesOn, cursor };
+  const paper = once(() => paperEffect(rt, scene));
+  const onSign = goesOn && insideBox(CONTINUE_SIGN, pointer.x, pointer.y);
+  const cursor: Cursor =
+    onSign || answersAt(rt, scene, pointer.x, pointer.y, paper)
+      ? "pointer"
+      : scene.swipes || overDraggable(rt, pointer.x, pointer.y)
+        ? "grab"
+        : "default";
+  const hints: Hints = { continue: goesOn, cursor };
+  const points = goesOn ? undefined : leadingPicture(rt, scene);
+  if (points) hints.points = points;
+  const needle = rt.needle();
+  if (needle) hints.needle = needle.angle;
+  return hints;
+}
+
+function opensNotes(
+  rt: Runtime,
+  scene: HintRules,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const trial = new Trial(rt);
+  const copy = rt.top.clone();
+  const pointer: PointerFrame = {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    down: false,
+    pressed: false,
+    released: true,
+  };
+  runRules(scene.rules, { game: trial, scene: copy, pointer, picks: new Map() });
+  return trial.change?.kind === "openOverlay";
+}
+
+/** the pointer is over what a press would take hold of: the finder */
+function overDraggable(rt: Runtime, x: number, y: number): boolean {
+  const p = rt.top.toScene(x, y);
+  return rt.top.instances.some((i) => i.isDraggable && i.visible && !i.deleted && rt.hits(i, p.x, p.y));
+}
+
+/** a value made the first time it is asked for */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
+const insideBox = (b: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
+  x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
+
+/** an instance's box on the stage, cut to the stage, or null where none of it is in view */
+export function shownOnStage(rt: Runtime, object: string) {
+  for (const inst of rt.top.of(object)) {
+    if (!inst.visible) continue;
+    const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+    const p = rt.top.toStage(inst.x, inst.y);
+    const x0 = Math.max(0, p.x);
+    const y0 = Math.max(0, p.y);
+    const x1 = Math.min(STAGE_WIDTH, p.x + width);
+    const y1 = Math.min(STAGE_HEIGHT, p.y + height);
+    if (x1 > x0 && y1 > y0) return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+  return null;
+}
+
+/** The one picture that a click would act on, on a page where no red button does and the paper
+ *  leads nowhere new: only the picture itself tells the player the way on, and the game shows it.
+ *  Where several pictures answer they are a choice (the evidence of the hearing), and none is shown.
+ *  What is there to be dragged counts as such a picture until the player first takes hold of it. */
+function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
+  let picture: string | undefined;
+  for (const object of scene.reactive) {
+    const box = shownOnStage(rt, object);
+    if (!box) continue;
+    const inst = rt.top.of(object).find((i) => i.visible)!;
+    // the paper shows nothing new here, so whatever a click on the object shows is its own
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (same(attempt(rt, scene.rules, x, y, false).shown, attempt(rt, scene.rules, x, y, true).shown))
+      continue;
+    if (inst.decl.kind === "text") {
+      // the notes lead nowhere in the story; any other red text reads as a button by itself
+      if (opensNotes(rt, scene, box)) continue;
+      return undefined;
+    }
+    if (picture) return undefined;
+    picture = object;
+  }
+  if (!rt.hasDragged)
+    for (const inst of rt.top.instances)
+      if (inst.isDraggable && !inst.deleted && shownOnStage(rt, inst.name)) {
+        if (picture && picture !== inst.name) return undefined;
+        picture = inst.name;
+      }
+  return picture;
 }
 
 /** a stage point where a click lands on empty paper, if the page leaves one */
@@ -141,12 +243,22 @@ export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number
 
 /** A release at this stage point would act on something there of its own: not only turn the
  *  page, as a release on the paper would. */
-export function answersAt(rt: Runtime, scene: HintRules, x: number, y: number): boolean {
+export function answersAt(
+  rt: Runtime,
+  scene: HintRules,
+  x: number,
+  y: number,
+  paper: () => string = () => paperEffect(rt, scene),
+): boolean {
   if (!overAny(rt, scene.reactive, x, y)) return false;
   const here = clickEffect(rt, scene.rules, x, y);
-  if (here === "") return false;
+  return here !== "" && here !== paper();
+}
+
+/** what a click on the paper does, where the page turns on one */
+function paperEffect(rt: Runtime, scene: HintRules): string {
   const spot = scene.paged ? paperSpot(rt, scene) : null;
-  return here !== (spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "");
+  return spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "";
 }
 
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back

@@ -30,7 +30,7 @@ export const readable = (text: string): boolean => /[\p{L}\p{N}]{2,}/u.test(text
 
 /** what the scene's signs mean in words now, in the player's language */
 export function statusOf(rt: Runtime): string | undefined {
-  const says = rt.def.check.says?.((name) => rt.globals.get(name) ?? 0);
+  const says = rt.def.check.says?.((name) => rt.globals.get(name) ?? 0, rt);
   return says && ((rt.globals.get("lingua") ?? 0) === 1 ? says.en : says.pt);
 }
 

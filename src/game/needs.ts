@@ -2,6 +2,7 @@
 // the loader fetches in that order, holds a scene that is reached too early until its files are in,
 // and keeps decoded only what the running scene and the scenes it leads to draw.
 import { CONTINUE_SIGN } from "./hints";
+import { NEEDLE } from "./needle";
 import type { Rule } from "./rules";
 import type { SceneDef } from "./scene";
 
@@ -24,7 +25,7 @@ export interface Size {
 }
 
 /** the signs the frame draws over any scene, whatever it declares */
-const SIGNS = [CONTINUE_SIGN.image];
+const SIGNS = [CONTINUE_SIGN.image, NEEDLE.image];
 
 /**
  * The needs of every scene of the registry; `file` turns a resource name into its file, `natural`

@@ -8,6 +8,8 @@ import type { SceneState } from "../engine/core/scene";
 /** what a rule can reach of the game around its scene */
 export interface GameAccess {
   readonly globals: Map<string, number>;
+  /** the player plays by touch (swipe and tap) rather than with a mouse (drag and click) */
+  readonly touch: boolean;
   /** is scene point (x,y) inside this instance, as drawn now? */
   hits(inst: Instance, x: number, y: number): boolean;
   request(change: SceneChange): void;

@@ -9,8 +9,10 @@ import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
 import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
+import { type Bearing, bearingOf, needleItem } from "./needle";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { SceneDef } from "./scene";
+import { type SettleState, settleFrame } from "./settle";
 
 export interface RuntimeOptions {
   scenes: readonly SceneDef[];
@@ -18,6 +20,8 @@ export interface RuntimeOptions {
   pictureSize: PictureSize;
   start?: string;
   globals?: Record<string, number>;
+  /** the player plays by touch (the default) or with a mouse */
+  touch?: boolean;
 }
 
 export class Runtime implements GameAccess {
@@ -32,6 +36,9 @@ export class Runtime implements GameAccess {
   stack: SceneState[] = [];
   stopped = false;
   frames = 0;
+  /** the player plays by touch (swipe and tap) rather than with a mouse: the shell follows the
+   *  pointer last used, and the instructions follow it */
+  touch = true;
   private change: SceneChange | null = null;
   private drawn: DrawList | null = null;
   private readonly hintRules = new Map<string, HintRules>();
@@ -42,6 +49,7 @@ export class Runtime implements GameAccess {
     this.metrics = options.metrics;
     this.pictureSize = options.pictureSize;
     for (const [k, v] of Object.entries(options.globals ?? {})) this.globals.set(k, v);
+    this.touch = options.touch ?? true;
     const first = options.start ?? this.order[0];
     if (!first) throw new Error("the registry holds no scene");
     this.stack.push(this.startScene(first));
@@ -69,14 +77,44 @@ export class Runtime implements GameAccess {
     this.behaviours(scene, pointer, pressAt);
     const ctx: RuleContext = { game: this, scene, pointer, picks: new Map() };
     runRules(def.rules, ctx);
+    if (def.check.settles) this.settle(scene, pointer, def.check.settles);
     for (const inst of scene.instances) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
+    const needle = def.check.needle && this.turnNeedle(scene, def.check.needle, dt);
+    const item = needle && def.check.needle && needleItem(this, def.check.needle, needle);
+    if (item) this.drawn.items.push(item);
     const wayBack = def.check.wayBack;
     const arrow = wayBack && wayBackArrow(this, wayBack.decor, wayBack.centre);
     if (arrow) this.drawn.items.push(arrow);
     scene.frameNo++;
     this.frames++;
     this.performChange();
+  }
+
+  private readonly settling = new WeakMap<SceneState, SettleState>();
+
+  private settle(scene: SceneState, pointer: PointerFrame, axis: "horizontal" | "vertical"): void {
+    let state = this.settling.get(scene);
+    if (!state) {
+      state = { pressedAt: null, swiped: 0, target: null };
+      this.settling.set(scene, state);
+    }
+    settleFrame(scene, state, pointer, axis, this.metrics, this.pictureSize);
+  }
+
+  /** where each running compass's needle points, kept with its scene (the notes pause it) */
+  private readonly needles = new WeakMap<SceneState, Bearing>();
+
+  private turnNeedle(scene: SceneState, notes: NonNullable<SceneDef["check"]["needle"]>, dt: number) {
+    const bearing = bearingOf(this, notes, this.needles.get(scene)?.angle ?? null, dt);
+    if (bearing) this.needles.set(scene, bearing);
+    else this.needles.delete(scene);
+    return bearing;
+  }
+
+  /** where the running scene's compass needle points, as the last frame drew it */
+  needle(): Bearing | null {
+    return this.needles.get(this.top) ?? null;
   }
 
   private behaviours(
@@ -94,6 +132,15 @@ export class Runtime implements GameAccess {
       pressY: press.y,
       contains: (inst, x, y) => this.hits(inst, x, y),
     });
+    if (!this.draggedIn.has(scene) && scene.instances.some((i) => i.drag !== null)) this.draggedIn.add(scene);
+  }
+
+  /** the scenes in which the player has taken hold of something to drag, this visit */
+  private readonly draggedIn = new WeakSet<SceneState>();
+
+  /** the player has dragged something in the running scene since it started */
+  get hasDragged(): boolean {
+    return this.draggedIn.has(this.top);
   }
 
   private performChange(): void {

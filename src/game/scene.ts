@@ -1,7 +1,9 @@
 // A scene of the game: its content (layout and texts in both languages) and its rule list.
 import type { Content } from "../content/build";
 import type { SceneData } from "../engine/core/types";
+import type { NeedleNotes } from "./needle";
 import type { Rule } from "./rules";
+import type { Runtime } from "./runtime";
 
 /** what the frame and the scene checker must know of a scene beyond its content and rules */
 export interface CheckNotes {
@@ -12,8 +14,16 @@ export interface CheckNotes {
   /** a view without bounds: while none of these objects is in view, an arrow at the stage's edge
    *  points back towards the centre of the world */
   readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
-  /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing) */
-  readonly says?: (global: (name: string) => number) => { readonly pt: string; readonly en: string };
+  /** a gallery whose view settles after a swipe where no panel is cut, along its axis */
+  readonly settles?: "horizontal" | "vertical";
+  /** a compass whose needle the frame draws, pointing toward the clue */
+  readonly needle?: NeedleNotes;
+  /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing,
+   *  the compass's bearing); nothing where they say nothing now */
+  readonly says?: (
+    global: (name: string) => number,
+    rt: Runtime,
+  ) => { readonly pt: string; readonly en: string } | undefined;
 }
 
 export interface SceneDef {
@@ -22,10 +32,13 @@ export interface SceneDef {
   readonly english: Readonly<Record<string, string>>;
   /** what each described picture shows, in both languages */
   readonly descriptions: Content["descriptions"];
+  /** the instructions worded for the touch screen and for the mouse */
+  readonly devices: Content["devices"];
   readonly rules: readonly Rule[];
   readonly check: CheckNotes;
 }
 
 export function scene(content: Content, rules: readonly Rule[], check: CheckNotes = {}): SceneDef {
-  return { data: content.data, english: content.english, descriptions: content.descriptions, rules, check };
+  const { data, english, descriptions, devices } = content;
+  return { data, english, descriptions, devices, rules, check };
 }

@@ -154,6 +154,9 @@ export const compare = (ref: VarRef, op: Comparison, value: Value): Condition =>
 /** the language flag: 1 for English */
 export const lingua = (value: number): Condition => compare(globalVar("lingua"), "=", value);
 
+/** the player plays by touch (true) or with a mouse (false) */
+export const touchDevice = (touch: boolean): Condition => ({ test: (ctx) => ctx.game.touch === touch });
+
 /** a global flag (an evidence flag, the language) has the value */
 export const flag = (name: string, value: number): Condition => compare(globalVar(name), "=", value);
 

@@ -84,6 +84,8 @@ function pointing(
       const from = axis === "x" ? { x: a.x, y: (a.y + b.y) / 2 } : { x: (a.x + b.x) / 2, y: a.y };
       const to = axis === "x" ? { x: b.x, y: from.y } : { x: from.x, y: b.y };
       for (let k = 0; k < 40 && !(await offered(page, "6")); k++) await drag(page, from, to);
+      // the strip settles after a swipe, where no line is cut
+      await glideEnds(page);
       expect(await offered(page, "6"), "the gallery's exit in view").toBe(true);
       await until(page, async () => click(await centreOf(page, "6")));
     },
@@ -147,6 +149,8 @@ export function keyboard(page: Page): Driver {
         await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
         await page.waitForTimeout(150);
       }
+      // the strip settles after a drag; under the test clock it glides faster than its buttons follow
+      await glideEnds(page);
       await until(page, () => press("6"));
     },
   };

@@ -1,5 +1,6 @@
-// The finder: a brass pocket compass whose needle swings, dragged by the player over the
-// burning forest, so it is drawn bold: dark outline, brass case, a thin ember ring, a soft shadow.
+// The finder: a brass pocket compass dragged by the player over the burning forest, so it is drawn
+// bold: dark outline, brass case, a thin ember ring, a soft shadow, light moving on its glass. Its
+// needle is the game's own, turned toward the clue over this picture.
 import type { Picture } from "../../lib/picture";
 import { n, svgDoc, TAU } from "./util";
 
@@ -50,12 +51,8 @@ function rose(): string {
     s += rosePoint(a, 30, 4, "#e4dccb", "#b9a58c");
   for (const a of [45, 135, 225, 315]) s += rosePoint(a, 42, 7, "#ebe6da", "#a58d74");
   for (const a of [0, 90, 180, 270]) s += rosePoint(a, 56, 9, "#ebe6da", "#6f5240");
-  const letters: readonly [string, number, string][] = [
-    ["N", 0, "#e34234"],
-    ["E", 90, "#2a2420"],
-    ["S", 180, "#2a2420"],
-    ["W", 270, "#2a2420"],
-  ];
+  // north alone is lettered: the other initials differ between the languages (W, O)
+  const letters: readonly [string, number, string][] = [["N", 0, "#e34234"]];
   for (const [t, deg, fill] of letters) {
     const a = (deg * Math.PI) / 180;
     const x = CX + Math.sin(a) * 58;
@@ -68,27 +65,19 @@ function rose(): string {
   return s;
 }
 
-function needle(deg: number): string {
-  const a = (deg * Math.PI) / 180;
-  const s = Math.sin(a);
-  const c = Math.cos(a);
-  const at = (along: number, side: number) =>
-    `${n(CX + s * along + c * side)} ${n(CY - c * along + s * side)}`;
-  const north = `M${at(0, -7)}L${at(65, 0)}L${at(0, 7)}Z`;
-  const south = `M${at(0, -7)}L${at(-56, 0)}L${at(0, 7)}Z`;
-  const shade = `M${at(0, 0)}L${at(65, 0)}L${at(0, 7)}Z`;
-  return (
-    `<g transform="translate(2.5 3.5)" opacity="0.28" filter="url(#b)"><path d="${north}${south}" fill="#2a2420"/></g>` +
-    `<path d="${south}" fill="#2a2420"/>` +
-    `<path d="${north}" fill="#e34234" stroke="#2a2420" stroke-width="1" stroke-linejoin="round"/>` +
-    `<path d="${shade}" fill="#8a2a20" opacity="0.45"/>` +
-    `<path d="M${at(-44, 0)}L${at(-8, 0)}" stroke="#8c8781" stroke-width="1"/>`
-  );
+/** Where the light on the glass stands, in degrees round the dial: a slow gleam closed over the loop.
+ *  The needle is no part of the picture: the game draws it, turned toward the clue. */
+export function gleamAngle(p: number): number {
+  return -55 + 22 * Math.sin(TAU * p);
 }
 
-/** Needle angle in degrees: a restless swing about north, closed over the loop. */
-export function needleAngle(p: number): number {
-  return 4 + 26 * Math.sin(TAU * p) + 3 * Math.sin(2 * TAU * p + 1.6);
+function gleam(deg: number): string {
+  const a0 = ((deg - 24) * Math.PI) / 180;
+  const a1 = ((deg + 24) * Math.PI) / 180;
+  const r = 66;
+  const p0 = `${n(CX + Math.sin(a0) * r)} ${n(CY - Math.cos(a0) * r)}`;
+  const p1 = `${n(CX + Math.sin(a1) * r)} ${n(CY - Math.cos(a1) * r)}`;
+  return `<path d="M${p0} A${r} ${r} 0 0 1 ${p1}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.45"/>`;
 }
 
 export function finderSvg(p: number): string {
@@ -135,12 +124,9 @@ export function finderSvg(p: number): string {
     `<circle cx="${CX}" cy="${CY}" r="22" fill="none" stroke="#a58d74" stroke-width="0.8"/>` +
     ticks() +
     rose() +
-    needle(needleAngle(p)) +
-    `<circle cx="${CX}" cy="${CY}" r="6" fill="url(#brass)" stroke="#2a2420" stroke-width="1.5"/>` +
-    `<circle cx="${CX - 1.5}" cy="${CY - 1.5}" r="1.6" fill="#f6e6b8"/>` +
-    // the glass
+    // the glass, and the light moving on it
     `<circle cx="${CX}" cy="${CY}" r="78" fill="url(#glass)"/>` +
-    `<path d="M${CX - 58} ${CY - 34} A66 66 0 0 1 ${CX - 18} ${CY - 64}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.45"/>`;
+    gleam(gleamAngle(p));
   return svgDoc(W, H, defs, body);
 }
 

@@ -3,6 +3,7 @@
 import {
   animated,
   at,
+  byDevice,
   content,
   type Entry,
   frames,
@@ -161,7 +162,10 @@ export const investigar2 = content("Investigar2", [
   text("continue", { pt: "Anotar a descoberta", en: "Write down the evidence" }, 50, RED, at(2916, 1490)),
   text(
     "NewObject",
-    { pt: "Arraste para encontrar a pista", en: "Swipe to find the clue" },
+    byDevice(
+      { pt: "Arraste para encontrar a pista", en: "Swipe to find the clue" },
+      { pt: "Arraste a bússola para encontrar a pista", en: "Drag the compass to find the clue" },
+    ),
     45,
     GREY,
     at(132, 96),

@@ -1,6 +1,18 @@
 // The journey to the Capital: a strip of pictures and texts the player swipes through, from the
 // village set on fire to the gates of the city.
-import { animated, at, content, frames, GREY, lines, oddFrames, picture, RED, text } from "../build";
+import {
+  animated,
+  at,
+  byDevice,
+  content,
+  frames,
+  GREY,
+  lines,
+  oddFrames,
+  picture,
+  RED,
+  text,
+} from "../build";
 import { COLONEL_EN, COLONEL_PT, INVESTIGATOR } from "../names";
 
 /** the flames over the burning village of the second picture */
@@ -49,7 +61,16 @@ export const visconde5 = content("visconde5", [
   }),
   // under the hint, pointing the way to swipe: beside it, our arrow would run into its words
   picture("seta", "Assets\\Part0\\detalhe.png", at(1680, 645, { angle: -89.0684 })),
-  text("deslize", { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" }, 40, RED, at(1657, 520)),
+  text(
+    "deslize",
+    byDevice(
+      { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" },
+      { pt: "Arraste para\ncontinuar", en: "Drag to\ncontinue" },
+    ),
+    40,
+    RED,
+    at(1657, 520),
+  ),
   text(
     "1",
     {

@@ -2,6 +2,7 @@
 // stands still while the finder is held, and a release over the cart finds it.
 import { investigar2 } from "../../content/chapter1/forest";
 import { english } from "../../game/english";
+import { bearingWords } from "../../game/needle";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import {
@@ -56,5 +57,12 @@ export default scene(
     roams: true,
     // the four sheets of painted forest, from (-1970,-1187) to (3955,2319)
     wayBack: { decor: ["background"], centre: [993, 566] },
+    // the compass's needle points at the cart, from the pivot of the compass picture
+    needle: { object: "object", pivot: [108.5, 131], natural: [217, 231], toward: "car" },
+    says(_, rt) {
+      const found = rt.top.of("t1").some((i) => i.visible);
+      const bearing = rt.needle();
+      return found || !bearing ? undefined : bearingWords(bearing);
+    },
   },
 );

@@ -9,5 +9,8 @@ export default scene(
   [english(visconde5), ...swipeGallery({ axis: "horizontal", next: "cidade" })],
   {
     roams: "horizontal",
+    settles: "horizontal",
+    // the compass on the road points on, toward the city
+    needle: { object: "gif1", pivot: [108.5, 131], natural: [217, 231], toward: "6" },
   },
 );

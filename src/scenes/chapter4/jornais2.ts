@@ -10,5 +10,8 @@ export default scene(
   [english(jornais2), ...swipeGallery({ axis: "vertical", next: "creditos1" })],
   {
     roams: "vertical",
+    settles: "vertical",
+    // the compass by the road she sets out on points on, to the end
+    needle: { object: "gif1", pivot: [108.5, 131], natural: [217, 231], toward: "6" },
   },
 );
