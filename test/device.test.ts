@@ -11,9 +11,9 @@ const textOf = (start: string, object: string, lingua: number, touch: boolean) =
 
 describe("device words", () => {
   test.each([
-    ["Investigar2", "NewObject", 0, true, "Arraste para encontrar a pista."],
+    ["Investigar2", "NewObject", 0, true, "Arraste para encontrar a pista"],
     ["Investigar2", "NewObject", 1, true, "Swipe to find the clue"],
-    ["Investigar2", "NewObject", 0, false, "Arraste a bússola para encontrar a pista."],
+    ["Investigar2", "NewObject", 0, false, "Arraste a bússola para encontrar a pista"],
     ["Investigar2", "NewObject", 1, false, "Drag the compass to find the clue"],
     ["visconde5", "deslize", 1, true, "Swipe to\ncontinue"],
     ["visconde5", "deslize", 0, false, "Arraste para\ncontinuar"],
