@@ -2,11 +2,15 @@
 // server `npm start` runs: a cancelled touch, lost focus, a hidden page, a picture that never answers,
 // code that never runs, an address meant for tests, and the page's security policy over a whole play
 // of chapter one (the clock of the page is Playwright's, so the play takes seconds).
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { STALL_MS } from "../../src/engine/browser/loading";
 import { centreOf, DESKTOP, findChromium, openGame, PHONE, useBrowser, waitForLoading } from "./helpers";
-import { usePreview } from "./preview";
+import { startPreview, usePreview } from "./preview";
 
 const chromiumPath = findChromium();
 
@@ -354,11 +358,78 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     expect(await violations()).toEqual(["script-src-elem inline", "script-src-elem inline"]);
     await context.close();
   }, 60_000);
+});
 
-  test("the server answers a missing file with 404 and sends another unknown address to the game", async () => {
-    const missing = await fetch(`${npmStart.site.url}Assets/nothing.png`);
-    expect([missing.status, missing.headers.get("content-type")]).toEqual([404, "text/plain; charset=utf-8"]);
-    const deep = await fetch(`${npmStart.site.url}some/deep/path?lang=en`, { redirect: "manual" });
-    expect([deep.status, deep.headers.get("location")]).toEqual([302, "/?lang=en"]);
+/** a request with its target exactly as written, which fetch() would tidy first */
+function rawGet(
+  url: string,
+  target: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((ok, fail) => {
+    const req = request({ host: hostname, port, path: target, method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c: string) => {
+        body += c;
+      });
+      res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+describe("npm start's server, over a small folder with a sibling that shares its name's start", () => {
+  const root = mkdtempSync(join(tmpdir(), "solvarra-server-"));
+  const site = join(root, "site");
+  const served = { url: "", close: async () => {} };
+  beforeAll(async () => {
+    mkdirSync(join(site, "Assets"), { recursive: true });
+    writeFileSync(join(site, "index.html"), "<!doctype html><title>start</title>");
+    writeFileSync(join(site, "Assets", "a.png"), "png");
+    mkdirSync(join(root, "site-other"));
+    writeFileSync(join(root, "site-other", "secret.html"), "secret");
+    writeFileSync(join(root, "site-other", "index.html"), "secret");
+    Object.assign(served, await startPreview(site));
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each<[string, number, string?]>([
+    ["/", 200],
+    ["/Assets/a.png", 200],
+    ["/Assets/nothing.png", 404],
+    ["/some/deep/path?lang=en", 302, "/?lang=en"],
+    ["//", 302, "/"],
+    ["///", 302, "/"],
+    ["//foo/", 302, "/"],
+    ["//foo/?lang=en", 302, "/?lang=en"],
+    ["/\\foo/", 302, "/"],
+    ["/\\Assets/a.png", 404],
+    ["/../site-other/secret.html", 404],
+    ["/..%2fsite-other/secret.html", 404],
+    ["/%2e%2e/site-other/secret.html", 404],
+    ["/Assets/..%5c..%5csite-other%5csecret.html", 404],
+    ["/../site-other/", 302, "/"],
+    ["/%2e%2e%2f%2e%2e%2fetc%2fpasswd", 302, "/"],
+    ["/Assets//a.png", 404],
+    ["/Assets/%E0%A4%A.png", 404],
+    ["/a%00.png", 404],
+    ["/Assets/", 404],
+  ])("%s answers %i, with the security headers", async (target, status, location) => {
+    const answer = await rawGet(served.url, target);
+    expect(answer.status).toBe(status);
+    if (location !== undefined) expect(answer.headers.location).toBe(location);
+    expect(answer.headers).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "cross-origin-opener-policy": "same-origin",
+      "content-security-policy": expect.stringContaining("frame-ancestors 'none'"),
+    });
+    expect(answer.body).not.toContain("secret");
+    if (status !== 200) expect(answer.body).not.toContain("start");
   });
 });
