@@ -1,12 +1,12 @@
 // The page's own word when the game's code never runs (missing, cut short or never answering): shown
-// a few seconds on, or at once when the code fails to load, unless the code has started and taken it
-// away. It styles itself, through the element's style, which the page's policy allows, so that it
+// as soon as the code is known to have failed, or a few seconds on, unless the code has started and
+// taken it away. It styles itself, through the element's style, which the page's policy allows, so that it
 // needs nothing else to arrive.
 (() => {
   const WAIT_MS = 6000;
   const show = () => {
     const notice = document.getElementById("nostart");
-    if (!notice || !notice.hidden) return;
+    if (!notice?.hidden) return;
     Object.assign(notice.style, {
       position: "fixed",
       inset: "0",
@@ -27,6 +27,14 @@
   };
   document.documentElement.style.background = "#2b241c";
   setTimeout(show, WAIT_MS);
+  // the game's code runs before the page counts as loaded: a page loaded with the word still in it
+  // has code that failed to arrive or to run
+  const loaded = () => {
+    if (document.getElementById("nostart")) show();
+  };
+  const page = performance.getEntriesByType("navigation")[0];
+  if (page && page.domContentLoadedEventEnd > 0) loaded();
+  else document.addEventListener("DOMContentLoaded", loaded);
   // the game's code failed to load, or failed as it ran
   window.addEventListener(
     "error",

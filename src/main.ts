@@ -385,12 +385,17 @@ function paintLoading(): void {
 }
 
 let retryButton: HTMLButtonElement | null = null;
+/** the least room between the button and the stage's lower edge, in CSS px */
+const RETRY_MARGIN_PX = 4;
 function placeRetry(): void {
   if (!retryButton) return;
   const p = display.stageToClient(RETRY_AT.x, RETRY_AT.y);
   retryButton.style.left = `${p.x}px`;
-  retryButton.style.top = `${p.y}px`;
   retryButton.style.fontSize = `${Math.max(16, display.css.scale * RETRY_AT.fontSize)}px`;
+  // on a small window the button's least legible size is more than its place on the stage holds:
+  // it rises so as to end on the stage
+  const bottom = display.stageToClient(RETRY_AT.x, 1080).y;
+  retryButton.style.top = `${Math.min(p.y, bottom - retryButton.offsetHeight - RETRY_MARGIN_PX)}px`;
 }
 
 function offerRetry(again: () => void): void {

@@ -2,14 +2,23 @@
 // server `npm start` runs: a cancelled touch, lost focus, a hidden page, a picture that never answers,
 // code that never runs, an address meant for tests, and the page's security policy over a whole play
 // of chapter one (the clock of the page is Playwright's, so the play takes seconds).
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import type { BrowserContextOptions, CDPSession, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { STALL_MS } from "../../src/engine/browser/loading";
-import { centreOf, DESKTOP, findChromium, openGame, PHONE, useBrowser, waitForLoading } from "./helpers";
+import {
+  centreOf,
+  DESKTOP,
+  DIST,
+  findChromium,
+  openGame,
+  PHONE,
+  useBrowser,
+  waitForLoading,
+} from "./helpers";
 import { startPreview, usePreview } from "./preview";
 
 const chromiumPath = findChromium();
@@ -274,23 +283,75 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     await context.close();
   }, 40_000);
 
-  test("when the game's code never arrives, the page says so in both languages and offers a retry", async () => {
-    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.route("**/code/*.js", (route) => route.abort());
-    await page.goto(npmStart.site.url);
-    const cdp = await context.newCDPSession(page);
-    // the word waits a few seconds by the style alone; time runs a hundred times faster for it here
-    await cdp.send("Animation.enable");
-    await cdp.send("Animation.setPlaybackRate", { playbackRate: 100 });
-    const notice = page.locator("#nostart");
-    await notice.waitFor({ state: "visible", timeout: 5000 });
-    expect(await notice.innerText()).toMatch(
-      /Não foi possível iniciar o jogo[\s\S]*The game could not start/,
-    );
-    expect(await notice.locator("a").first().getAttribute("href")).toBe("./");
-    await context.close();
-  });
+  const codeFile = readdirSync(join(DIST, "code")).find((f) => f.endsWith(".js"))!;
+  test.each<[string, (route: Route) => void]>([
+    ["never answers", () => {}],
+    ["is missing", (route) => void route.fulfill({ status: 404, body: "not found" })],
+    [
+      "is cut short",
+      (route) =>
+        void route.fulfill({
+          contentType: "text/javascript",
+          body: readFileSync(join(DIST, "code", codeFile)).subarray(0, 5000),
+        }),
+    ],
+  ])(
+    "when the game's code %s, the page says so within 7 s in both languages, in a look of its own, and offers a retry",
+    async (_, answer) => {
+      const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        Object.defineProperty(window, "violations", { value: seen });
+        document.addEventListener("securitypolicyviolation", (e) => seen.push(e.effectiveDirective));
+      });
+      const page = await context.newPage();
+      await page.route("**/code/*.js", answer);
+      await page.goto(npmStart.site.url, { waitUntil: "commit" });
+      const notice = page.locator("#nostart");
+      await notice.waitFor({ state: "visible", timeout: 7000 });
+      expect(await notice.innerText()).toMatch(
+        /Não foi possível iniciar o jogo[\s\S]*The game could not start/,
+      );
+      expect(await notice.locator("a").first().getAttribute("href")).toBe("./");
+      const look = await notice.evaluate((n) => {
+        const style = getComputedStyle(n);
+        const box = n.getBoundingClientRect();
+        return {
+          background: style.backgroundColor,
+          position: style.position,
+          width: box.width,
+          height: box.height,
+        };
+      });
+      expect(look).toEqual({ background: "rgb(43, 36, 28)", position: "fixed", width: 1920, height: 1080 });
+      expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual(
+        [],
+      );
+      await context.close();
+    },
+  );
+
+  test.each<[string, (route: Route) => void]>([
+    ["never answers", () => {}],
+    ["is missing", (route) => void route.fulfill({ status: 404, body: "not found" })],
+  ])(
+    "when a stylesheet %s, the game plays in its own look, the page in words out of sight",
+    async (_, answer) => {
+      const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+      const page = await context.newPage();
+      await page.route("**/*.css", answer);
+      await page.goto(npmStart.site.url);
+      expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+      await page.waitForFunction(() => (document.getElementById("page-text")?.textContent ?? "") !== "");
+      const seen = await page.evaluate(() => {
+        const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+        return { words: box("page-text").width, stage: [box("stage").width, box("stage").height] };
+      });
+      expect(seen).toEqual({ words: 1, stage: [844, 390] });
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(390);
+      await context.close();
+    },
+  );
 
   test.each([
     ["a player's page", false, "?bench&start=PosMain1", "Idioma"],
