@@ -239,6 +239,9 @@ describe("the worker over a made-up site", () => {
     expect(await w.load("p1")).toBe(B.files["./"]);
     for (const [url, text] of Object.entries(B.files))
       if (url !== "./") expect(await w.get("p1", url)).toEqual([200, text]);
+    // a page open before the worker took charge goes on from the network
+    host.site = deploy(A);
+    expect(await w.get("before", "Assets/a.png")).toEqual([200, "picture"]);
   });
 
   test("a new version takes over at the next load once whole, and a load under way keeps its own version to its end, through a restart of the worker", async () => {

@@ -108,8 +108,12 @@ const KEPT = { ignoreVary: true };
 
 /** the version in charge, and the version each page was loaded from (with when) */
 let state = null;
-/** the version of the last page served (null: the network's), for a browser that does not name a navigation's page */
-let lastServed;
+/**
+ * the version of the last page served (null: the network's), for a browser that does not name a
+ * navigation's page, and whether this one is such a browser
+ */
+let lastServed = null;
+let unnamed = false;
 const lists = new Map();
 let preparing = null;
 
@@ -272,7 +276,8 @@ async function versionOf(clientId) {
   const s = await readState();
   const claim = clientId ? s.clients[clientId] : undefined;
   if (claim) return claim.version;
-  return lastServed !== undefined ? lastServed : s.current;
+  // a page this worker never served (open before it took charge) goes on as it began: from the network
+  return unnamed ? lastServed : null;
 }
 
 /**
@@ -284,6 +289,7 @@ async function startPage(event) {
   const page = s.current ? await (await caches.open(PREFIX + s.current)).match(START, KEPT) : undefined;
   const version = page ? s.current : null;
   lastServed = version;
+  unnamed ||= !event.resultingClientId;
   if (event.resultingClientId) {
     s.clients[event.resultingClientId] = { version, at: Date.now() };
     await writeState();
