@@ -140,10 +140,16 @@ async function listOf(version) {
   return list;
 }
 
+/** a list as the build writes it, naming only files below the worker's folder */
 function isList(v) {
   return (
     v !== null && typeof v === "object" && typeof v.version === "string" && /^[0-9a-f]{8,64}$/.test(v.version) &&
-    Array.isArray(v.files) && v.files.every((f) => f && typeof f.url === "string" && (f.sha256 === null || typeof f.sha256 === "string")) &&
+    Array.isArray(v.files) &&
+    v.files.every(
+      (f) =>
+        f && typeof f.url === "string" && new URL(f.url, SCOPE).href.startsWith(SCOPE) &&
+        (f.sha256 === null || (typeof f.sha256 === "string" && /^[0-9a-f]{64}$/.test(f.sha256))),
+    ) &&
     Array.isArray(v.page)
   );
 }
