@@ -2,8 +2,8 @@
 // copied from public/, and sw.js that keeps the installed game playable offline. Relative paths so the
 // folder works wherever it is served from. `vite preview` (what `npm start` runs) serves the folder
 // as a careful host would: with the headers of public/_headers, and no start page for a missing file.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { resolve } from "node:path";
+import { readFileSync, statSync } from "node:fs";
+import { isAbsolute, relative, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { serviceWorker } from "./tools/service-worker.ts";
 
@@ -47,9 +47,44 @@ function policyInPage(): Plugin {
 }
 
 /**
- * A missing file answers 404 rather than the start page, which a loader or the offline copy would take
- * for the file; any other unknown address goes to the game's root, where the page's links resolve.
+ * What `npm start`'s server answers for a request's target: the file, when it names one inside the
+ * output folder (compared by whole path segments, so a sibling folder sharing the name's start is
+ * outside); 404 for anything that looks like a file, which a loader or the offline copy would
+ * otherwise take the start page for; the game's root for any other address, where the page's links
+ * resolve. `//` and `\` forms name no file of ours, whatever a URL parser makes of them.
  */
+export function previewAnswer(target: string, outDir: string): "file" | "404" | { location: string } {
+  const at = target.indexOf("?");
+  const rawPath = at < 0 ? target : target.slice(0, at);
+  const rawQuery = at < 0 ? "" : target.slice(at + 1);
+  // the query goes along to the root as it came, unless it holds what a header may not
+  const query = /^[\x21-\x7e]*$/.test(rawQuery) ? rawQuery : new URLSearchParams(rawQuery).toString();
+  const root = { location: query ? `/?${query}` : "/" };
+  if (rawPath === "/") return "file";
+  let path: string | null = null;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    // a broken escape names nothing
+  }
+  const looksLikeFile = /\.[^/\\]*$/.test(rawPath) || rawPath.startsWith("/Assets/");
+  const segments = path?.startsWith("/") ? path.slice(1).split("/") : [];
+  const clean =
+    segments.length > 0 && !/\\|\0/.test(path!) && segments.every((s) => s !== "" && s !== "." && s !== "..");
+  if (!clean) return looksLikeFile ? "404" : root;
+  const file = resolve(outDir, ...segments);
+  const inside = relative(outDir, file);
+  let isFile = false;
+  try {
+    isFile = inside !== "" && !inside.startsWith("..") && !isAbsolute(inside) && statSync(file).isFile();
+  } catch {
+    // not there
+  }
+  if (isFile) return "file";
+  return looksLikeFile ? "404" : root;
+}
+
+/** `vite preview` as a careful host: the security headers on every answer, and `previewAnswer`'s rules. */
 function carefulPreview(): Plugin {
   let outDir = "dist";
   return {
@@ -59,27 +94,30 @@ function carefulPreview(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        const url = new URL(req.url ?? "/", "http://host");
-        let path: string;
+        // set first, so that whatever answers below (a file, a 404, an error) carries them
+        for (const [name, value] of Object.entries(HEADERS)) res.setHeader(name, value);
+        let answer: ReturnType<typeof previewAnswer>;
         try {
-          path = decodeURIComponent(url.pathname);
+          answer = previewAnswer(req.url ?? "/", outDir);
         } catch {
-          path = url.pathname;
+          answer = "404";
         }
-        for (const [name, value] of Object.entries(PATH_HEADERS.get(path) ?? {})) res.setHeader(name, value);
-        const file = resolve(outDir, `.${path}`);
-        if (path === "/" || (file.startsWith(outDir) && existsSync(file) && statSync(file).isFile())) {
+        if (answer === "file") {
+          // a file's own headers from public/_headers (the worker's no-cache)
+          const path = new URL(req.url ?? "/", "http://host").pathname;
+          for (const [name, value] of Object.entries(PATH_HEADERS.get(path) ?? {}))
+            res.setHeader(name, value);
           next();
           return;
         }
-        if (/\.[^/]*$/.test(path) || path.startsWith("/Assets/")) {
+        if (answer === "404") {
           res.statusCode = 404;
           res.setHeader("Content-Type", "text/plain; charset=utf-8");
           res.end("not found");
           return;
         }
         res.statusCode = 302;
-        res.setHeader("Location", `/${url.search}`);
+        res.setHeader("Location", answer.location);
         res.end();
       });
     },

@@ -1,7 +1,6 @@
 // The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
-import "./style.css";
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "./content/manifest";
 import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
@@ -27,6 +26,8 @@ import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, pictureSize, viewInstances } from "./headless";
 import { SCENES } from "./scenes";
+import style from "./style.css?inline";
+import styleFile from "./style.css?url";
 
 const TITLE = "Solvarra";
 const BARS = "#2b241c";
@@ -36,12 +37,14 @@ const WORDS = [
     retry: "Tentar de novo",
     closed: "O jogo terminou.",
     again: "Jogar de novo",
+    silent: "Não foi possível carregar a música: o jogo continua sem som.",
   },
   {
     failed: "Could not load:",
     retry: "Try again",
     closed: "The game has ended.",
     again: "Play again",
+    silent: "The music could not be loaded: the game goes on without sound.",
   },
 ] as const;
 
@@ -122,6 +125,26 @@ declare global {
     solvarraBench?: PaintBench;
   }
 }
+
+/**
+ * The game's look comes with its code, as a sheet of the page made from it (which the page's policy
+ * allows), so that no stylesheet of its own can be missing or late while the game runs: the page in
+ * words stays out of sight and the stage fills the window. A browser without such sheets links the
+ * same rules, which never hold the page back either, being added by the code.
+ */
+function adoptStyle(): void {
+  if ("adoptedStyleSheets" in Document.prototype && "replaceSync" in CSSStyleSheet.prototype) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(style);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.href = styleFile;
+  document.head.append(link);
+}
+adoptStyle();
 
 const canvas = document.getElementById("stage") as HTMLCanvasElement;
 const overlay = document.getElementById("overlay") as HTMLDivElement;
@@ -372,12 +395,17 @@ function paintLoading(): void {
 }
 
 let retryButton: HTMLButtonElement | null = null;
+/** the least room between the button and the stage's lower edge, in CSS px */
+const RETRY_MARGIN_PX = 4;
 function placeRetry(): void {
   if (!retryButton) return;
   const p = display.stageToClient(RETRY_AT.x, RETRY_AT.y);
   retryButton.style.left = `${p.x}px`;
-  retryButton.style.top = `${p.y}px`;
   retryButton.style.fontSize = `${Math.max(16, display.css.scale * RETRY_AT.fontSize)}px`;
+  // on a small window the button's least legible size is more than its place on the stage holds:
+  // it rises so as to end on the stage
+  const bottom = display.stageToClient(RETRY_AT.x, 1080).y;
+  retryButton.style.top = `${Math.min(p.y, bottom - retryButton.offsetHeight - RETRY_MARGIN_PX)}px`;
 }
 
 function offerRetry(again: () => void): void {
@@ -413,10 +441,50 @@ async function load(): Promise<void> {
   else void loadLater();
 }
 
-/** The rest of the game in the background, in story order; a failure waits until a scene needs it. */
+/** the music and its loop file, which the game can do without */
+const MUSIC_FILES = new Set(
+  RESOURCE_FILES.filter((f) => f.kind === "audio").flatMap((f) => [
+    f.file,
+    f.file.replace(/\.[^./]+$/, ".loop.json"),
+  ]),
+);
+/** a failed music file is fetched again after this pause, once */
+const MUSIC_RETRY_MS = 2000;
+let musicRetried = false;
+let musicLost = false;
+
+/**
+ * The rest of the game in the background, in story order; a failed picture waits until a scene needs
+ * it. The music is fetched again once by itself; still failing, the game plays on silent and says so,
+ * and the offline copy is made of the rest (the next load asks for the music again).
+ */
 async function loadLater(): Promise<void> {
-  const result = await laterQueue.run();
-  if (result.failed.length === 0) wholeGame();
+  let result = await laterQueue.run();
+  if (result.failed.some((f) => MUSIC_FILES.has(f)) && !musicRetried) {
+    musicRetried = true;
+    await new Promise((ok) => setTimeout(ok, MUSIC_RETRY_MS));
+    result = await laterQueue.run();
+  }
+  if (result.failed.some((f) => MUSIC_FILES.has(f))) sayMusicLost();
+  if (result.failed.every((f) => MUSIC_FILES.has(f))) wholeGame();
+}
+
+/** how long the word that the music is missing stays in sight */
+const NOTICE_MS = 8000;
+
+/** Says once, in sight and to a screen reader, that the game goes on without its music. */
+function sayMusicLost(): void {
+  if (musicLost || rt.stopped) return;
+  musicLost = true;
+  const notice = document.createElement("p");
+  notice.id = "notice";
+  notice.setAttribute("role", "status");
+  (document.getElementById("game") ?? document.body).append(notice);
+  // a live region speaks what enters it, so the words come after it is in the page
+  requestAnimationFrame(() => {
+    notice.textContent = words.silent;
+  });
+  setTimeout(() => notice.classList.add("gone"), NOTICE_MS);
 }
 
 function wholeGame(): void {
@@ -869,7 +937,7 @@ display.onChange(() => {
     if (!baseline) void pictures.want(keepSet());
   }
 });
-// the page's own word that the game could not start, shown a while later by the style alone, is
-// not needed once the code runs
+// the page's own word that the game could not start, shown a while later by nostart.js, is not
+// needed once the code runs
 document.getElementById("nostart")?.remove();
 void load();

@@ -2,11 +2,24 @@
 // server `npm start` runs: a cancelled touch, lost focus, a hidden page, a picture that never answers,
 // code that never runs, an address meant for tests, and the page's security policy over a whole play
 // of chapter one (the clock of the page is Playwright's, so the play takes seconds).
-import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
-import { describe, expect, test } from "vitest";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContextOptions, CDPSession, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { STALL_MS } from "../../src/engine/browser/loading";
-import { centreOf, DESKTOP, findChromium, openGame, PHONE, useBrowser, waitForLoading } from "./helpers";
-import { usePreview } from "./preview";
+import {
+  centreOf,
+  DESKTOP,
+  DIST,
+  findChromium,
+  openGame,
+  PHONE,
+  useBrowser,
+  waitForLoading,
+} from "./helpers";
+import { startPreview, usePreview } from "./preview";
 
 const chromiumPath = findChromium();
 
@@ -276,23 +289,75 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     await context.close();
   }, 40_000);
 
-  test("when the game's code never arrives, the page says so in both languages and offers a retry", async () => {
-    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.route("**/code/*.js", (route) => route.abort());
-    await page.goto(npmStart.site.url);
-    const cdp = await context.newCDPSession(page);
-    // the word waits a few seconds by the style alone; time runs a hundred times faster for it here
-    await cdp.send("Animation.enable");
-    await cdp.send("Animation.setPlaybackRate", { playbackRate: 100 });
-    const notice = page.locator("#nostart");
-    await notice.waitFor({ state: "visible", timeout: 5000 });
-    expect(await notice.innerText()).toMatch(
-      /Não foi possível iniciar o jogo[\s\S]*The game could not start/,
-    );
-    expect(await notice.locator("a").first().getAttribute("href")).toBe("./");
-    await context.close();
-  });
+  const codeFile = readdirSync(join(DIST, "code")).find((f) => f.endsWith(".js"))!;
+  test.each<[string, (route: Route) => void]>([
+    ["never answers", () => {}],
+    ["is missing", (route) => void route.fulfill({ status: 404, body: "not found" })],
+    [
+      "is cut short",
+      (route) =>
+        void route.fulfill({
+          contentType: "text/javascript",
+          body: readFileSync(join(DIST, "code", codeFile)).subarray(0, 5000),
+        }),
+    ],
+  ])(
+    "when the game's code %s, the page says so within 7 s in both languages, in a look of its own, and offers a retry",
+    async (_, answer) => {
+      const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        Object.defineProperty(window, "violations", { value: seen });
+        document.addEventListener("securitypolicyviolation", (e) => seen.push(e.effectiveDirective));
+      });
+      const page = await context.newPage();
+      await page.route("**/code/*.js", answer);
+      await page.goto(npmStart.site.url, { waitUntil: "commit" });
+      const notice = page.locator("#nostart");
+      await notice.waitFor({ state: "visible", timeout: 7000 });
+      expect(await notice.innerText()).toMatch(
+        /Não foi possível iniciar o jogo[\s\S]*The game could not start/,
+      );
+      expect(await notice.locator("a").first().getAttribute("href")).toBe("./");
+      const look = await notice.evaluate((n) => {
+        const style = getComputedStyle(n);
+        const box = n.getBoundingClientRect();
+        return {
+          background: style.backgroundColor,
+          position: style.position,
+          width: box.width,
+          height: box.height,
+        };
+      });
+      expect(look).toEqual({ background: "rgb(43, 36, 28)", position: "fixed", width: 1920, height: 1080 });
+      expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual(
+        [],
+      );
+      await context.close();
+    },
+  );
+
+  test.each<[string, (route: Route) => void]>([
+    ["never answers", () => {}],
+    ["is missing", (route) => void route.fulfill({ status: 404, body: "not found" })],
+  ])(
+    "when a stylesheet %s, the game plays in its own look, the page in words out of sight",
+    async (_, answer) => {
+      const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+      const page = await context.newPage();
+      await page.route("**/*.css", answer);
+      await page.goto(npmStart.site.url);
+      expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+      await page.waitForFunction(() => (document.getElementById("page-text")?.textContent ?? "") !== "");
+      const seen = await page.evaluate(() => {
+        const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+        return { words: box("page-text").width, stage: [box("stage").width, box("stage").height] };
+      });
+      expect(seen).toEqual({ words: 1, stage: [844, 390] });
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(390);
+      await context.close();
+    },
+  );
 
   test.each([
     ["a player's page", false, "?bench&start=PosMain1", "Idioma"],
@@ -360,11 +425,78 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     expect(await violations()).toEqual(["script-src-elem inline", "script-src-elem inline"]);
     await context.close();
   }, 60_000);
+});
 
-  test("the server answers a missing file with 404 and sends another unknown address to the game", async () => {
-    const missing = await fetch(`${npmStart.site.url}Assets/nothing.png`);
-    expect([missing.status, missing.headers.get("content-type")]).toEqual([404, "text/plain; charset=utf-8"]);
-    const deep = await fetch(`${npmStart.site.url}some/deep/path?lang=en`, { redirect: "manual" });
-    expect([deep.status, deep.headers.get("location")]).toEqual([302, "/?lang=en"]);
+/** a request with its target exactly as written, which fetch() would tidy first */
+function rawGet(
+  url: string,
+  target: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((ok, fail) => {
+    const req = request({ host: hostname, port, path: target, method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c: string) => {
+        body += c;
+      });
+      res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+describe("npm start's server, over a small folder with a sibling that shares its name's start", () => {
+  const root = mkdtempSync(join(tmpdir(), "solvarra-server-"));
+  const site = join(root, "site");
+  const served = { url: "", close: async () => {} };
+  beforeAll(async () => {
+    mkdirSync(join(site, "Assets"), { recursive: true });
+    writeFileSync(join(site, "index.html"), "<!doctype html><title>start</title>");
+    writeFileSync(join(site, "Assets", "a.png"), "png");
+    mkdirSync(join(root, "site-other"));
+    writeFileSync(join(root, "site-other", "secret.html"), "secret");
+    writeFileSync(join(root, "site-other", "index.html"), "secret");
+    Object.assign(served, await startPreview(site));
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each<[string, number, string?]>([
+    ["/", 200],
+    ["/Assets/a.png", 200],
+    ["/Assets/nothing.png", 404],
+    ["/some/deep/path?lang=en", 302, "/?lang=en"],
+    ["//", 302, "/"],
+    ["///", 302, "/"],
+    ["//foo/", 302, "/"],
+    ["//foo/?lang=en", 302, "/?lang=en"],
+    ["/\\foo/", 302, "/"],
+    ["/\\Assets/a.png", 404],
+    ["/../site-other/secret.html", 404],
+    ["/..%2fsite-other/secret.html", 404],
+    ["/%2e%2e/site-other/secret.html", 404],
+    ["/Assets/..%5c..%5csite-other%5csecret.html", 404],
+    ["/../site-other/", 302, "/"],
+    ["/%2e%2e%2f%2e%2e%2fetc%2fpasswd", 302, "/"],
+    ["/Assets//a.png", 404],
+    ["/Assets/%E0%A4%A.png", 404],
+    ["/a%00.png", 404],
+    ["/Assets/", 404],
+  ])("%s answers %i, with the security headers", async (target, status, location) => {
+    const answer = await rawGet(served.url, target);
+    expect(answer.status).toBe(status);
+    if (location !== undefined) expect(answer.headers.location).toBe(location);
+    expect(answer.headers).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "cross-origin-opener-policy": "same-origin",
+      "content-security-policy": expect.stringContaining("frame-ancestors 'none'"),
+    });
+    expect(answer.body).not.toContain("secret");
+    if (status !== 200) expect(answer.body).not.toContain("start");
   });
 });

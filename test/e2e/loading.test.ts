@@ -161,6 +161,33 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  test.each([
+    [320, 240, "pt"],
+    [320, 240, "en"],
+    [240, 320, "pt"],
+    [568, 320, "en"],
+  ])("at %i×%i (%s) the retry screen's button lies whole on the stage", async (width, height, lang) => {
+    const context = await chrome.browser.newContext({
+      viewport: { width, height },
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    await page.route("**/Assets/fundo.webp", (r) => r.abort());
+    await page.goto(`${chrome.site.url}?lang=${lang}`);
+    expect((await waitForLoading(page)).failed).toEqual(["Assets/fundo.webp"]);
+    const button = (await page.locator("#retry").boundingBox())!;
+    const stage = await page.evaluate(() => {
+      const s = window.solvarra;
+      return { a: s.stageToClient(0, 0), b: s.stageToClient(1920, 1080) };
+    });
+    expect(button.x).toBeGreaterThanOrEqual(stage.a.x);
+    expect(button.y).toBeGreaterThanOrEqual(stage.a.y);
+    expect(button.x + button.width).toBeLessThanOrEqual(stage.b.x);
+    expect(button.y + button.height).toBeLessThanOrEqual(stage.b.y);
+    await page.screenshot({ path: join(SCREENSHOTS, `retry-${width}x${height}-${lang}.png`) });
+    await context.close();
+  });
+
   test("on a scene change the pictures of scenes left behind are closed; what the scene and the next draw stays", async () => {
     const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
     const page = await context.newPage();
