@@ -432,6 +432,7 @@ function rendererOn(target: HTMLCanvasElement): Renderer {
     (file) => pictures.info.get(file),
   );
   r.barColor = BARS;
+  r.metrics = rt.metrics;
   r.interim = (file) => pictures.resizing(file);
   return r;
 }
