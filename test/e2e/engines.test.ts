@@ -7,10 +7,9 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type Engine, type EngineName, type EnginePage, launch, type Point, sleep } from "./engines";
+import { ENGINES, type Engine, type EnginePage, launch, type Point, sleep, waitFor } from "./engines";
 import { SCREENSHOTS, type StaticSite, serveDist } from "./helpers";
 
-const ENGINES: readonly EngineName[] = ["chromium", "firefox", "webkit"];
 const VIEW = { width: 1280, height: 720 };
 const CLOCK = 10;
 /** the most mean difference (of 255, over every channel of every pixel) from Chromium's screen */
@@ -41,20 +40,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await site?.close();
 });
-
-async function waitFor<A>(
-  page: EnginePage,
-  what: string,
-  fn: (arg: A) => unknown,
-  arg?: A,
-  timeout = 30_000,
-) {
-  const until = Date.now() + timeout;
-  while (!(await page.evaluate(fn, arg))) {
-    if (Date.now() > until) throw new Error(`${page.engine}: ${what} did not come in ${timeout} ms`);
-    await sleep(50);
-  }
-}
 
 /** Acts, and again while `done` does not hold: a page's wait may not have passed yet. */
 async function until<A>(

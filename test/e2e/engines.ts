@@ -12,7 +12,8 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import WebSocket from "ws";
 import { findChromium, launchChromium } from "./helpers";
 
-export type EngineName = "chromium" | "firefox" | "webkit";
+export const ENGINES = ["chromium", "firefox", "webkit"] as const;
+export type EngineName = (typeof ENGINES)[number];
 export interface Point {
   x: number;
   y: number;
@@ -49,6 +50,21 @@ const DRAG_STEPS = 10;
 const FRAME_MS = 16;
 
 export const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** Asks the page until the function holds, or fails naming what did not come. */
+export async function waitFor<A>(
+  page: EnginePage,
+  what: string,
+  fn: (arg: A) => unknown,
+  arg?: A,
+  timeout = 30_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(fn, arg))) {
+    if (Date.now() > until) throw new Error(`${page.engine}: ${what} did not come in ${timeout} ms`);
+    await sleep(50);
+  }
+}
 
 /** The function and its argument as one expression whose value is the result's JSON; the helper
  *  that tsx's transform names functions with is given a stand-in, as the page has none. */

@@ -12,18 +12,21 @@ export interface PixelSize {
 
 /**
  * The sizes a picture passes through on its way from `from` down to `to`, `to` last: each side
- * halved (rounded up) while it is at least twice its target, then the last step.
+ * halved (rounded up) while it is at least twice its target, then the last step. A side of no
+ * pixels is made of one.
  */
 export function halvingSteps(from: PixelSize, to: PixelSize): PixelSize[] {
   const steps: PixelSize[] = [];
   let { width, height } = from;
-  while (width >= 2 * to.width || height >= 2 * to.height) {
-    if (width >= 2 * to.width) width = Math.ceil(width / 2);
-    if (height >= 2 * to.height) height = Math.ceil(height / 2);
+  const tw = Math.max(1, to.width);
+  const th = Math.max(1, to.height);
+  while (width >= 2 * tw || height >= 2 * th) {
+    if (width >= 2 * tw) width = Math.ceil(width / 2);
+    if (height >= 2 * th) height = Math.ceil(height / 2);
     steps.push({ width, height });
   }
   const last = steps[steps.length - 1];
-  if (!last || last.width !== to.width || last.height !== to.height) steps.push({ ...to });
+  if (!last || last.width !== tw || last.height !== th) steps.push({ width: tw, height: th });
   return steps;
 }
 
