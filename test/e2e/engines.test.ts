@@ -14,6 +14,9 @@ const VIEW = { width: 1280, height: 720 };
 const CLOCK = 10;
 /** the most mean difference (of 255, over every channel of every pixel) from Chromium's screen */
 const MOST_MEAN_DIFFERENCE = 3.5;
+/** and in the box of the pictures drawn smallest: a picture sampled rather than averaged as it is
+ *  made smaller (the emblem: 10.5) is past it, where engines' good resizes differ by up to 5.2 */
+const MOST_DETAIL_DIFFERENCE = 8;
 
 /** Runs before the game's code: keeps what the page reports of errors and of its policy. */
 const PROBE = `window.__troubles = [];
@@ -97,8 +100,9 @@ async function open(page: EnginePage, query: string): Promise<void> {
 const troubles = (page: EnginePage) =>
   page.evaluate(() => (window as unknown as { __troubles: string[] }).__troubles);
 
-/** the screen once a few frames have been painted */
+/** the screen once every picture is decoded at its drawn size and a few frames have been painted */
 async function still(page: EnginePage, name: string): Promise<Buffer> {
+  await waitFor(page, "the pictures at their drawn sizes", () => !window.solvarra.decoding);
   await page.evaluate(async () => {
     const start = window.solvarra.frames;
     while (window.solvarra.frames < start + 3) await new Promise((r) => requestAnimationFrame(r));
@@ -223,6 +227,9 @@ for (const name of ENGINES) {
         const detail = await difference(ours, chrome, box);
         figures.push(`${s.name} ${whole.toFixed(2)} (${d.what} ${detail.toFixed(2)})`);
         expect(whole, `${s.name}: mean difference from Chromium`).toBeLessThanOrEqual(MOST_MEAN_DIFFERENCE);
+        expect(detail, `${s.name}, ${d.what}: mean difference from Chromium`).toBeLessThanOrEqual(
+          MOST_DETAIL_DIFFERENCE,
+        );
       }
       console.log(`${name} against Chromium, mean difference of 255: ${figures.join(", ")}`);
     }, 120_000);

@@ -98,6 +98,14 @@ async function freePort(): Promise<number> {
   return address.port;
 }
 
+/** A process the adapter started: ended with the test run however the run ends. */
+function owned(child: ChildProcess): ChildProcess {
+  const end = () => child.kill("SIGKILL");
+  process.once("exit", end);
+  child.once("exit", () => process.off("exit", end));
+  return child;
+}
+
 /** Ends a process the adapter started, and waits until it has gone. */
 async function stop(child: ChildProcess | undefined): Promise<void> {
   if (!child || child.exitCode !== null || child.signalCode !== null) return;
@@ -269,12 +277,10 @@ async function firefox(): Promise<Engine> {
       .map(([k, v]) => `user_pref(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
       .join("\n"),
   );
-  const child = spawn(
-    path,
-    ["--headless", "--remote-debugging-port=0", "--profile", profile, "--no-remote"],
-    {
+  const child = owned(
+    spawn(path, ["--headless", "--remote-debugging-port=0", "--profile", profile, "--no-remote"], {
       stdio: ["ignore", "pipe", "pipe"],
-    },
+    }),
   );
   const gone = async () => {
     await stop(child);
@@ -368,10 +374,10 @@ function findMiniBrowser(): string | undefined {
 
 /** A virtual display on a number nobody holds: Xvfb picks it and writes it down. */
 async function startXvfb(): Promise<{ display: string; child: ChildProcess }> {
-  const child = spawn(
-    "Xvfb",
-    ["-displayfd", "3", "-screen", "0", "2560x1600x24", "-nolisten", "tcp", "-noreset"],
-    { stdio: ["ignore", "ignore", "pipe", "pipe"] },
+  const child = owned(
+    spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "2560x1600x24", "-nolisten", "tcp", "-noreset"], {
+      stdio: ["ignore", "ignore", "pipe", "pipe"],
+    }),
   );
   const fd3 = child.stdio[3];
   const display = await new Promise<string>((ok, fail) => {
@@ -399,10 +405,12 @@ async function webkit(): Promise<Engine> {
     );
   const x = await startXvfb();
   const port = await freePort();
-  const child = spawn(driver!, [`--port=${port}`], {
-    stdio: ["ignore", "pipe", "pipe"],
-    env: { ...process.env, DISPLAY: x.display },
-  });
+  const child = owned(
+    spawn(driver!, [`--port=${port}`], {
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, DISPLAY: x.display },
+    }),
+  );
   const base = `http://127.0.0.1:${port}`;
   const gone = async () => {
     await stop(child);
@@ -462,6 +470,12 @@ async function webkit(): Promise<Engine> {
         width: 2 * viewport.width - inner.width,
         height: 2 * viewport.height - inner.height,
       });
+      // the window has a least size of its own (a narrow phone's width is below it)
+      const got = await evaluate(() => ({ width: innerWidth, height: innerHeight }));
+      if (got.width !== viewport.width || got.height !== viewport.height)
+        throw new Error(
+          `MiniBrowser's viewport is ${got.width}x${got.height}, not ${viewport.width}x${viewport.height}`,
+        );
       const act = async (actions: unknown[]) => {
         await http("POST", `${s}/actions`, { actions });
         await http("DELETE", `${s}/actions`);

@@ -318,6 +318,11 @@ export class PictureStore {
     return !own || (bitmap.width === own[0] && bitmap.height === own[1]);
   }
 
+  /** is any picture being decoded now? */
+  get decodingAny(): boolean {
+    return this.decoding.size > 0;
+  }
+
   /** every file of the list is decoded, at whatever size */
   ready(files: Iterable<string>): boolean {
     for (const f of files) if (!this.bitmaps.has(f)) return false;

@@ -315,11 +315,14 @@ export class Renderer {
    */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
-    const last = fresh ? null : this.last;
+    // a picture drawn as it came, whose bitmap at its drawn size has come since, is painted again
+    const arrived = [...this.drawnInterim].some((file) => !this.interim(file));
+    const last = fresh || arrived ? null : this.last;
     if (last && sameDrawList(last, list)) return false;
     const boxes = list.items.map((item) => itemBox(item, fit));
     const stage = stageBox(fit);
     const regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
+    if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
     if (regions[0] === stage) this.frameNo++;
@@ -339,6 +342,8 @@ export class Renderer {
     return true;
   }
 
+  /** the pictures on the canvas drawn as they came, while their bitmaps at their drawn sizes were on the way */
+  private readonly drawnInterim = new Set<string>();
   /** the device-pixel boxes of the last list's items */
   private lastBoxes: Box[] = [];
   /** the share of the stage the last paint covered, for the benchmark */
@@ -417,6 +422,7 @@ export class Renderer {
       return;
     }
     if (this.interim(file)) {
+      this.drawnInterim.add(file);
       this.straight(bitmap, item, fit, w, h);
       return;
     }
