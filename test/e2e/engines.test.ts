@@ -210,12 +210,11 @@ for (const name of ENGINES) {
       expect(await troubles(page)).toEqual([]);
       if (name === "chromium") return;
       const scale = VIEW.width / 1920;
-      const figures: string[] = [];
+      const figures: { name: string; what: string; whole: number; detail: number }[] = [];
       for (const s of STILLS) {
-        const ours = shots.get(`${s.name}:${name}`);
+        const ours = shots.get(`${s.name}:${name}`)!;
         const chrome = shots.get(`${s.name}:chromium`);
         expect(chrome, `Chromium's ${s.name} screen, to compare with`).toBeDefined();
-        if (!ours || !chrome) continue;
         const d = s.detail;
         const box = {
           left: Math.round(d.x * scale),
@@ -223,15 +222,20 @@ for (const name of ENGINES) {
           width: Math.round(d.width * scale),
           height: Math.round(d.height * scale),
         };
-        const whole = await difference(ours, chrome);
-        const detail = await difference(ours, chrome, box);
-        figures.push(`${s.name} ${whole.toFixed(2)} (${d.what} ${detail.toFixed(2)})`);
-        expect(whole, `${s.name}: mean difference from Chromium`).toBeLessThanOrEqual(MOST_MEAN_DIFFERENCE);
-        expect(detail, `${s.name}, ${d.what}: mean difference from Chromium`).toBeLessThanOrEqual(
+        const [whole, detail] = await Promise.all([
+          difference(ours, chrome!),
+          difference(ours, chrome!, box),
+        ]);
+        figures.push({ name: s.name, what: d.what, whole, detail });
+      }
+      const said = figures.map((f) => `${f.name} ${f.whole.toFixed(2)} (${f.what} ${f.detail.toFixed(2)})`);
+      console.log(`${name} against Chromium, mean difference of 255: ${said.join(", ")}`);
+      for (const f of figures) {
+        expect(f.whole, `${f.name}: mean difference from Chromium`).toBeLessThanOrEqual(MOST_MEAN_DIFFERENCE);
+        expect(f.detail, `${f.name}, ${f.what}: mean difference from Chromium`).toBeLessThanOrEqual(
           MOST_DETAIL_DIFFERENCE,
         );
       }
-      console.log(`${name} against Chromium, mean difference of 255: ${figures.join(", ")}`);
     }, 120_000);
   });
 }
