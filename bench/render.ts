@@ -115,9 +115,45 @@ async function play(size: number, rate: number, mode: (typeof modes)[number]): P
   await context.close();
 }
 
+/**
+ * The frame intervals of a bare canvas over the page, the stage's size, with a small square changed
+ * each frame: what the engine itself takes to show a changed canvas, the floor under the game's.
+ */
+function bareCanvas(frames: number): Promise<number[]> {
+  return new Promise((done) => {
+    const c = document.createElement("canvas");
+    c.width = innerWidth * devicePixelRatio;
+    c.height = innerHeight * devicePixelRatio;
+    c.style.cssText = "position:fixed;inset:0;width:100%;height:100%;z-index:9";
+    document.body.append(c);
+    const x = c.getContext("2d", { alpha: false })!;
+    x.fillStyle = "#dbd3c4";
+    x.fillRect(0, 0, c.width, c.height);
+    const intervals: number[] = [];
+    let last = performance.now();
+    const frame = (t: number) => {
+      intervals.push(t - last);
+      last = t;
+      x.fillStyle = intervals.length % 2 ? "#6f5240" : "#e34234";
+      x.fillRect(100 + (intervals.length % 50) * 4, 100, 80, 80);
+      if (intervals.length < frames) requestAnimationFrame(frame);
+      else {
+        c.remove();
+        done(intervals.slice(2));
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface ByEngine {
+  runs: Recording[];
+  bare: number[];
+}
+
 /** The forest's drag at 1920x1080 in each engine, pooled over the runs; null where one is missing. */
-async function forestByEngine(): Promise<Map<EngineName, Recording[] | null>> {
-  const out = new Map<EngineName, Recording[] | null>();
+async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
+  const out = new Map<EngineName, ByEngine | null>();
   for (const name of engines) {
     const engine = await launch(name).catch((error: Error) => {
       console.error(`${name} left out: ${error.message}`);
@@ -145,7 +181,7 @@ async function forestByEngine(): Promise<Map<EngineName, Recording[] | null>> {
           await page.evaluate((n) => window.solvarraBench!.record(n, undefined, "drag"), PLAY_FRAMES),
         );
       }
-      out.set(name, runs);
+      out.set(name, { runs, bare: await page.evaluate(bareCanvas, PLAY_FRAMES) });
     } finally {
       await engine.close();
     }
@@ -220,7 +256,9 @@ try {
   if (engines.length > 0) {
     await chrome.close();
     const byEngine = await forestByEngine();
-    const all = (get: (r: Recording) => number[]) => engines.map((e) => byEngine.get(e)?.flatMap(get) ?? []);
+    const all = (get: (r: Recording) => number[]) =>
+      engines.map((e) => byEngine.get(e)?.runs.flatMap(get) ?? []);
+    const bare = engines.map((e) => byEngine.get(e)?.bare ?? []);
     const cell = (xs: number[], f: (xs: number[]) => number, digits = 1) =>
       xs.length === 0 ? "-" : f(xs).toFixed(digits);
     const work = all((r) => r.work);
@@ -245,6 +283,11 @@ try {
               0,
             ),
           ),
+        ],
+        [
+          "a bare canvas, a square changed a frame: interval mean / p95 (ms)",
+          "",
+          ...bare.map((i) => `${cell(i, mean)} / ${cell(i, p95)}`),
         ],
       ],
       [...engines],

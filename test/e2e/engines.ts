@@ -125,11 +125,15 @@ function lineOf(
 ): Promise<RegExpMatchArray> {
   return new Promise((ok, fail) => {
     let seen = "";
+    let found = false;
     const timer = setTimeout(() => fail(new Error(`${what} did not start in time:\n${seen}`)), timeout);
+    // read on after the line is found, so that the process never waits on a full pipe
     const read = (chunk: Buffer) => {
+      if (found) return;
       seen += chunk.toString();
       const m = seen.match(pattern);
       if (m) {
+        found = true;
         clearTimeout(timer);
         ok(m);
       }
@@ -196,27 +200,22 @@ async function chromium(): Promise<Engine> {
 interface BidiMessage {
   id?: number;
   type?: "success" | "error" | "event";
-  method?: string;
-  params?: Record<string, unknown>;
   result?: Record<string, unknown>;
   error?: string;
   message?: string;
 }
 
-/** a WebDriver BiDi connection: commands by id, events to listeners */
+/** a WebDriver BiDi connection: commands answered by id (no events are asked for) */
 class Bidi {
   private next = 1;
   private readonly waiting = new Map<
     number,
     { ok: (r: Record<string, unknown>) => void; fail: (e: Error) => void }
   >();
-  readonly listeners: ((method: string, params: Record<string, unknown>) => void)[] = [];
-
   private constructor(private readonly ws: WebSocket) {
     ws.on("message", (data) => {
       const m = JSON.parse(String(data)) as BidiMessage;
-      if (m.type === "event" && m.method) for (const l of this.listeners) l(m.method, m.params ?? {});
-      else if (m.id !== undefined) {
+      if (m.id !== undefined) {
         const w = this.waiting.get(m.id);
         this.waiting.delete(m.id);
         if (m.type === "error") w?.fail(new Error(`${m.error}: ${m.message}`));
@@ -291,7 +290,6 @@ async function firefox(): Promise<Engine> {
     const [, address] = await lineOf(child, /WebDriver BiDi listening on (ws:\/\/\S+)/, "Firefox");
     bidi = await Bidi.connect(`${address}/session`);
     await bidi.send("session.new", { capabilities: { alwaysMatch: { acceptInsecureCerts: false } } });
-    await bidi.send("session.subscribe", { events: ["log.entryAdded"] });
   } catch (error) {
     await gone();
     throw error;
@@ -376,7 +374,7 @@ function findMiniBrowser(): string | undefined {
 async function startXvfb(): Promise<{ display: string; child: ChildProcess }> {
   const child = owned(
     spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "2560x1600x24", "-nolisten", "tcp", "-noreset"], {
-      stdio: ["ignore", "ignore", "pipe", "pipe"],
+      stdio: ["ignore", "ignore", "ignore", "pipe"],
     }),
   );
   const fd3 = child.stdio[3];
@@ -406,8 +404,9 @@ async function webkit(): Promise<Engine> {
   const x = await startXvfb();
   const port = await freePort();
   const child = owned(
+    // what the driver and the browser print is not read: a pipe no one reads would fill and stop them
     spawn(driver!, [`--port=${port}`], {
-      stdio: ["ignore", "pipe", "pipe"],
+      stdio: "ignore",
       env: { ...process.env, DISPLAY: x.display },
     }),
   );
