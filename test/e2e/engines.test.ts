@@ -32,7 +32,7 @@ interface Still {
 const STILLS: readonly Still[] = [
   { name: "premain", detail: { what: "the emblem", x: 880, y: 60, width: 160, height: 160 } },
   { name: "notebook", detail: { what: "the cart's drawing", x: 170, y: 230, width: 360, height: 234 } },
-  { name: "hearing", detail: { what: "the evidence", x: 835, y: 674, width: 900, height: 224 } },
+  { name: "hearing", detail: { what: "the evidence", x: 92, y: 658, width: 1301, height: 267 } },
 ];
 const shots = new Map<string, Buffer>();
 
