@@ -6,10 +6,14 @@
 // and the mean frame interval while a player plays it, with the share of the stage each frame paints
 // again; the glide after a drag in the forest, the notes opened over it, and the most canvas pixels
 // including the pre-scaled copies.
+// Last, the forest's drag at 1920x1080 with the CPU as it is, in each engine players use: Chromium,
+// Firefox and WebKit (an engine not installed is named and left out).
 // Run with `npm run bench:render [scene...]`; RUNS=3 interleaves three runs, CAPS=6e6,9e6 tries
-// other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate.
+// other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate,
+// ENGINES=firefox,webkit keeps to those engines for the forest, ENGINES=none leaves it out.
 import type { Page } from "playwright-core";
 import type { Motion, Recording } from "../src/main";
+import { ENGINES, type EngineName, launch, waitFor } from "../test/e2e/engines";
 import { browser, mean, median, p95, type Row, SIZES, serveIsolated, table, throttle } from "./site";
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 1);
@@ -58,6 +62,7 @@ interface Figures {
   mb: number;
 }
 
+const engines = ENGINES.filter((e) => (process.env.ENGINES ?? ENGINES.join()).split(",").includes(e));
 const site = await serveIsolated(process.env.DIST);
 const chrome = await browser();
 const figures = new Map<string, Figures>();
@@ -108,6 +113,80 @@ async function play(size: number, rate: number, mode: (typeof modes)[number]): P
   }
   f.mb = Math.max(f.mb, (await page.evaluate(() => window.solvarra.memory().peak)) / 1e6);
   await context.close();
+}
+
+/**
+ * The frame intervals of a bare canvas over the page, the stage's size, with a small square changed
+ * each frame: what the engine itself takes to show a changed canvas, the floor under the game's.
+ */
+function bareCanvas(frames: number): Promise<number[]> {
+  return new Promise((done) => {
+    const c = document.createElement("canvas");
+    c.width = innerWidth * devicePixelRatio;
+    c.height = innerHeight * devicePixelRatio;
+    c.style.cssText = "position:fixed;inset:0;width:100%;height:100%;z-index:9";
+    document.body.append(c);
+    const x = c.getContext("2d", { alpha: false })!;
+    x.fillStyle = "#dbd3c4";
+    x.fillRect(0, 0, c.width, c.height);
+    const intervals: number[] = [];
+    let last = performance.now();
+    const frame = (t: number) => {
+      intervals.push(t - last);
+      last = t;
+      x.fillStyle = intervals.length % 2 ? "#6f5240" : "#e34234";
+      x.fillRect(100 + (intervals.length % 50) * 4, 100, 80, 80);
+      if (intervals.length < frames) requestAnimationFrame(frame);
+      else {
+        c.remove();
+        done(intervals.slice(2));
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface ByEngine {
+  runs: Recording[];
+  bare: number[];
+}
+
+/** The forest's drag at 1920x1080 in each engine, pooled over the runs; null where one is missing. */
+async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
+  const out = new Map<EngineName, ByEngine | null>();
+  for (const name of engines) {
+    const engine = await launch(name).catch((error: Error) => {
+      console.error(`${name} left out: ${error.message}`);
+      return null;
+    });
+    if (!engine) {
+      out.set(name, null);
+      continue;
+    }
+    try {
+      const page = await engine.open({ width: 1920, height: 1080 });
+      await page.goto(`${site.url}?bench&start=${BUSIEST}`);
+      await waitFor(
+        page,
+        "the whole game",
+        () => window.solvarra?.timings().whole !== null,
+        undefined,
+        120_000,
+      );
+      const runs: Recording[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        // the scene's first frames and copies are not what a drag costs
+        await page.evaluate((n) => window.solvarraBench!.record(n), ENTER_FRAMES);
+        runs.push(
+          await page.evaluate((n) => window.solvarraBench!.record(n, undefined, "drag"), PLAY_FRAMES),
+        );
+      }
+      out.set(name, { runs, bare: await page.evaluate(bareCanvas, PLAY_FRAMES) });
+    } finally {
+      await engine.close();
+    }
+  }
+  return out;
 }
 
 try {
@@ -174,7 +253,47 @@ try {
       );
     }
   }
+  if (engines.length > 0) {
+    await chrome.close();
+    const byEngine = await forestByEngine();
+    const all = (get: (r: Recording) => number[]) =>
+      engines.map((e) => byEngine.get(e)?.runs.flatMap(get) ?? []);
+    const bare = engines.map((e) => byEngine.get(e)?.bare ?? []);
+    const cell = (xs: number[], f: (xs: number[]) => number, digits = 1) =>
+      xs.length === 0 ? "-" : f(xs).toFixed(digits);
+    const work = all((r) => r.work);
+    const interval = all((r) => r.interval);
+    const share = all((r) => r.share.filter((x) => x > 0));
+    table(
+      `${BUSIEST} drag at 1920x1080, CPU x1, by engine (${RUNS * PLAY_FRAMES} frames each; Firefox and WebKit time to 1 ms or finer)`,
+      [
+        ["work mean / p95 (ms)", "", ...work.map((w) => `${cell(w, mean, 2)} / ${cell(w, p95, 2)}`)],
+        [
+          "interval mean / p95 (ms)",
+          `p95 <= ${GOAL_FRAME_MS}`,
+          ...interval.map((i) => `${cell(i, mean)} / ${cell(i, p95)}`),
+        ],
+        [
+          "stage painted a painting frame (%)",
+          "",
+          ...share.map((x) =>
+            cell(
+              x.map((v) => 100 * v),
+              mean,
+              0,
+            ),
+          ),
+        ],
+        [
+          "a bare canvas, a square changed a frame: interval mean / p95 (ms)",
+          "",
+          ...bare.map((i) => `${cell(i, mean)} / ${cell(i, p95)}`),
+        ],
+      ],
+      [...engines],
+    );
+  }
 } finally {
-  await chrome.close();
+  await chrome.close().catch(() => {});
   await site.close();
 }

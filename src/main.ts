@@ -78,6 +78,8 @@ export interface SolvarraView {
   readonly loaded: boolean;
   /** a scene reached before its files are ready waits on the loading screen */
   readonly waiting: boolean;
+  /** some picture is on its way at the size it is drawn at: till then it is drawn as it came */
+  readonly decoding: boolean;
   readonly failed: string[];
   readonly stopped: boolean;
   readonly frames: number;
@@ -217,6 +219,9 @@ const view: SolvarraView = {
   timings: () => ({ ...timings }),
   get waiting() {
     return waiting !== null;
+  },
+  get decoding() {
+    return pictures.decodingAny;
   },
   get loaded() {
     return loaded;
@@ -510,6 +515,7 @@ function rendererOn(target: HTMLCanvasElement): Renderer {
     (file) => pictures.info.get(file),
   );
   r.barColor = BARS;
+  r.metrics = rt.metrics;
   r.interim = (file) => pictures.resizing(file);
   return r;
 }

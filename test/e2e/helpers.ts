@@ -52,20 +52,37 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
+/** the address of a test's own script that a page asking for `probe` loads before the game's */
+export const PROBE_FILE = "__probe.js";
+
 /** Serves dist/ (or a copy of it) on a free loopback port, with any further headers on every file,
  *  the code and data compressed as the game's own server sends them (unless `compress` is false).
+ *  With `probe`, a page whose address holds `probe` runs that script first, from the same origin
+ *  (so the page's policy allows it), where an engine offers no hook to run one before the page's.
  *  A missing build is an error, not a reason to skip. */
 export async function serveDist(
   root = DIST,
   headers: Record<string, string> = {},
   compress = true,
+  probe?: string,
 ): Promise<StaticSite> {
   if (!existsSync(join(DIST, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npm run build` before the browser tests");
   }
   const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const path = decodeURIComponent(url.pathname);
+    if (probe !== undefined && path === `/${PROBE_FILE}`) {
+      res.writeHead(200, { "content-type": TYPES[".js"]!, ...headers }).end(probe);
+      return;
+    }
+    if (probe !== undefined && path === "/" && url.searchParams.has("probe")) {
+      const page = readFileSync(join(root, "index.html"), "utf8");
+      const first = page.replace("<head>", `<head><script src="${PROBE_FILE}"></script>`);
+      res.writeHead(200, { "content-type": TYPES[".html"]!, ...headers }).end(first);
+      return;
+    }
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end("not found");

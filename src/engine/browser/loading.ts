@@ -5,6 +5,7 @@
 // are drawn here too: the paper, the title in the game's font and an inked progress bar.
 import type { ResourceFile } from "../../content/manifest";
 import type { Fit } from "./display";
+import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
 import { FONT_FAMILY } from "./renderer";
 
 export const LOAD_CONCURRENCY = 8;
@@ -235,6 +236,8 @@ export class PictureStore {
     const blob = new Blob([bytes]);
     // the browser must be able to read it, or the file is as good as missing
     const probe = await step(file, "not a picture", () => createImageBitmap(blob));
+    // asked before the first picture is made smaller, so that it need not wait for the answer
+    void highQualityResizeTrusted();
     this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
     this.natural.set(file, [probe.width, probe.height]);
     this.encoded.set(file, blob);
@@ -280,14 +283,8 @@ export class PictureStore {
     let decoding = this.decoding.get(key);
     if (!decoding) {
       const own = this.natural.get(file);
-      // drawn larger, linear filtering is what there is to do, and far quicker than the one for smaller
-      const larger = own !== undefined && size !== undefined && size.width >= own[0] && size.height >= own[1];
       const made = size
-        ? createImageBitmap(blob, {
-            resizeWidth: size.width,
-            resizeHeight: size.height,
-            resizeQuality: larger ? "medium" : "high",
-          })
+        ? resizeBitmap(blob, own && { width: own[0], height: own[1] }, size)
         : createImageBitmap(blob);
       decoding = made.then(
         (bitmap) => {
@@ -319,6 +316,11 @@ export class PictureStore {
     if (size) return bitmap.width === size.width && bitmap.height === size.height;
     const own = this.natural.get(file);
     return !own || (bitmap.width === own[0] && bitmap.height === own[1]);
+  }
+
+  /** is any picture being decoded now? */
+  get decodingAny(): boolean {
+    return this.decoding.size > 0;
   }
 
   /** every file of the list is decoded, at whatever size */

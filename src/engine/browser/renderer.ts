@@ -5,8 +5,10 @@
 // flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
 // nothing at all.
 import type { DrawItem, DrawList, SpriteItem, TextItem } from "../core/draw";
+import { type FontMetrics, measureLine } from "../core/text";
 import type { Rgb } from "../core/types";
 import type { Fit } from "./display";
+import { drawReduced, resizeBitmap } from "./downscale";
 import type { PictureInfo } from "./loading";
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
@@ -274,6 +276,12 @@ export class Renderer {
   barColor = "#2b241c";
   /** the cap on the copies' pixels; the benchmark tries others */
   budget = CACHE_BUDGET;
+  /**
+   * The font's metrics that texts are laid out with: each word is then drawn where they place it.
+   * An engine that rounds every letter's advance to a whole pixel (WebKit on Linux) would otherwise
+   * draw a line wider than its layout, and a line set in from the left by spaces visibly off.
+   */
+  metrics: FontMetrics | null = null;
   /** Is a bitmap of the file at the size it is drawn at on its way? Till then it is drawn as it is. */
   interim: (file: string) => boolean = () => false;
 
@@ -307,11 +315,14 @@ export class Renderer {
    */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
-    const last = fresh ? null : this.last;
+    // a picture drawn as it came, whose bitmap at its drawn size has come since, is painted again
+    const arrived = [...this.drawnInterim].some((file) => !this.interim(file));
+    const last = fresh || arrived ? null : this.last;
     if (last && sameDrawList(last, list)) return false;
     const boxes = list.items.map((item) => itemBox(item, fit));
     const stage = stageBox(fit);
     const regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
+    if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
     if (regions[0] === stage) this.frameNo++;
@@ -331,6 +342,8 @@ export class Renderer {
     return true;
   }
 
+  /** the pictures on the canvas drawn as they came, while their bitmaps at their drawn sizes were on the way */
+  private readonly drawnInterim = new Set<string>();
   /** the device-pixel boxes of the last list's items */
   private lastBoxes: Box[] = [];
   /** the share of the stage the last paint covered, for the benchmark */
@@ -409,13 +422,14 @@ export class Renderer {
       return;
     }
     if (this.interim(file)) {
+      this.drawnInterim.add(file);
       this.straight(bitmap, item, fit, w, h);
       return;
     }
     const canvas = this.ctx.canvas;
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
-      const copy = this.cached(key, w, h, (c) => c.drawImage(bitmap, 0, 0, w, h), "high", file);
+      const copy = this.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
       else this.straight(bitmap, item, fit, w, h);
     } else if (item.angle === 0) {
@@ -537,7 +551,11 @@ export class Renderer {
       c.textAlign = "left";
       c.fillStyle = cssColor(item.color);
       item.lines.forEach((line, i) => {
-        c.fillText(line, pad * s, (pad + item.ascent + i * item.lineHeight) * s);
+        const y = (pad + item.ascent + i * item.lineHeight) * s;
+        if (!this.metrics) c.fillText(line, pad * s, y);
+        else
+          for (const [word, at] of wordsOf(line, this.metrics, item.size))
+            c.fillText(word, (pad + at) * s, y);
       });
     };
     const bitmap = this.cached(key, w, h, paint);
@@ -642,7 +660,7 @@ export class Renderer {
       planned.add(key);
       pixels += w * h;
       jobs.push(
-        createImageBitmap(bitmap, { resizeWidth: w, resizeHeight: h, resizeQuality: "high" }).then(
+        resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, { width: w, height: h }).then(
           (copy) => {
             // a copy is of use only while the display it was made for stands
             if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
@@ -692,6 +710,14 @@ export class Renderer {
     for (const [key, e] of [...this.cache]) this.drop(key, e);
     this.cachedPixels = 0;
   }
+}
+
+/** the words of a line, each with where it starts in the layout, in scene units */
+export function wordsOf(line: string, metrics: FontMetrics, size: number): [string, number][] {
+  const words: [string, number][] = [];
+  for (const m of line.matchAll(/\S+/g))
+    words.push([m[0], measureLine(metrics, line.slice(0, m.index), size)]);
+  return words;
 }
 
 function pictureKey(file: string, w: number, h: number): string {

@@ -1,0 +1,241 @@
+// The game in the three engines players use, Chromium, Firefox and WebKit, each played for real:
+// from the start screen into the story with clicks, the forest searched with drags, a gallery swiped
+// (by touch where the engine's driver has it), the notebook opened, the offline copy kept, and no
+// page error or policy violation on the way. A few still screens are compared with Chromium's, the
+// pictures drawn smallest among them: a mean difference past the limit is a picture drawn wrong.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import sharp from "sharp";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { ENGINES, type Engine, type EnginePage, launch, type Point, sleep, waitFor } from "./engines";
+import { SCREENSHOTS, type StaticSite, serveDist } from "./helpers";
+
+const VIEW = { width: 1280, height: 720 };
+const CLOCK = 10;
+/** the most mean difference (of 255, over every channel of every pixel) from Chromium's screen */
+const MOST_MEAN_DIFFERENCE = 3.5;
+/** and in the box of the pictures drawn smallest: a picture sampled rather than averaged as it is
+ *  made smaller (the emblem: 10.5) is past it, where engines' good resizes differ by up to 5.2 */
+const MOST_DETAIL_DIFFERENCE = 8;
+
+/** Runs before the game's code: keeps what the page reports of errors and of its policy. */
+const PROBE = `window.__troubles = [];
+addEventListener("error", (e) => __troubles.push("error: " + e.message));
+addEventListener("unhandledrejection", (e) => __troubles.push("rejection: " + e.reason));
+document.addEventListener("securitypolicyviolation", (e) => __troubles.push("policy: " + e.violatedDirective + " " + e.blockedURI));`;
+
+/** a still screen compared across engines, with the box of its smallest-drawn pictures on the stage */
+interface Still {
+  name: string;
+  detail: { what: string; x: number; y: number; width: number; height: number };
+}
+const STILLS: readonly Still[] = [
+  { name: "premain", detail: { what: "the emblem", x: 880, y: 60, width: 160, height: 160 } },
+  { name: "notebook", detail: { what: "the cart's drawing", x: 170, y: 230, width: 360, height: 234 } },
+  { name: "hearing", detail: { what: "the evidence", x: 92, y: 658, width: 1301, height: 267 } },
+];
+const shots = new Map<string, Buffer>();
+
+let site: StaticSite;
+beforeAll(async () => {
+  site = await serveDist(undefined, {}, true, PROBE);
+});
+afterAll(async () => {
+  await site?.close();
+});
+
+/** Acts, and again while `done` does not hold: a page's wait may not have passed yet. */
+async function until<A>(
+  page: EnginePage,
+  what: string,
+  act: () => Promise<void>,
+  done: (arg: A) => unknown,
+  arg?: A,
+) {
+  for (let k = 0; k < 60; k++) {
+    await act();
+    await sleep(80);
+    if (await page.evaluate(done, arg)) return;
+  }
+  throw new Error(`${page.engine}: ${what} did not happen`);
+}
+
+const clientOf = (page: EnginePage, x: number, y: number) =>
+  page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y]);
+
+/** the client position of the centre of a shown instance as the camera shows it; of its part on the
+ *  stage where it lies partly beyond an edge (a driver may not press beyond the viewport) */
+const centreOf = (page: EnginePage, object: string) =>
+  page.evaluate((name) => {
+    const s = window.solvarra;
+    const inst = s.instances(name).find((v) => v.visible);
+    if (!inst) return null;
+    const cam = s.camera();
+    const x0 = inst.x - cam.x + 960;
+    const y0 = inst.y - cam.y + 540;
+    const mid = (a: number, b: number, size: number) =>
+      Math.max(a, 0) < Math.min(b, size) ? (Math.max(a, 0) + Math.min(b, size)) / 2 : (a + b) / 2;
+    return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
+  }, object);
+
+async function press(page: EnginePage, object: string): Promise<void> {
+  const p = await centreOf(page, object);
+  if (p) await page.click(p);
+}
+
+const sceneIs = (name: string) => name === window.solvarra.scene;
+const offered = (o: string) =>
+  [...document.querySelectorAll(".mirror-button")].some((b) => (b as HTMLElement).dataset.object === o);
+
+async function open(page: EnginePage, query: string): Promise<void> {
+  await page.goto(`${site.url}?lang=en&probe&${query}`);
+  await waitFor(
+    page,
+    "the loading",
+    () => window.solvarra?.loaded || (window.solvarra?.failed.length ?? 0) > 0,
+  );
+  expect(await page.evaluate(() => window.solvarra.failed)).toEqual([]);
+}
+
+const troubles = (page: EnginePage) =>
+  page.evaluate(() => (window as unknown as { __troubles: string[] }).__troubles);
+
+/** the screen once every picture is decoded at its drawn size and a few frames have been painted */
+async function still(page: EnginePage, name: string): Promise<Buffer> {
+  await waitFor(page, "the pictures at their drawn sizes", () => !window.solvarra.decoding);
+  await page.evaluate(async () => {
+    const start = window.solvarra.frames;
+    while (window.solvarra.frames < start + 3) await new Promise((r) => requestAnimationFrame(r));
+  });
+  const png = await page.screenshot();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  writeFileSync(join(SCREENSHOTS, `engines-${name}-${page.engine}.png`), png);
+  shots.set(`${name}:${page.engine}`, png);
+  return png;
+}
+
+/** the mean difference of two screens (of 255, over the colour channels), whole and in a box */
+async function difference(
+  a: Buffer,
+  b: Buffer,
+  box?: { left: number; top: number; width: number; height: number },
+) {
+  const raw = (png: Buffer) => {
+    const img = sharp(png).removeAlpha();
+    return (box ? img.extract(box) : img).raw().toBuffer({ resolveWithObject: true });
+  };
+  const [x, y] = await Promise.all([raw(a), raw(b)]);
+  expect([x.info.width, x.info.height]).toEqual([y.info.width, y.info.height]);
+  let sum = 0;
+  for (let i = 0; i < x.data.length; i++) sum += Math.abs(x.data[i]! - y.data[i]!);
+  return sum / x.data.length;
+}
+
+for (const name of ENGINES) {
+  describe(`in ${name}`, () => {
+    let engine: Engine;
+    let page: EnginePage;
+    beforeAll(async () => {
+      engine = await launch(name);
+      page = await engine.open(VIEW);
+    }, 60_000);
+    afterAll(async () => {
+      await page?.close();
+      await engine?.close();
+    });
+
+    test("from the start screen into the story with clicks, and the offline copy kept", async () => {
+      await open(page, `clock=${CLOCK}`);
+      const paper = await clientOf(page, 20, 1060);
+      await until(page, "the start screen's click", () => page.click(paper), sceneIs, "MainMenu");
+      await until(page, "the menu's first button", () => press(page, "1"), sceneIs, "premain");
+      await waitFor(page, "the briefing", sceneIs, "PosMain1");
+      await waitFor(
+        page,
+        "the offline copy",
+        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated",
+        undefined,
+        60_000,
+      );
+      expect(await troubles(page)).toEqual([]);
+    }, 120_000);
+
+    test("the forest searched with drags until the cart is found, and the notebook shows its drawing", async () => {
+      await open(page, `bench&start=Investigar2&clock=${CLOCK}`);
+      const scale = (await clientOf(page, 1000, 0)).x - (await clientOf(page, 0, 0)).x;
+      // the finder dragged towards the cart until it is in view, then a last drag ends on the cart
+      for (let k = 0; k < 8; k++) {
+        const f = await page.evaluate(() => window.solvarra.instances("object")[0]!);
+        const dx = Math.max(-700, Math.min(700, 2400 - f.x));
+        const dy = Math.max(-400, Math.min(400, 1350 - f.y));
+        if (Math.abs(dx) < 20 && Math.abs(dy) < 20) break;
+        const from = (await centreOf(page, "object"))!;
+        await page.drag(from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
+        await sleep(300);
+      }
+      await page.drag((await centreOf(page, "object"))!, (await centreOf(page, "car")) as Point);
+      await waitFor(page, "the cart found", () => window.solvarra.global("car") === 1);
+      await until(page, "the cart's button", () => press(page, "continue"), sceneIs, "chamarguardas");
+      await until(page, "the notes' button", () => press(page, "ano"), sceneIs, "Invent");
+      expect(await page.evaluate(() => window.solvarra.instances("obg1")[0]?.visible)).toBe(true);
+      await still(page, "notebook");
+      await until(page, "the notes' return", () => press(page, "return"), sceneIs, "chamarguardas");
+      expect(await troubles(page)).toEqual([]);
+    }, 120_000);
+
+    test(`a gallery swiped to its exit (${name === "webkit" ? "by mouse: its driver has no touch" : "by touch"})`, async () => {
+      await open(page, `bench&start=visconde5&clock=${CLOCK}`);
+      const a = await clientOf(page, 1700, 540);
+      const b = await clientOf(page, 300, 540);
+      for (let k = 0; k < 40 && !(await page.evaluate(offered, "6")); k++)
+        await page.drag(a, b, page.touches);
+      await until(page, "the gallery's exit", () => press(page, "6"), sceneIs, "cidade");
+      expect(await troubles(page)).toEqual([]);
+    }, 120_000);
+
+    test("the hearing's evidence and the disclaimer's emblem, drawn as in Chromium", async () => {
+      await open(page, `bench&start=cidade2&clock=${CLOCK}`);
+      const paper = await clientOf(page, 20, 1060);
+      await until(
+        page,
+        "the evidence offered",
+        () => page.click(paper),
+        () => window.solvarra.instances("1")[0]?.visible,
+      );
+      await still(page, "hearing");
+      // the disclaimer stands 6 s at the game's own pace
+      await open(page, "bench&start=premain");
+      await still(page, "premain");
+      expect(await page.evaluate(() => window.solvarra.scene)).toBe("premain");
+      expect(await troubles(page)).toEqual([]);
+      if (name === "chromium") return;
+      const scale = VIEW.width / 1920;
+      const figures: { name: string; what: string; whole: number; detail: number }[] = [];
+      for (const s of STILLS) {
+        const ours = shots.get(`${s.name}:${name}`)!;
+        const chrome = shots.get(`${s.name}:chromium`);
+        expect(chrome, `Chromium's ${s.name} screen, to compare with`).toBeDefined();
+        const d = s.detail;
+        const box = {
+          left: Math.round(d.x * scale),
+          top: Math.round(d.y * scale),
+          width: Math.round(d.width * scale),
+          height: Math.round(d.height * scale),
+        };
+        const [whole, detail] = await Promise.all([
+          difference(ours, chrome!),
+          difference(ours, chrome!, box),
+        ]);
+        figures.push({ name: s.name, what: d.what, whole, detail });
+      }
+      const said = figures.map((f) => `${f.name} ${f.whole.toFixed(2)} (${f.what} ${f.detail.toFixed(2)})`);
+      console.log(`${name} against Chromium, mean difference of 255: ${said.join(", ")}`);
+      for (const f of figures) {
+        expect(f.whole, `${f.name}: mean difference from Chromium`).toBeLessThanOrEqual(MOST_MEAN_DIFFERENCE);
+        expect(f.detail, `${f.name}, ${f.what}: mean difference from Chromium`).toBeLessThanOrEqual(
+          MOST_DETAIL_DIFFERENCE,
+        );
+      }
+    }, 120_000);
+  });
+}
