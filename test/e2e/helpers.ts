@@ -57,8 +57,9 @@ export const PROBE_FILE = "__probe.js";
 
 /** Serves dist/ (or a copy of it) on a free loopback port, with any further headers on every file,
  *  the code and data compressed as the game's own server sends them (unless `compress` is false).
- *  With `probe`, a page whose address holds `probe` runs that script first, from the same origin
- *  (so the page's policy allows it), where an engine offers no hook to run one before the page's.
+ *  With `probe`, the page runs that script first, from the same origin (so the page's policy allows
+ *  it), where an engine offers no hook to run one before the page's; every page served has it, so
+ *  the offline copy, which keeps the page it fetched itself, keeps it too.
  *  A missing build is an error, not a reason to skip. */
 export async function serveDist(
   root = DIST,
@@ -77,7 +78,7 @@ export async function serveDist(
       res.writeHead(200, { "content-type": TYPES[".js"]!, ...headers }).end(probe);
       return;
     }
-    if (probe !== undefined && path === "/" && url.searchParams.has("probe")) {
+    if (probe !== undefined && (path === "/" || path === "/index.html")) {
       const page = readFileSync(join(root, "index.html"), "utf8");
       const first = page.replace("<head>", `<head><script src="${PROBE_FILE}"></script>`);
       res.writeHead(200, { "content-type": TYPES[".html"]!, ...headers }).end(first);
