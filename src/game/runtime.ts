@@ -181,7 +181,9 @@ export class Runtime implements GameAccess {
     const { width, height } = inst.size(this.metrics, this.pictureSize);
     const w = Math.max(width, this.touchTarget);
     const h = Math.max(height, this.touchTarget);
-    if ((w === width && h === height) || !inst.contains(x, y, w, h)) return null;
+    // the margin reaches out equally on every side: the larger box shares the target's centre
+    if (w === width && h === height) return null;
+    if (!inst.contains(x + (w - width) / 2, y + (h - height) / 2, w, h)) return null;
     const cx = inst.x + width / 2;
     const cy = inst.y + height / 2;
     return Math.max(0, Math.abs(x - cx) - width / 2) + Math.max(0, Math.abs(y - cy) - height / 2);
