@@ -20,8 +20,8 @@ import { startLoop } from "./engine/browser/loop";
 import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
-import { CONTINUE_SIGN, paperSpot } from "./game/hints";
-import { mirrorOf } from "./game/mirror";
+import { CONTINUE_SIGN, type Hints, paperSpot } from "./game/hints";
+import { type Mirror, mirrorOf, pageKey } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, pictureSize, viewInstances } from "./headless";
@@ -31,12 +31,14 @@ const TITLE = "Solvarra";
 const BARS = "#2b241c";
 const WORDS = [
   {
+    loading: "Carregando o jogo…",
     failed: "Não foi possível carregar:",
     retry: "Tentar de novo",
     closed: "O jogo terminou.",
     again: "Jogar de novo",
   },
   {
+    loading: "Loading the game…",
     failed: "Could not load:",
     retry: "Try again",
     closed: "The game has ended.",
@@ -339,6 +341,7 @@ function share(): number {
 }
 
 function drawLoadingNow(): void {
+  access.notice(failed.length > 0 ? [`${words.failed} ${failed.join(", ")}`] : [words.loading]);
   drawLoading(canvas, display.device, {
     title: TITLE,
     bars: BARS,
@@ -385,6 +388,7 @@ function offerRetry(again: () => void): void {
   });
   overlay.replaceChildren(retryButton);
   placeRetry();
+  retryButton.focus();
 }
 
 async function load(): Promise<void> {
@@ -444,7 +448,9 @@ function start(): void {
     canvas,
     sink: () => rt.input,
     toStage: (x, y) => display.clientToStage(x, y),
+    busy: () => access.keyHolds,
   });
+  access.notice(null);
   if (benchMode) window.solvarraBench = paintBench(r);
   const signs = showSigns();
   const sign = document.getElementById("continue");
@@ -560,6 +566,7 @@ function start(): void {
           rt.input.take();
         }
         waiting = null;
+        access.notice(null);
         r.invalidate();
       }
       rt.frame(seconds);
@@ -646,10 +653,40 @@ function wait(r: Renderer): void {
   r.invalidate();
 }
 
+/** The page in words, found again only when the page changes: trying what a click would do for
+ *  every button is the dearest work of a frame. */
+const pageWords = (() => {
+  let key = "";
+  let words: Mirror | null = null;
+  return (): Mirror | null => {
+    const now = `${pageKey(rt)}|${rt.touchTarget}`;
+    if (now !== key || words === null) {
+      key = now;
+      words = mirrorOf(rt);
+    }
+    return words;
+  };
+})();
+
+/** what the frame shows beyond its rules, found again when the page or the pointer changes */
+const pageHints = (() => {
+  let key = "";
+  let hints: Hints = { continue: false, cursor: "default" };
+  return (): Hints => {
+    const p = rt.input.current;
+    const now = `${pageKey(rt)}|${rt.touchTarget}|${p.x},${p.y},${p.down}|${rt.top.instances.some((i) => i.drag !== null)}`;
+    if (now !== key) {
+      key = now;
+      hints = rt.hints();
+    }
+    return hints;
+  };
+})();
+
 /** the running game as the keyboard and screen-reader layer sees it */
 function accessGame(): AccessGame {
   return {
-    mirror: () => mirrorOf(rt),
+    mirror: pageWords,
     get scene() {
       return rt.top.name;
     },
@@ -665,6 +702,8 @@ function accessGame(): AccessGame {
     stageToClient: (x, y) => display.stageToClient(x, y),
   };
 }
+
+const access = attachAccess(accessGame(), document.getElementById("game") ?? document.body);
 
 /** the smallest target a fingertip hits: 44 CSS px */
 const FINGERTIP_CSS_PX = 44;
@@ -686,14 +725,13 @@ function showSigns(): () => void {
   canvas.addEventListener("pointerdown", (e) => {
     touch = e.pointerType === "touch" || e.pointerType === "pen";
   });
-  const access = attachAccess(accessGame(), main);
   let frame = 0;
   return () => {
     access.beforeFrame();
     if (frame++ % 4 !== 0) return;
     access.refresh();
     rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
-    const hints = rt.hints();
+    const hints = pageHints();
     sign.hidden = !hints.continue;
     if (hints.continue) {
       // fetched when first shown: the scenes before the first page need no sign
@@ -836,6 +874,8 @@ function showClosed(): void {
   overlay.replaceChildren(retryButton);
   paint();
   display.onChange(paint);
+  access.notice([words.closed]);
+  retryButton.focus();
 }
 
 let decodedAtScale = display.device.scale;

@@ -55,7 +55,8 @@ export interface Extra {
   readonly vars?: readonly (readonly [string, number])[];
   readonly behaviours?: readonly BehaviourDecl[];
   /** for those who cannot see it: what the picture shows, in both languages; a short name for a
-   *  picture the player clicks ("the cart"), a sentence for one that tells the story */
+   *  picture the player clicks ("the cart"), a sentence for one that tells the story. On a text,
+   *  the words read in its place ("" for one that only finishes a word another object reads) */
   readonly alt?: { readonly pt: string; readonly en: string };
 }
 
@@ -74,8 +75,8 @@ export function text(
 ): Entry {
   const pt = typeof words === "string" ? words : words.pt;
   const en = typeof words === "string" ? undefined : words.en;
-  const { alt: _, ...rest } = extra;
-  return { decl: { name, kind: "text", text: pt, size, color, ...rest }, places: list(places), en };
+  const { alt, ...rest } = extra;
+  return { decl: { name, kind: "text", text: pt, size, color, ...rest }, places: list(places), en, alt };
 }
 
 /** a sprite showing one picture */

@@ -14,6 +14,12 @@ export interface CheckNotes {
   readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
   /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing) */
   readonly says?: (global: (name: string) => number) => { readonly pt: string; readonly en: string };
+  /** what a button is called now where its picture does not say what a press does (the horn
+   *  that turns the music off or on), by object, from the game's and the scene's variables */
+  readonly names?: (
+    global: (name: string) => number,
+    sceneVar: (name: string) => number,
+  ) => Readonly<Record<string, { readonly pt: string; readonly en: string }>>;
 }
 
 export interface SceneDef {
