@@ -255,16 +255,9 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
   const placeButtons = (wanted: readonly Wanted[]) => {
     const now = performance.now();
     const keys = new Set(wanted.map((w) => w.key));
-    let previous: HTMLButtonElement | null = null;
-    const placed: HTMLButtonElement[] = [];
-    for (const w of wanted) {
-      const b = buttonFor(w);
-      placed.push(b);
-      // the page's order is the reading order, so Tab follows it
-      if (previous ? previous.nextElementSibling !== b : controls.firstElementChild !== b)
-        previous ? previous.after(b) : controls.prepend(b);
-      previous = b;
-    }
+    const placed = wanted.map(buttonFor);
+    const before = [...controls.children] as HTMLButtonElement[];
+    const order = [...placed];
     for (const [key, b] of buttons) {
       if (keys.has(key)) continue;
       if (document.activeElement === b) {
@@ -272,15 +265,29 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
         const since = leaving.get(key) ?? now;
         leaving.set(key, since);
         b.setAttribute("aria-disabled", "true");
-        if (placed.length === 0 || now - since < GRACE_MS) continue;
+        if (placed.length === 0 || now - since < GRACE_MS) {
+          const at = before.indexOf(b);
+          order.splice(at < 0 ? order.length : Math.min(at, order.length), 0, b);
+          continue;
+        }
         // gone for good: the focus goes on to the next button in reading order
-        const after = [...controls.children].slice([...controls.children].indexOf(b) + 1);
-        const next = (after.find((e) => placed.includes(e as HTMLButtonElement)) ?? placed[0]) as HTMLElement;
-        next.focus();
+        const after = before.slice(before.indexOf(b) + 1);
+        (after.find((e) => placed.includes(e)) ?? placed[0])!.focus();
       }
       b.remove();
       buttons.delete(key);
       leaving.delete(key);
+    }
+    // the page's order is the reading order, so Tab follows it; the focused button itself is never
+    // moved, as a button taken out of the page loses the focus
+    const children = [...controls.children];
+    if (children.length === order.length && children.every((c, k) => c === order[k])) return;
+    const focused = order.indexOf(document.activeElement as HTMLButtonElement);
+    if (focused < 0) controls.replaceChildren(...order);
+    else {
+      const f = order[focused]!;
+      f.before(...order.slice(0, focused));
+      f.after(...order.slice(focused + 1));
     }
   };
 
