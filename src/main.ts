@@ -2,6 +2,7 @@
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
 import "./style.css";
+import { GREY, RED } from "./content/build";
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "./content/manifest";
 import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
@@ -20,6 +21,7 @@ import { startLoop } from "./engine/browser/loop";
 import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
+import type { Rgb } from "./engine/core/types";
 import { CONTINUE_SIGN, type Hints, paperSpot } from "./game/hints";
 import { type Mirror, mirrorOf, pageKey } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
@@ -141,6 +143,12 @@ const speed =
 // the notes open over a story scene; on their own their return button would have nowhere to go
 const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
 const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
+const lessMotion =
+  typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
+rt.reducedMotion = lessMotion?.matches ?? false;
+lessMotion?.addEventListener("change", () => {
+  rt.reducedMotion = lessMotion.matches;
+});
 const player = new MusicPlayer();
 player.unlockOn(window);
 // made now, before anything of the page could count as a gesture: the sound waits for the player's own
@@ -427,6 +435,20 @@ function keepOffline(): void {
   navigator.serviceWorker.register("./sw.js").catch(() => {});
 }
 
+/** the inks of the red and grey texts where the player asks for more contrast: 4.5:1 or more on the paper */
+const DARKER_INK = new Map<string, Rgb>([
+  [RED.join(), [160, 30, 22]],
+  [GREY.join(), [80, 80, 80]],
+]);
+const moreContrast =
+  typeof window.matchMedia === "function"
+    ? window.matchMedia("(prefers-contrast: more), (forced-colors: active)")
+    : null;
+function inkFor(color: Rgb): Rgb {
+  return moreContrast?.matches ? (DARKER_INK.get(color.join()) ?? color) : color;
+}
+moreContrast?.addEventListener("change", () => renderer?.invalidate());
+
 /** A renderer of the game's pictures onto a canvas. */
 function rendererOn(target: HTMLCanvasElement): Renderer {
   const r = new Renderer(
@@ -437,6 +459,7 @@ function rendererOn(target: HTMLCanvasElement): Renderer {
   );
   r.barColor = BARS;
   r.interim = (file) => pictures.resizing(file);
+  r.ink = inkFor;
   return r;
 }
 

@@ -41,6 +41,9 @@ class Trial implements GameAccess {
     this.globals = new Map(rt.globals);
   }
   hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
+  get reducedMotion() {
+    return this.rt.reducedMotion;
+  }
   request(change: SceneChange): void {
     this.change ??= change;
   }

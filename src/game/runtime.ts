@@ -32,6 +32,8 @@ export class Runtime implements GameAccess {
   stack: SceneState[] = [];
   stopped = false;
   frames = 0;
+  /** the player's device asks for less motion: looping animations hold their first frame */
+  reducedMotion = false;
   private change: SceneChange | null = null;
   private drawn: DrawList | null = null;
   private readonly hintRules = new Map<string, HintRules>();
@@ -69,7 +71,8 @@ export class Runtime implements GameAccess {
     this.behaviours(scene, pointer, pressAt);
     const ctx: RuleContext = { game: this, scene, pointer, picks: new Map() };
     runRules(def.rules, ctx);
-    for (const inst of scene.instances) inst.animate(dt);
+    for (const inst of scene.instances)
+      if (!(this.reducedMotion && inst.currentAnimation()?.loop)) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
     const wayBack = def.check.wayBack;
     const arrow = wayBack && wayBackArrow(this, wayBack.decor, wayBack.centre);
