@@ -348,10 +348,30 @@ function share(): number {
   return need.filter((f) => pictures.has(f)).length / Math.max(1, need.length);
 }
 
+const titleLine = document.getElementById("title");
+/** The title as text over the loading screen, at the place and size the stage gives it; once the
+ *  game runs, it is the page's heading, seen by screen readers only. */
+function placeTitle(): void {
+  if (!titleLine) return;
+  if (loaded) {
+    titleLine.className = "mirror-text";
+    titleLine.removeAttribute("style");
+    return;
+  }
+  const size = 170 * display.css.scale;
+  // the stage's title stands on its baseline at 470; the line's box begins about 0.8 of its size above
+  const top = display.stageToClient(960, 470 - 0.8 * 170);
+  Object.assign(titleLine.style, { fontSize: `${size}px`, top: `${top.y}px`, left: `${top.x}px` });
+}
+placeTitle();
+display.onChange(placeTitle);
+
 function drawLoadingNow(): void {
   access.notice(failed.length > 0 ? [`${words.failed} ${failed.join(", ")}`] : [words.loading]);
+  placeTitle();
   drawLoading(canvas, display.device, {
-    title: TITLE,
+    // before the game runs, the page's own title stands over the loading screen
+    title: loaded || !titleLine ? TITLE : "",
     bars: BARS,
     share: share(),
     failed,
@@ -467,6 +487,7 @@ function start(): void {
   const r = rendererOn(canvas);
   renderer = r;
   loaded = true;
+  placeTitle();
   const detach = attachInput({
     canvas,
     sink: () => rt.input,
