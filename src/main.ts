@@ -349,11 +349,12 @@ function share(): number {
 }
 
 const titleLine = document.getElementById("title");
-/** The title as text over the loading screen, at the place and size the stage gives it; once the
- *  game runs, it is the page's heading, seen by screen readers only. */
+let canvasTitle = false;
+/** The title as text where the loading screen will draw it, until the canvas draws it in the game's
+ *  font; then it is the page's heading, seen by screen readers only. */
 function placeTitle(): void {
   if (!titleLine) return;
-  if (loaded) {
+  if (loaded || canvasTitle) {
     titleLine.className = "mirror-text";
     titleLine.removeAttribute("style");
     return;
@@ -368,16 +369,17 @@ display.onChange(placeTitle);
 
 function drawLoadingNow(): void {
   access.notice(failed.length > 0 ? [`${words.failed} ${failed.join(", ")}`] : [words.loading]);
-  placeTitle();
   drawLoading(canvas, display.device, {
-    // before the game runs, the page's own title stands over the loading screen
-    title: loaded || !titleLine ? TITLE : "",
+    title: TITLE,
     bars: BARS,
     share: share(),
     failed,
     failedLine: words.failed,
   });
   placeRetry();
+  // the stage now shows the title in the game's font
+  canvasTitle = true;
+  placeTitle();
 }
 
 let loadingPainted = false;
@@ -918,8 +920,7 @@ function showClosed(): void {
   overlay.replaceChildren(retryButton);
   paint();
   display.onChange(paint);
-  access.notice([words.closed]);
-  retryButton.focus();
+  access.notice([words.closed], retryButton);
 }
 
 let decodedAtScale = display.device.scale;

@@ -84,6 +84,8 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     );
     await expect.poll(async () => (await focused(page)).id).toBe("again");
     expect(await page.locator("#page-text").textContent()).toContain("The game has ended.");
+    // the menu's buttons went with the menu
+    expect(await page.locator("#controls button").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -73,8 +73,9 @@ export interface Access {
   beforeFrame(): void;
   /** a few times a second: the page in words brought in step with what the frame shows */
   refresh(): void;
-  /** the page while the game cannot be played (loading, a failed file, the closing screen), or null */
-  notice(lines: readonly string[] | null): void;
+  /** the page while the game cannot be played (loading, a failed file, the closing screen), or null;
+   *  with `focus`, the control that takes the focus meanwhile (Play again) */
+  notice(lines: readonly string[] | null, focus?: HTMLElement): void;
   /** a key holds the game's button (the compass carried, a gallery dragged): the pointer waits */
   readonly keyHolds: boolean;
 }
@@ -433,8 +434,9 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
       if (next.release) game.pointer.release();
     },
     refresh,
-    notice(lines) {
+    notice(lines, focus) {
       noticed = lines;
+      focus?.focus();
       if (!lines) {
         lastScene = game.scene;
         return refresh();
