@@ -64,6 +64,8 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     await page.keyboard.press("Enter");
     await waitForScene(page, "Investigar");
     await expect.poll(async () => (await focused(page)).object).toBe("ano");
+    // the notebook's Return, kept a moment for the focus, is gone once Notes has it
+    expect(await page.locator("#controls button[aria-disabled]").count()).toBe(0);
     // round and round, never out to the page or the browser
     const count = await page.evaluate(() => document.querySelectorAll("#game button").length);
     const seen: (string | null)[] = [];

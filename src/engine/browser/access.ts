@@ -292,14 +292,15 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
     }
   };
 
-  const focusPending = () => {
-    if (!focusNext) return;
+  const focusPending = (): boolean => {
+    if (!focusNext) return false;
     const want = focusNext.object;
     const list = [...controls.querySelectorAll<HTMLButtonElement>("button:not([aria-disabled])")];
     const target = want === null ? list[0] : list.find((b) => b.dataset.object === want);
-    if (!target) return;
+    if (!target) return false;
     focusNext = null;
     target.focus();
+    return true;
   };
 
   const ourFocus = () => controls.contains(document.activeElement);
@@ -324,7 +325,8 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
     writePage(mirror.lines);
     const wanted = wantedOf(mirror);
     placeButtons(wanted);
-    focusPending();
+    // a button kept for the focus goes at once when the focus is given elsewhere
+    if (focusPending()) placeButtons(wanted);
     // A finger has no cursor to find what begins to answer: a choice that was on the page and now
     // takes a click (the guards' option once its wait is over) shows it once with a ripple.
     if (touch)
