@@ -1,6 +1,7 @@
 // The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
+import { GREY, RED } from "./content/build";
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "./content/manifest";
 import { type AccessGame, attachAccess } from "./engine/browser/access";
 import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
@@ -20,8 +21,9 @@ import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
 import { PointsRing, TurnNotice, trackHand } from "./engine/browser/signs";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
+import type { Rgb } from "./engine/core/types";
 import { CONTINUE_SIGN, type Hints, paperSpot, shownOnStage } from "./game/hints";
-import { mirrorOf } from "./game/mirror";
+import { type Mirror, mirrorOf, pageKey } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
 import { NOTES_OVERLAY } from "./game/vocabulary";
 import { createRuntime, type InstanceView, pictureSize, viewInstances } from "./headless";
@@ -33,6 +35,7 @@ const TITLE = "Solvarra";
 const BARS = "#2b241c";
 const WORDS = [
   {
+    loading: "Carregando o jogo…",
     failed: "Não foi possível carregar:",
     retry: "Tentar de novo",
     closed: "O jogo terminou.",
@@ -40,6 +43,7 @@ const WORDS = [
     silent: "Não foi possível carregar a música: o jogo continua sem som.",
   },
   {
+    loading: "Loading the game…",
     failed: "Could not load:",
     retry: "Try again",
     closed: "The game has ended.",
@@ -170,6 +174,12 @@ const speed =
 // the notes open over a story scene; on their own their return button would have nowhere to go
 const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
 const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
+const lessMotion =
+  typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
+rt.reducedMotion = lessMotion?.matches ?? false;
+lessMotion?.addEventListener("change", () => {
+  rt.reducedMotion = lessMotion.matches;
+});
 const player = new MusicPlayer();
 player.unlockOn(window);
 // made now, before anything of the page could count as a gesture: the sound waits for the player's own
@@ -376,7 +386,27 @@ function share(): number {
   return need.filter((f) => pictures.has(f)).length / Math.max(1, need.length);
 }
 
+const titleLine = document.getElementById("title");
+let canvasTitle = false;
+/** The title as text where the loading screen will draw it, until the canvas draws it in the game's
+ *  font; then it is the page's heading, seen by screen readers only. */
+function placeTitle(): void {
+  if (!titleLine) return;
+  if (loaded || canvasTitle) {
+    titleLine.className = "mirror-text";
+    titleLine.removeAttribute("style");
+    return;
+  }
+  const size = 170 * display.css.scale;
+  // the stage's title stands on its baseline at 470; the line's box begins about 0.8 of its size above
+  const top = display.stageToClient(960, 470 - 0.8 * 170);
+  Object.assign(titleLine.style, { fontSize: `${size}px`, top: `${top.y}px`, left: `${top.x}px` });
+}
+placeTitle();
+display.onChange(placeTitle);
+
 function drawLoadingNow(): void {
+  access.notice(failed.length > 0 ? [`${words.failed} ${failed.join(", ")}`] : [words.loading]);
   drawLoading(canvas, display.device, {
     title: TITLE,
     bars: BARS,
@@ -385,6 +415,9 @@ function drawLoadingNow(): void {
     failedLine: words.failed,
   });
   placeRetry();
+  // the stage now shows the title in the game's font
+  canvasTitle = true;
+  placeTitle();
 }
 
 let loadingPainted = false;
@@ -428,6 +461,7 @@ function offerRetry(again: () => void): void {
   });
   overlay.replaceChildren(retryButton);
   placeRetry();
+  retryButton.focus();
 }
 
 async function load(): Promise<void> {
@@ -506,6 +540,20 @@ function keepOffline(): void {
   navigator.serviceWorker.register("./sw.js").catch(() => {});
 }
 
+/** the inks of the red and grey texts where the player asks for more contrast: 4.5:1 or more on the paper */
+const DARKER_INK = new Map<string, Rgb>([
+  [RED.join(), [160, 30, 22]],
+  [GREY.join(), [80, 80, 80]],
+]);
+const moreContrast =
+  typeof window.matchMedia === "function"
+    ? window.matchMedia("(prefers-contrast: more), (forced-colors: active)")
+    : null;
+function inkFor(color: Rgb): Rgb {
+  return moreContrast?.matches ? (DARKER_INK.get(color.join()) ?? color) : color;
+}
+moreContrast?.addEventListener("change", () => renderer?.invalidate());
+
 /** A renderer of the game's pictures onto a canvas. */
 function rendererOn(target: HTMLCanvasElement): Renderer {
   const r = new Renderer(
@@ -517,6 +565,7 @@ function rendererOn(target: HTMLCanvasElement): Renderer {
   r.barColor = BARS;
   r.metrics = rt.metrics;
   r.interim = (file) => pictures.resizing(file);
+  r.ink = inkFor;
   return r;
 }
 
@@ -524,11 +573,14 @@ function start(): void {
   const r = rendererOn(canvas);
   renderer = r;
   loaded = true;
+  placeTitle();
   const detach = attachInput({
     canvas,
     sink: () => rt.input,
     toStage: (x, y) => display.clientToStage(x, y),
+    busy: () => access.keyHolds,
   });
+  access.notice(null);
   if (benchMode) window.solvarraBench = paintBench(r);
   const signs = showSigns();
   const sign = document.getElementById("continue");
@@ -644,6 +696,7 @@ function start(): void {
           rt.input.take();
         }
         waiting = null;
+        access.notice(null);
         r.invalidate();
       }
       rt.frame(seconds);
@@ -732,10 +785,40 @@ function wait(r: Renderer): void {
   r.invalidate();
 }
 
+/** The page in words, found again only when the page changes: trying what a click would do for
+ *  every button is the dearest work of a frame. */
+const pageWords = (() => {
+  let key = "";
+  let words: Mirror | null = null;
+  return (): Mirror | null => {
+    const now = `${pageKey(rt)}|${rt.touchTarget}`;
+    if (now !== key || words === null) {
+      key = now;
+      words = mirrorOf(rt);
+    }
+    return words;
+  };
+})();
+
+/** what the frame shows beyond its rules, found again when the page or the pointer changes */
+const pageHints = (() => {
+  let key = "";
+  let hints: Hints = { continue: false, cursor: "default" };
+  return (): Hints => {
+    const p = rt.input.current;
+    const now = `${pageKey(rt)}|${rt.touchTarget}|${rt.touch}|${p.x},${p.y},${p.down}|${rt.top.instances.some((i) => i.drag !== null)}`;
+    if (now !== key) {
+      key = now;
+      hints = rt.hints();
+    }
+    return hints;
+  };
+})();
+
 /** the running game as the keyboard and screen-reader layer sees it */
 function accessGame(): AccessGame {
   return {
-    mirror: () => mirrorOf(rt),
+    mirror: pageWords,
     get scene() {
       return rt.top.name;
     },
@@ -751,6 +834,8 @@ function accessGame(): AccessGame {
     stageToClient: (x, y) => display.stageToClient(x, y),
   };
 }
+
+const access = attachAccess(accessGame(), document.getElementById("game") ?? document.body);
 
 /** the smallest target a fingertip hits: 44 CSS px */
 const FINGERTIP_CSS_PX = 44;
@@ -777,7 +862,6 @@ function showSigns(): () => void {
     turn.update(touch);
   });
   window.addEventListener("resize", () => turn.update(hand()));
-  const access = attachAccess(accessGame(), main);
   let frame = 0;
   return () => {
     access.beforeFrame();
@@ -786,7 +870,7 @@ function showSigns(): () => void {
     const touch = hand();
     turn.update(touch);
     rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
-    const hints = rt.hints();
+    const hints = pageHints();
     const box = hints.points ? shownOnStage(rt, hints.points) : null;
     ring.update(hints.points, rt.top.clock, box, (x, y) => display.stageToClient(x, y));
     sign.hidden = !hints.continue;
@@ -932,6 +1016,7 @@ function showClosed(): void {
   overlay.replaceChildren(retryButton);
   paint();
   display.onChange(paint);
+  access.notice([words.closed], retryButton);
 }
 
 let decodedAtScale = display.device.scale;

@@ -3,10 +3,10 @@
 import { describe, expect, test } from "vitest";
 import { measureLine } from "../src/engine/core/text";
 import { misfits } from "../src/game/check";
-import { createGame, createRuntime, FONT_METRICS, type HeadlessGame } from "../src/headless";
+import { createGame, createRuntime, FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
 import { SCENES } from "../src/scenes";
 import { clickNow, isShown, onStage, page, turnPage as turn } from "./helpers";
-import { findCartAndGoOn, glideToCart, throughGuards, throughWalk, toCabana2 } from "./story";
+import { dragFinder, findCartAndGoOn, glideToCart, throughGuards, throughWalk, toCabana2 } from "./story";
 
 describe("the forest", () => {
   test("the forest's scattered instances stay inside their ranges and no flame hides the cart", () => {
@@ -299,5 +299,24 @@ describe("the briefing", () => {
         });
     expect(starts(pt)).toEqual(starts(en));
     expect(starts(en)).toEqual([0, 855, 846, null, null, null, 456]);
+  });
+});
+
+describe("with less motion asked for", () => {
+  test("the view stands at once where the forest's glide would end, and the looping flames hold their first frame", () => {
+    const rt = createRuntime({ start: "Investigar2" });
+    rt.reducedMotion = true;
+    const g = gameOf(rt);
+    g.frame();
+    const flames = rt.top.instances.filter((i) => i.currentAnimation()?.loop && i.visible);
+    expect(flames.length).toBeGreaterThan(0);
+    dragFinder(g, 500, 300);
+    g.frame();
+    g.frame();
+    const f = g.instances("object")[0]!;
+    expect(g.camera()).toEqual({ x: Math.floor(f.x), y: Math.floor(f.y) });
+    g.wait(2);
+    expect(g.camera()).toEqual({ x: Math.floor(f.x), y: Math.floor(f.y) });
+    expect(flames.every((i) => i.frame === 0)).toBe(true);
   });
 });

@@ -78,18 +78,18 @@ describe("the bearing in words", () => {
     [1, "The clue lies south-east, far away."],
   ])("from the start (lingua %i): %s", (lingua, words) => {
     const { rt } = forest(lingua);
-    expect(mirrorOf(rt).lines).toContain(words);
+    expect(mirrorOf(rt)!.lines).toContain(words);
   });
 
   test("it follows the finder, says when the clue is at hand, and stops once the cart is found", () => {
     const { g, rt } = forest(1);
     dragPivotTo(g, CART.x - 600, CART.y - 600);
-    expect(mirrorOf(rt).lines).toContain("The clue lies south-east, close by.");
+    expect(mirrorOf(rt)!.lines).toContain("The clue lies south-east, close by.");
     dragPivotTo(g, CART.x + 1500, CART.y);
-    expect(mirrorOf(rt).lines).toContain("The clue lies west, some way off.");
+    expect(mirrorOf(rt)!.lines).toContain("The clue lies west, some way off.");
     dragPivotTo(g, CART.x, CART.y - 200);
-    expect(mirrorOf(rt).lines).toContain("The clue is right here.");
+    expect(mirrorOf(rt)!.lines).toContain("The clue is right here.");
     g.tap("car");
-    expect(mirrorOf(rt).lines.some((l) => l.startsWith("The clue"))).toBe(false);
+    expect(mirrorOf(rt)!.lines.some((l) => l.startsWith("The clue"))).toBe(false);
   });
 });

@@ -28,6 +28,36 @@ describe("touch margins", () => {
     expect(g.scene).toBe(next);
   });
 
+  // the menu's horn is smaller than the target both ways, so its margin shows on all four sides
+  test.each([
+    ["above", 0.5, 0, 0, -1],
+    ["below", 0.5, 1, 0, 1],
+    ["left of", 0, 0.5, -1, 0],
+    ["right of", 1, 0.5, 1, 0],
+  ] as const)(
+    "a tap %s a small target is taken within its margin, and missed beyond it",
+    (_, fx, fy, sx, sy) => {
+      const target = 200;
+      for (const [gap, taken] of [
+        [10, true],
+        [target, false],
+      ] as const) {
+        const rt = createRuntime({ start: "MainMenu" });
+        rt.touchTarget = target;
+        const g = gameOf(rt);
+        g.frame();
+        const horn = g.instances("s")[0]!;
+        // the horn at the top right is 130 units: the margin reaches 35 units out on every side
+        expect(horn.width).toBeLessThan(target);
+        g.wait(1.05);
+        const x = horn.x + horn.width * fx + sx * gap;
+        const y = Math.max(1, horn.y + horn.height * fy + sy * gap);
+        clickAt(g, x, y);
+        expect(g.sceneVar("pause"), `${gap} units ${_}`).toBe(taken ? 1 : 0);
+      }
+    },
+  );
+
   test("no touch is taken by two targets that their own areas would not share, on any page of any scene", () => {
     const context = { registry: SCENES, resources: RESOURCE_NAMES, runtime: createRuntime };
     const problems = new Set<string>();

@@ -71,7 +71,8 @@ export interface Extra {
   readonly vars?: readonly (readonly [string, number])[];
   readonly behaviours?: readonly BehaviourDecl[];
   /** for those who cannot see it: what the picture shows, in both languages; a short name for a
-   *  picture the player clicks ("the cart"), a sentence for one that tells the story */
+   *  picture the player clicks ("the cart"), a sentence for one that tells the story. On a text,
+   *  the words read in its place ("" for one that only finishes a word another object reads) */
   readonly alt?: { readonly pt: string; readonly en: string };
 }
 
@@ -92,11 +93,12 @@ export function text(
   const plain = device ? device.touch : (words as Words);
   const pt = typeof plain === "string" ? plain : plain.pt;
   const en = typeof plain === "string" ? undefined : plain.en;
-  const { alt: _, ...rest } = extra;
+  const { alt, ...rest } = extra;
   const entry: Entry = {
     decl: { name, kind: "text", text: pt, size, color, ...rest },
     places: list(places),
     en,
+    alt,
   };
   return device ? { ...entry, mouse: device.mouse } : entry;
 }

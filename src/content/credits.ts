@@ -18,9 +18,12 @@ const FOREST_SEEN = {
 /** the title as on the menu: the illuminated S and the rest of the name beside it */
 const title = () => [
   picture("A", LETTER_S, at(70, 60, { width: 252, height: 312 }), {
-    alt: { pt: "A letra S iluminada do título.", en: "The illuminated letter S of the title." },
+    alt: {
+      pt: "Solvarra, o título, com a letra S iluminada.",
+      en: "Solvarra, the title, with an illuminated S.",
+    },
   }),
-  text("logo", "olvarra", 200, GREY, at(340, 120)),
+  text("logo", "olvarra", 200, GREY, at(340, 120), { alt: { pt: "", en: "" } }),
 ];
 
 /** the closing card after the story's last picture; any click goes on to the credit pages */

@@ -58,10 +58,13 @@ export const mainMenu = content("MainMenu", [
     },
   }),
   picture("A", "Assets\\Part0\\g1.png", at(70, 60, { width: 252, height: 312 }), {
-    alt: { pt: "A letra S iluminada do título.", en: "The illuminated letter S of the title." },
+    alt: {
+      pt: "Solvarra, o título, com a letra S iluminada.",
+      en: "Solvarra, the title, with an illuminated S.",
+    },
   }),
   // the rest of the title beside the illuminated S
-  text("logo", "olvarra", 200, GREY, at(300, 120)),
+  text("logo", "olvarra", 200, GREY, at(300, 120), { alt: { pt: "", en: "" } }),
   text(MENU.newGame, { pt: "Novo jogo", en: "New Game" }, 90, RED, at(150, 560)),
   text(MENU.exit, { pt: "Sair", en: "Exit" }, 90, RED, at(150, 720)),
   picture(MENU.sound, "Assets\\Part0\\music.png", at(1750, 40, { width: 130, height: 130 }), {

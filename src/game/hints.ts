@@ -48,6 +48,9 @@ class Trial implements GameAccess {
     this.touch = rt.touch;
   }
   hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
+  get reducedMotion() {
+    return this.rt.reducedMotion;
+  }
   request(change: SceneChange): void {
     this.change ??= change;
   }
@@ -57,14 +60,26 @@ class Trial implements GameAccess {
 }
 
 /** Runs the next frame's rules on a copy of the running scene, with the pointer at (x,y), released
- *  there or not. */
-function attempt(rt: Runtime, rules: readonly Rule[], x: number, y: number, released: boolean): Outcome {
+ *  there or not; with `then`, one frame more with the pointer resting there, unreleased. */
+function attempt(
+  rt: Runtime,
+  rules: readonly Rule[],
+  x: number,
+  y: number,
+  released: boolean,
+  then?: { x: number; y: number },
+): Outcome {
   const scene: SceneState = rt.top.clone();
   const game = new Trial(rt);
   const before = scene.instances.slice();
   scene.advanceClocks(1 / 60);
   const pointer: PointerFrame = { x, y, down: false, pressed: false, released };
   runRules(rules, { game, scene, pointer, picks: new Map() });
+  if (then && !game.change) {
+    scene.advanceClocks(1 / 60);
+    const resting: PointerFrame = { ...then, down: false, pressed: false, released: false };
+    runRules(rules, { game, scene, pointer: resting, picks: new Map() });
+  }
   const shown = before.map((i) =>
     i.deleted || !i.visible ? "-" : `${i.x},${i.y},${i.angle},${i.text},${i.animation}`,
   );
@@ -242,7 +257,10 @@ export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number
 }
 
 /** A release at this stage point would act on something there of its own: not only turn the
- *  page, as a release on the paper would. */
+ *  page, as a release on the paper would. A click here is judged by what it leaves a frame later
+ *  with the pointer still here, beside a click on the paper and the pointer brought here: a hover
+ *  text the turned page shows either way makes no difference (the jar on the page before it can
+ *  be taken). `paper` is what a click on the paper does, asked once per frame. */
 export function answersAt(
   rt: Runtime,
   scene: HintRules,
@@ -252,13 +270,35 @@ export function answersAt(
 ): boolean {
   if (!overAny(rt, scene.reactive, x, y)) return false;
   const here = clickEffect(rt, scene.rules, x, y);
-  return here !== "" && here !== paper();
+  if (here === "") return false;
+  const spot = scene.paged ? paperSpot(rt, scene) : null;
+  if (!spot) return true;
+  if (here !== paper()) {
+    const at = { x, y };
+    const clicked = attempt(rt, scene.rules, x, y, true, at);
+    const onPaper = attempt(rt, scene.rules, spot.x, spot.y, true, at);
+    return !same(clicked.shown, onPaper.shown) || !same(clicked.state, onPaper.state);
+  }
+  return false;
 }
 
 /** what a click on the paper does, where the page turns on one */
 function paperEffect(rt: Runtime, scene: HintRules): string {
   const spot = scene.paged ? paperSpot(rt, scene) : null;
   return spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "";
+}
+
+/** A click on the empty paper would move the story on now: what it shows changes, or the scene.
+ *  On a paged scene this is the continue sign; the start screen and the credits go on the same way. */
+export function paperGoesOn(rt: Runtime, scene: HintRules): boolean {
+  if (rt.stopped) return false;
+  const spot = paperSpot(rt, scene);
+  if (!spot) return false;
+  if (scene.paged) return hintsOf(rt, scene, { ...spot, down: false }).continue;
+  return !same(
+    attempt(rt, scene.rules, spot.x, spot.y, false).shown,
+    attempt(rt, scene.rules, spot.x, spot.y, true).shown,
+  );
 }
 
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back

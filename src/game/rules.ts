@@ -16,6 +16,8 @@ export interface GameAccess {
   playMusic(channel: number, file: string, looped: boolean, volume: number, pitch: number): void;
   pauseMusic(channel: number): void;
   continueMusic(channel: number): void;
+  /** the player asks for less motion: what would glide is set at its end */
+  readonly reducedMotion?: boolean;
 }
 
 export type SceneChange =

@@ -39,6 +39,8 @@ export class Runtime implements GameAccess {
   /** the player plays by touch (swipe and tap) rather than with a mouse: the shell follows the
    *  pointer last used, and the instructions follow it */
   touch = true;
+  /** the player's device asks for less motion: looping animations hold their first frame */
+  reducedMotion = false;
   private change: SceneChange | null = null;
   private drawn: DrawList | null = null;
   private readonly hintRules = new Map<string, HintRules>();
@@ -78,7 +80,8 @@ export class Runtime implements GameAccess {
     const ctx: RuleContext = { game: this, scene, pointer, picks: new Map() };
     runRules(def.rules, ctx);
     if (def.check.settles) this.settle(scene, pointer, def.check.settles);
-    for (const inst of scene.instances) inst.animate(dt);
+    for (const inst of scene.instances)
+      if (!(this.reducedMotion && inst.currentAnimation()?.loop)) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
     const needle = def.check.needle && this.turnNeedle(scene, def.check.needle, dt);
     const item = needle && def.check.needle && needleItem(this, def.check.needle, needle);
@@ -228,7 +231,9 @@ export class Runtime implements GameAccess {
     const { width, height } = inst.size(this.metrics, this.pictureSize);
     const w = Math.max(width, this.touchTarget);
     const h = Math.max(height, this.touchTarget);
-    if ((w === width && h === height) || !inst.contains(x, y, w, h)) return null;
+    // the margin reaches out equally on every side: the larger box shares the target's centre
+    if (w === width && h === height) return null;
+    if (!inst.contains(x + (w - width) / 2, y + (h - height) / 2, w, h)) return null;
     const cx = inst.x + width / 2;
     const cy = inst.y + height / 2;
     return Math.max(0, Math.abs(x - cx) - width / 2) + Math.max(0, Math.abs(y - cy) - height / 2);

@@ -24,6 +24,12 @@ export interface CheckNotes {
     global: (name: string) => number,
     rt: Runtime,
   ) => { readonly pt: string; readonly en: string } | undefined;
+  /** what a button is called now where its picture does not say what a press does (the horn
+   *  that turns the music off or on), by object, from the game's and the scene's variables */
+  readonly names?: (
+    global: (name: string) => number,
+    sceneVar: (name: string) => number,
+  ) => Readonly<Record<string, { readonly pt: string; readonly en: string }>>;
 }
 
 export interface SceneDef {

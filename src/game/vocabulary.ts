@@ -97,6 +97,9 @@ export const timer = (name: string, seconds: number): Condition => ({
 /** the primary button (or a touch) went up since the previous frame */
 export const released = (): Condition => cond((ctx) => ctx.pointer.released);
 
+/** the player's device asks for less motion (never so in the rules' own tests unless set) */
+export const motionReduced = (): Condition => cond((ctx) => ctx.game.reducedMotion === true);
+
 /** the primary button (or a touch) is down now */
 export const held = (): Condition => cond((ctx) => ctx.pointer.down);
 

@@ -61,7 +61,9 @@ describe.skipIf(!chromiumPath)("played without a mouse and without sight", () =>
     );
     await waitForLoading(page);
     const keys = keyboard(page);
-    await until(page, keys.paper);
+    // Continue is offered once the first page's wait is over; until then the key presses nothing
+    const headlineShown = () => page.evaluate(() => window.solvarra.instances("jornt1")[0]?.visible === true);
+    await until(page, keys.paper, headlineShown);
     const cdp = await context.newCDPSession(page);
     // the page's words reach the accessibility tree a few frames after the game shows them
     const read = async () => {

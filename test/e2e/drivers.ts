@@ -97,15 +97,35 @@ export const mouse = (page: Page): Driver => pointing(page, (p) => page.mouse.cl
 export const touch = (page: Page): Driver =>
   pointing(page, (p) => page.touchscreen.tap(p.x, p.y), fingerDrag);
 
-const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+/** what has the keyboard's focus: a game button's object, its kind, and whether it is disabled */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      object: el?.dataset.object,
+      kind: el?.dataset.kind,
+      disabled: el?.getAttribute("aria-disabled") === "true",
+    };
+  });
 
-/** Space takes the finder, the arrows carry it towards a scene point (a step of 40 units a key),
- *  Space drops it, and the view glides after it */
+/** Tab (only the key) until the focus is on a button that `wanted` accepts, once round at most */
+async function tabTo(page: Page, wanted: (f: Awaited<ReturnType<typeof focused>>) => boolean) {
+  const round = await page.evaluate(() => document.querySelectorAll("#game button").length);
+  for (let k = 0; k <= round; k++) {
+    const f = await focused(page);
+    if (wanted(f) && !f.disabled) return true;
+    await page.keyboard.press("Tab");
+  }
+  return false;
+}
+
+/** Space takes the compass from its button, the arrows carry it towards a scene point (a step of
+ *  40 units a key), Space drops it, and the view glides after it */
 async function carryFinder(page: Page, goal: { x: number; y: number }) {
   const f = await page.evaluate(() => window.solvarra.instances("object")[0]!);
   const right = Math.round(Math.max(-12, Math.min(12, (goal.x - f.x) / 40)));
   const down = Math.round(Math.max(-7, Math.min(7, (goal.y - f.y) / 40)));
-  await blur(page);
+  if (!(await tabTo(page, (b) => b.kind === "grab"))) return;
   await page.keyboard.press(" ");
   for (let i = 0; i < Math.abs(right); i++) await page.keyboard.press(right > 0 ? "ArrowRight" : "ArrowLeft");
   for (let i = 0; i < Math.abs(down); i++) await page.keyboard.press(down > 0 ? "ArrowDown" : "ArrowUp");
@@ -113,39 +133,30 @@ async function carryFinder(page: Page, goal: { x: number; y: number }) {
   await page.waitForTimeout(500);
 }
 
-/** the keyboard alone: Enter with nothing focused clicks the paper; Tab reaches a button, Enter
- *  presses it; Space and the arrows carry the finder; the arrows drag a gallery */
+/** the keyboard alone, real keys only and no script touching the focus: Tab reaches a button and
+ *  Enter presses it (Continue turns the page); Space and the arrows carry the compass; the arrows
+ *  drag a gallery */
 export function keyboard(page: Page): Driver {
   /** Tab to the object's button and press it; where the page does not offer it yet, press nothing:
    *  Enter on another button would be a click the player did not mean */
   const press = async (object: string) => {
-    await blur(page);
-    for (let k = 0; k < 12; k++) {
-      await page.keyboard.press("Tab");
-      const on = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.object);
-      if (on === object) {
-        await page.keyboard.press("Enter");
-        return;
-      }
-    }
+    if (await tabTo(page, (b) => b.object === object)) await page.keyboard.press("Enter");
   };
   return {
     async paper() {
-      await blur(page);
-      await page.keyboard.press("Enter");
+      if (await tabTo(page, (b) => b.kind === "turn")) await page.keyboard.press("Enter");
     },
     press,
     async searchForest() {
       for (let k = 0; k < 10 && !(await offered(page, "car")) && (await global(page, "car")) === 0; k++)
         await carryFinder(page, { x: 2450, y: 1400 });
       if ((await global(page, "car")) === 0) await until(page, () => press("car"), flagSet(page, "car"));
-      // the cart's button lies beyond the view's edge once it is found: the finder brings it in
+      // the cart's button lies beyond the view's edge once it is found: the compass brings it in
       for (let k = 0; k < 4 && !(await offered(page, "continue")); k++)
         await carryFinder(page, { x: 2700, y: 1300 });
     },
     async galleryToExit(axis) {
       for (let k = 0; k < 40 && !(await offered(page, "6")); k++) {
-        await blur(page);
         await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
         await page.waitForTimeout(150);
       }

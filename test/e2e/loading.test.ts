@@ -144,6 +144,9 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     // the scene waits: no frame of it runs
     expect(await page.evaluate(() => window.solvarra.frames)).toBe(frames);
     await page.screenshot({ path: join(SCREENSHOTS, "phone-scene-waits.png") });
+    // the page in words says so, and the last scene's buttons are gone
+    await expect.poll(() => page.locator("#page-text").textContent()).toMatch(/Carregando|Loading/);
+    expect(await page.locator("#controls button").count()).toBe(0);
     for (const r of hold) await r.abort();
     hold = [];
     // fetched again once by itself, then named with the retry button
@@ -151,6 +154,8 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     expect(tries).toBe(2);
     expect(await page.evaluate(() => window.solvarra.failed)).toEqual([CREDIT_ONLY]);
     await page.screenshot({ path: join(SCREENSHOTS, "phone-scene-failed.png") });
+    expect(await page.locator("#page-text").textContent()).toContain(CREDIT_ONLY);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("retry");
     await page.unroute(`**/${CREDIT_ONLY}`);
     await page.click("#retry");
     await page.waitForFunction(() => !window.solvarra.waiting, null, { timeout: 10_000 });

@@ -153,8 +153,15 @@ export async function playWholeStory(page: Page, d: Driver): Promise<void> {
   await paper();
   await press("mapas", flagSet(page, "mapac1"));
   await press("porta", sceneIs(page, "visconde4"));
-  await paper();
-  await paper();
+  // the jar is offered from the page on which a press takes it
+  const jarOffered = () => offered(page, "barro");
+  await until(
+    page,
+    async () => {
+      if (!(await jarOffered())) await d.paper();
+    },
+    jarOffered,
+  );
   await press("barro", flagSet(page, "barroc1"));
   await waitForScene(page, "visconde5");
   await d.galleryToExit("x");

@@ -1,6 +1,6 @@
 // The whole game in Chromium, from the start screen to the credits and back to the menu, once with a
 // real mouse (every page turned with a click, the forest searched and the galleries swiped with real
-// drags) and once with the keyboard alone; the hearing won picture by picture. The game's test clock
+// drags) and with the keyboard alone (real keys only) in both languages; the hearing won picture by picture. The game's test clock
 // (?clock=10) runs ten frames on each display frame, so the story's own waits pass quickly while the
 // input stays real.
 import { describe, expect, test } from "vitest";
@@ -15,16 +15,17 @@ describe.skipIf(!chromiumPath)("the whole game in Chromium", () => {
   const chrome = useBrowser(chromiumPath!);
 
   test.each([
-    ["a mouse", mouse],
-    ["the keyboard alone", keyboard],
+    ["a mouse", "en", mouse],
+    ["the keyboard alone", "en", keyboard],
+    ["the keyboard alone", "pt", keyboard],
   ] as const)(
-    "with %s, in English: from the start screen through the four chapters to the credits and the menu",
-    async (_, driver) => {
+    "with %s, in %s: from the start screen through the four chapters to the credits and the menu",
+    async (_, lang, driver) => {
       const { context, page, errors } = await openGame(
         chrome.browser,
         chrome.site,
         DESKTOP,
-        `?lang=en&clock=${CLOCK}`,
+        `?lang=${lang}&clock=${CLOCK}`,
       );
       expect((await waitForLoading(page)).failed).toEqual([]);
       await playWholeStory(page, driver(page));

@@ -102,6 +102,7 @@ export class Display {
       c.height = height;
     }
     const before = this.device;
+    this.box = null;
     // the stage keeps clear of a phone's notch and rounded corners; the bars run under them
     const inset = this.safeArea();
     const left = Math.round(inset.left * ratio);
@@ -158,15 +159,23 @@ export class Display {
     };
   }
 
+  /** the canvas's place on the page, measured on each fit rather than for every point asked */
+  private box: { left: number; top: number } | null = null;
+
+  private rect(): { left: number; top: number } {
+    this.box ??= this.canvas.getBoundingClientRect();
+    return this.box;
+  }
+
   /** A stage point as a client pixel position of the page (what a test clicks). */
   stageToClient(x: number, y: number): { x: number; y: number } {
-    const rect = this.canvas.getBoundingClientRect();
+    const rect = this.rect();
     const p = fromStage(this.css, x, y);
     return { x: rect.left + p.x, y: rect.top + p.y };
   }
 
   clientToStage(clientX: number, clientY: number): { x: number; y: number } {
-    const rect = this.canvas.getBoundingClientRect();
+    const rect = this.rect();
     return toStage(this.css, clientX - rect.left, clientY - rect.top);
   }
 

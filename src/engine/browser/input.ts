@@ -1,6 +1,7 @@
 // Pointer and focus input: mouse, pen and the first touch act as the left button, in stage
 // coordinates. While the window lacks focus input is ignored. A press that the browser cancels, or
 // that is held when focus goes or the page is hidden, ends without a release: it is not a click.
+// While the keys hold the game's button, the pointer neither presses nor steers.
 
 /** what the input feeds: the core's pointer */
 export interface PointerSink {
@@ -15,6 +16,8 @@ export interface InputOptions {
   canvas: HTMLCanvasElement;
   sink: () => PointerSink;
   toStage: (clientX: number, clientY: number) => { x: number; y: number };
+  /** the keys hold the game's button now (a carried compass, a dragged strip): the pointer waits */
+  busy?: () => boolean;
 }
 
 /** Tells which pointer, if any, is the game's button; the rest are ignored. */
@@ -74,6 +77,7 @@ export function attachInput(options: InputOptions): () => void {
   const onDown = (e: PointerEvent) => {
     // a press on the page is what gives a window its focus back
     focused = true;
+    if (options.busy?.()) return;
     if (!primary.down(e.pointerId, e.pointerType, e.button)) return;
     e.preventDefault();
     try {
@@ -92,7 +96,7 @@ export function attachInput(options: InputOptions): () => void {
       else onUp(e);
       return;
     }
-    if (!focused || !primary.steers(e.pointerId, e.pointerType)) return;
+    if (!focused || options.busy?.() || !primary.steers(e.pointerId, e.pointerType)) return;
     move(e);
   };
 

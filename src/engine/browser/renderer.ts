@@ -284,6 +284,8 @@ export class Renderer {
   metrics: FontMetrics | null = null;
   /** Is a bitmap of the file at the size it is drawn at on its way? Till then it is drawn as it is. */
   interim: (file: string) => boolean = () => false;
+  /** the ink a text is drawn in: its own colour, or a darker one where the player asks for more contrast */
+  ink: (color: Rgb) => Rgb = (color) => color;
 
   /**
    * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
@@ -543,13 +545,14 @@ export class Renderer {
     const pad = item.size * TEXT_PAD;
     const w = Math.max(1, Math.ceil((item.width + 2 * pad) * s));
     const h = Math.max(1, Math.ceil((item.height + 2 * pad) * s));
-    const key = `t|${item.lines.join("\n")}|${item.size}|${cssColor(item.color)}|${s}|${item.lineHeight}`;
+    const ink = cssColor(this.ink(item.color));
+    const key = `t|${item.lines.join("\n")}|${item.size}|${ink}|${s}|${item.lineHeight}`;
     const paint = (c: Context2D) => {
       c.font = `${item.size * s}px "${FONT_FAMILY}"`;
       c.fontKerning = "none";
       c.textBaseline = "alphabetic";
       c.textAlign = "left";
-      c.fillStyle = cssColor(item.color);
+      c.fillStyle = ink;
       item.lines.forEach((line, i) => {
         const y = (pad + item.ascent + i * item.lineHeight) * s;
         if (!this.metrics) c.fillText(line, pad * s, y);

@@ -15,6 +15,7 @@ import {
   flag,
   globalVar,
   hide,
+  motionReduced,
   once,
   over,
   released,
@@ -39,6 +40,8 @@ export default scene(
     rule([firstFrame()], [set(speed, 15), hide("continue", "t1")]),
     english(investigar2),
     rule([dragged("object", false), once()], [set(targetX, val.x("object")), set(targetY, val.y("object"))]),
+    // with less motion asked for, the view stands at once where the glide would end
+    rule([dragged("object", false), motionReduced()], [set(cameraX, floorX), set(cameraY, floorY)]),
     rule(
       [dragged("object", false)],
       [],

@@ -39,5 +39,13 @@ export default scene(
       [hide(MENU.soundOff), set(pause, 0), continueMusic(1), resetTimer("delay")],
     ),
   ],
-  { carriers: { logo: ["A", "NewObject"] } },
+  {
+    carriers: { logo: ["A", "NewObject"] },
+    names: (_, scene) => ({
+      [MENU.sound]:
+        scene("pause") === 0
+          ? { pt: "Desligar a música (está tocando)", en: "Turn the music off (it is playing)" }
+          : { pt: "Ligar a música (está desligada)", en: "Turn the music on (it is off)" },
+    }),
+  },
 );
