@@ -96,6 +96,17 @@ describe("the journey settles on a panel", () => {
     expect(g.camera().x).toBe(held + 200);
   });
 
+  test("with less motion asked for, the view stands at once where the glide would end", () => {
+    const glided = open("visconde5");
+    swipe(glided.g, -1000, 0);
+    glided.g.wait(3);
+    const still = open("visconde5");
+    still.rt.reducedMotion = true;
+    swipe(still.g, -1000, 0);
+    still.g.frame();
+    expect(still.g.camera()).toEqual(glided.g.camera());
+  });
+
   test("a nudge of the first view settles back on it", () => {
     const { g } = open("visconde5");
     swipe(g, -300, 0);

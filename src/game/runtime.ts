@@ -12,7 +12,7 @@ import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
 import { type Bearing, bearingOf, needleItem } from "./needle";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { SceneDef } from "./scene";
-import { type SettleState, settleFrame } from "./settle";
+import { SETTLE_STEP, type SettleState, settleFrame } from "./settle";
 
 export interface RuntimeOptions {
   scenes: readonly SceneDef[];
@@ -102,7 +102,8 @@ export class Runtime implements GameAccess {
       state = { pressedAt: null, swiped: 0, target: null };
       this.settling.set(scene, state);
     }
-    settleFrame(scene, state, pointer, axis, this.metrics, this.pictureSize);
+    const step = this.reducedMotion ? Number.POSITIVE_INFINITY : SETTLE_STEP;
+    settleFrame(scene, state, pointer, axis, this.metrics, this.pictureSize, step);
   }
 
   /** where each running compass's needle points, kept with its scene (the notes pause it) */

@@ -97,7 +97,8 @@ export function restingPlace(at: number, swiped: number, items: readonly Span[],
   return best;
 }
 
-/** One frame of the settling, after the rules: the camera glides while no button is held. */
+/** One frame of the settling, after the rules: the camera glides while no button is held, `step`
+ *  units a frame (a player who asks for less motion gets the resting place at once). */
 export function settleFrame(
   scene: SceneState,
   state: SettleState,
@@ -105,6 +106,7 @@ export function settleFrame(
   axis: Axis,
   metrics: FontMetrics,
   pictureSize: PictureSize,
+  step = SETTLE_STEP,
 ): void {
   const key = axis === "horizontal" ? "x" : "y";
   const camera = scene.camera[key];
@@ -125,6 +127,6 @@ export function settleFrame(
   }
   if (state.target === null) return;
   const d = state.target - camera;
-  scene.camera[key] = Math.abs(d) <= SETTLE_STEP ? state.target : camera + Math.sign(d) * SETTLE_STEP;
+  scene.camera[key] = Math.abs(d) <= step ? state.target : camera + Math.sign(d) * step;
   if (scene.camera[key] === state.target) state.target = null;
 }
