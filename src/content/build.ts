@@ -37,6 +37,12 @@ export interface DeviceWords {
 
 export const byDevice = (touch: Bilingual, mouse: Bilingual): DeviceWords => ({ touch, mouse });
 
+/** the galleries' hint beside their arrow */
+export const SWIPE_ON = byDevice(
+  { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" },
+  { pt: "Arraste para\ncontinuar", en: "Drag to\ncontinue" },
+);
+
 /** where one instance stands: its top-left corner, and optionally a stretched size and a turn */
 export interface Place {
   readonly x: number;

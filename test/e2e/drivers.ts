@@ -42,7 +42,7 @@ const client = (page: Page, x: number, y: number) =>
   page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y] as const);
 
 /** the view no longer moves (the forest's view glides after the finder) */
-async function glideEnds(page: Page) {
+export async function glideEnds(page: Page) {
   let last = "";
   for (let k = 0; k < 100; k++) {
     const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));

@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { glideEnds } from "./drivers";
 import {
   centreOf,
   DESKTOP,
@@ -55,17 +56,6 @@ async function finger(page: Page) {
   };
 }
 
-/** waits until the view has stopped gliding */
-async function viewAtRest(page: Page) {
-  let last = "";
-  for (let k = 0; k < 100; k++) {
-    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(120);
-  }
-}
-
 /** the cart's centre on the page, where the view shows it whole enough to tap */
 const cartInView = (page: Page) =>
   page.evaluate(() => {
@@ -92,7 +82,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
     expect(await page.evaluate(() => window.solvarra.instances("NewObject")[0]!.text)).toBe(
       "Swipe to find the clue",
     );
-    await viewAtRest(page);
+    await glideEnds(page);
     await screenshot(page, "wayfinding-needle-phone");
     // a player who waits is shown the compass, the one thing that leads on
     await expect.poll(() => page.locator("#points").isVisible(), { timeout: 10_000 }).toBe(true);
@@ -118,7 +108,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       const reach = 150;
       const a = (angle * Math.PI) / 180;
       await hand.drag(from, { x: from.x + Math.sin(a) * reach, y: from.y - Math.cos(a) * reach });
-      await viewAtRest(page);
+      await glideEnds(page);
     }
     expect(await page.evaluate(() => window.solvarra.global("car"))).toBe(1);
     const seconds = await page.evaluate(() => window.solvarra.clock);
@@ -141,7 +131,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
     await expect
       .poll(() => page.evaluate(() => window.solvarra.instances("NewObject")[0]!.text))
       .toBe("Drag the compass to find the clue");
-    await viewAtRest(page);
+    await glideEnds(page);
     const cursor = () => page.evaluate(() => getComputedStyle(document.getElementById("stage")!).cursor);
     const compass = await centreOf(page, "object");
     await page.mouse.move(compass.x, compass.y);
@@ -150,7 +140,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
     await expect.poll(cursor).toBe("grabbing");
     await page.mouse.move(compass.x + 200, compass.y + 120, { steps: 8 });
     await page.mouse.up();
-    await viewAtRest(page);
+    await glideEnds(page);
     await screenshot(page, "wayfinding-needle-laptop");
     expect(errors).toEqual([]);
     await context.close();
@@ -271,7 +261,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       }
       const released = await page.evaluate(() => window.solvarra.camera().x);
       expect(released).toBeGreaterThan(1500);
-      await viewAtRest(page);
+      await glideEnds(page);
       const rest = await page.evaluate(() => window.solvarra.camera().x);
       expect(rest).not.toBe(released);
       // no text of the strip is cut by the stage's edge

@@ -3,7 +3,6 @@
 import {
   animated,
   at,
-  byDevice,
   content,
   frames,
   GREY,
@@ -11,6 +10,7 @@ import {
   oddFrames,
   picture,
   RED,
+  SWIPE_ON,
   text,
 } from "../build";
 import { COLONEL_EN, COLONEL_PT, INVESTIGATOR } from "../names";
@@ -61,16 +61,7 @@ export const visconde5 = content("visconde5", [
   }),
   // under the hint, pointing the way to swipe: beside it, our arrow would run into its words
   picture("seta", "Assets\\Part0\\detalhe.png", at(1680, 645, { angle: -89.0684 })),
-  text(
-    "deslize",
-    byDevice(
-      { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" },
-      { pt: "Arraste para\ncontinuar", en: "Drag to\ncontinue" },
-    ),
-    40,
-    RED,
-    at(1657, 520),
-  ),
+  text("deslize", SWIPE_ON, 40, RED, at(1657, 520)),
   text(
     "1",
     {

@@ -5,7 +5,6 @@
 import {
   animated,
   at,
-  byDevice,
   content,
   frames,
   GREY,
@@ -15,6 +14,7 @@ import {
   type Place,
   picture,
   RED,
+  SWIPE_ON,
   text,
 } from "../build";
 import { COLONEL_EN, COLONEL_PT, INVESTIGATOR } from "../names";
@@ -113,16 +113,7 @@ export const jornais2 = content("jornais2", [
   // the finder's compass beside the road out
   animated("gif1", frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]), 0.16, at(1590, 6980)),
   picture("seta", "Assets\\Part0\\detalhe.png", at(1480, 675)),
-  text(
-    "deslize",
-    byDevice(
-      { pt: "Deslize para\ncontinuar", en: "Swipe to\ncontinue" },
-      { pt: "Arraste para\ncontinuar", en: "Drag to\ncontinue" },
-    ),
-    40,
-    RED,
-    at(1453, 560),
-  ),
+  text("deslize", SWIPE_ON, 40, RED, at(1453, 560)),
   text(
     "1",
     {
