@@ -78,6 +78,17 @@ const centreOf = (page: EnginePage, object: string) =>
     return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
   }, object);
 
+/** the view no longer moves: the forest's glide after the finder is over (a busy machine glides slowly) */
+async function viewStill(page: EnginePage): Promise<void> {
+  let last = "";
+  for (let k = 0; k < 100; k++) {
+    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
+    if (now === last) return;
+    last = now;
+    await sleep(120);
+  }
+}
+
 async function press(page: EnginePage, object: string): Promise<void> {
   const p = await centreOf(page, object);
   if (p) await page.click(p);
@@ -170,8 +181,13 @@ for (const name of ENGINES) {
         const dy = Math.max(-400, Math.min(400, 1350 - f.y));
         if (Math.abs(dx) < 20 && Math.abs(dy) < 20) break;
         const from = (await centreOf(page, "object"))!;
-        await page.drag(from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
-        await sleep(300);
+        // kept inside the window: a driver may not move beyond it
+        const inside = (v: number, size: number) => Math.max(2, Math.min(size - 2, v));
+        await page.drag(from, {
+          x: inside(from.x + (dx * scale) / 1000, VIEW.width),
+          y: inside(from.y + (dy * scale) / 1000, VIEW.height),
+        });
+        await viewStill(page);
       }
       await page.drag((await centreOf(page, "object"))!, (await centreOf(page, "car")) as Point);
       await waitFor(page, "the cart found", () => window.solvarra.global("car") === 1);
@@ -212,7 +228,8 @@ for (const name of ENGINES) {
       const scale = VIEW.width / 1920;
       const figures: { name: string; what: string; whole: number; detail: number }[] = [];
       for (const s of STILLS) {
-        const ours = shots.get(`${s.name}:${name}`)!;
+        const ours = shots.get(`${s.name}:${name}`);
+        expect(ours, `this engine's ${s.name} screen`).toBeDefined();
         const chrome = shots.get(`${s.name}:chromium`);
         expect(chrome, `Chromium's ${s.name} screen, to compare with`).toBeDefined();
         const d = s.detail;
@@ -223,8 +240,8 @@ for (const name of ENGINES) {
           height: Math.round(d.height * scale),
         };
         const [whole, detail] = await Promise.all([
-          difference(ours, chrome!),
-          difference(ours, chrome!, box),
+          difference(ours!, chrome!),
+          difference(ours!, chrome!, box),
         ]);
         figures.push({ name: s.name, what: d.what, whole, detail });
       }
