@@ -1,8 +1,8 @@
 // Leaving the cabin: the fire, then the guide, who must be clicked. Once the pointer has touched
 // the guide his label stays.
 import { cabana1 } from "../../content/chapter1/cabin";
+import { advanceClick, choice, hoverLabel, onPage, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, choice, hoverLabel, onPage, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

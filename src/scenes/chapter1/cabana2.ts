@@ -1,7 +1,7 @@
 // The first choice: call the guards, or investigate alone.
 import { cabana2 } from "../../content/chapter1/cabin";
+import { advanceClick, choice, onPage, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, choice, onPage, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

@@ -1,8 +1,8 @@
 // Waiting for the guards, 7 s a page. What the scene offers at the end depends on whether the
 // cart has been found; either way the body is noted.
 import { chamarguardas } from "../../content/chapter1/guards";
+import { advanceClick, choice, onPage, opensNotes, page, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, choice, onPage, opensNotes, page, startDelay } from "../../game/paged";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import { flag, globalVar, hide, set, show } from "../../game/vocabulary";

@@ -2,8 +2,8 @@
 // maps shows the tampered map large for 6 s; the door leads on once the map is taken. In a later
 // game, with both clues already noted, the room lets the player go on after 6 s without a click.
 import { visconde3 } from "../../content/chapter2/house";
+import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/paged";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import {

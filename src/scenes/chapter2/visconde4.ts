@@ -1,8 +1,8 @@
 // The Colonel's closet: from page 2 the clay jar shows what it holds, from page 3 a release takes
 // it; 3 s after the last counted click with the jar noted, the journey begins.
 import { visconde4 } from "../../content/chapter2/house";
+import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/paged";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import {

@@ -1,8 +1,8 @@
 // Arrival in the city: two pages of the panic in the square, then the one way on, to the
 // Secretary's speech. The notes open on any page.
 import { cidade } from "../../content/chapter3/city";
+import { advanceClick, choice, onPage, opensNotes, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, choice, onPage, opensNotes, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

@@ -1,6 +1,6 @@
 // The notebook above a story scene: every slot hidden at first, then each shown whose evidence
 // flag is set, all before the first frame is drawn; the return button closes it.
-import { invent } from "../../content/notebook";
+import { invent } from "../../content/notebook/notebook";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

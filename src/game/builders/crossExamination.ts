@@ -3,10 +3,9 @@
 // picture wins the stage; each wrong one costs one of the hearing's lives, and the last life lost
 // ends the game.
 import type { Content } from "../../content/build";
-import { english } from "../../game/english";
-import { advanceClick, counter, onPage } from "../../game/paged";
-import { type Rule, rule } from "../../game/rules";
-import type { CheckNotes } from "../../game/scene";
+import { english } from "../english";
+import { type Rule, rule } from "../rules";
+import type { CheckNotes } from "../scene";
 import {
   add,
   compare,
@@ -24,7 +23,8 @@ import {
   show,
   subtract,
   timer,
-} from "../../game/vocabulary";
+} from "../vocabulary";
+import { advanceClick, counter, onPage } from "./paged";
 
 export interface CrossExaminationOptions {
   /** the picture that wins the stage */

@@ -2,8 +2,8 @@
 // the notebook, so that the scene's dark background shows through as its cover, its shadow and the
 // fold between the two pages. Four fixed slots, cart and body on the left page, map and jar on the
 // right; an empty slot simply leaves its place blank.
-import { at, content, GREY, lines, PAPER, picture, RED, text } from "./build";
-import { COLONEL_EN, COLONEL_PT, WORKER } from "./names";
+import { at, content, GREY, lines, PAPER, picture, RED, text } from "../build";
+import { COLONEL_EN, COLONEL_PT, WORKER } from "../names";
 
 const SLOT_TEXT = 36;
 
