@@ -16,7 +16,7 @@ import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 export type Axis = "horizontal" | "vertical";
 
 /** the glide's step per frame, in scene units */
-export const SETTLE_STEP = 15;
+const SETTLE_STEP = 15;
 /** the least room left between a panel and the stage's edge */
 const MARGIN = 24;
 
@@ -65,7 +65,7 @@ export function spans(scene: SceneState, axis: Axis, metrics: FontMetrics, pictu
 
 /** The nearest resting place of the view's centre to `at` after a swipe that moved the view by
  *  `swiped`, or null where `at` lies beyond the strip. */
-export function restingPlace(at: number, swiped: number, items: readonly Span[], axis: Axis): number | null {
+function restingPlace(at: number, swiped: number, items: readonly Span[], axis: Axis): number | null {
   if (items.length === 0) return null;
   const half = (axis === "horizontal" ? STAGE_WIDTH : STAGE_HEIGHT) / 2;
   // a nudge may go back to where it began; a swipe only on

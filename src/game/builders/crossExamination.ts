@@ -2,15 +2,16 @@
 // read page by page, then browsed with two arrows while the player presents evidence. The right
 // picture wins the stage; each wrong one costs one of the hearing's lives, and the last life lost
 // ends the game.
+
 import type { Content } from "../../content/build";
 import { english } from "../english";
+import { LIVES } from "../globals";
 import { type Rule, rule } from "../rules";
 import type { CheckNotes } from "../scene";
 import {
   add,
   compare,
   firstFrame,
-  globalVar,
   hide,
   objectTimer,
   over,
@@ -39,8 +40,8 @@ export interface CrossExaminationOptions {
   resetsLives: boolean;
 }
 
-const LIVES = 3;
-const lives = globalVar("vida");
+/** the lives a hearing begins with */
+const FULL_LIVES = 3;
 /** the statement on display, 1 to 3; 5 while the statements are still being read */
 const fala = sceneVar("fala");
 /** 1 once the evidence may be presented */
@@ -60,7 +61,7 @@ export function crossExamination(hearing: Content, options: CrossExaminationOpti
       [firstFrame()],
       [
         resetTimer("delay"),
-        ...(resetsLives ? [set(lives, LIVES)] : []),
+        ...(resetsLives ? [set(LIVES, FULL_LIVES)] : []),
         set(fala, 5),
         hide("esq", "dir", ...offered, ...spent, "next", "erro", "prenext", "erro2", "erro1"),
       ],
@@ -96,15 +97,15 @@ export function crossExamination(hearing: Content, options: CrossExaminationOpti
     // touch, the lives end at 0, where the game-over test below finds them
     ...wrong.map((picture) =>
       rule(
-        [released(), over(picture), open, compare(lives, ">=", 1)],
-        [show("erro"), resetObjectTimer("erro", "error"), subtract(lives, 1)],
+        [released(), over(picture), open, compare(LIVES, ">=", 1)],
+        [show("erro"), resetObjectTimer("erro", "error"), subtract(LIVES, 1)],
       ),
     ),
     rule([objectTimer("erro", "error", 8)], [hide("erro")]),
-    rule([compare(lives, "=", 2)], [show("erro1")]),
-    rule([compare(lives, "=", 1)], [show("erro2")]),
+    rule([compare(LIVES, "=", 2)], [show("erro1")]),
+    rule([compare(LIVES, "=", 1)], [show("erro2")]),
     // at 0 or below: no value the lives could hold lets the hearing go on without them
-    rule([compare(lives, "<=", 0)], [replaceScene("gameover")]),
+    rule([compare(LIVES, "<=", 0)], [replaceScene("gameover")]),
   ];
 }
 
@@ -112,5 +113,8 @@ export function crossExamination(hearing: Content, options: CrossExaminationOpti
 export const LIVES_CHECK: CheckNotes = {
   carriers: { vida: ["erro1", "erro2"], erro1: ["vida", "erro2"], erro2: ["vida", "erro1"] },
   // the rings and their strokes, in words
-  says: (global) => ({ pt: `Vidas: ${global("vida")} de 3`, en: `Lives: ${global("vida")} of 3` }),
+  says: (global) => ({
+    pt: `Vidas: ${global(LIVES.name)} de ${FULL_LIVES}`,
+    en: `Lives: ${global(LIVES.name)} of ${FULL_LIVES}`,
+  }),
 };

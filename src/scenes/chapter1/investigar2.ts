@@ -1,7 +1,9 @@
 // The drag search: the view glides 15 units a frame on each axis towards the finder's last place,
 // stands still while the finder is held, and a release over the cart finds it.
+
 import { investigar2 } from "../../content/chapter1/forest";
 import { english } from "../../game/english";
+import { BODY, CART } from "../../game/globals";
 import { bearingWords } from "../../game/needle";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
@@ -13,7 +15,6 @@ import {
   dragged,
   firstFrame,
   flag,
-  globalVar,
   hide,
   once,
   over,
@@ -49,9 +50,9 @@ export default scene(
         rule([compare(cameraY, ">", floorY)], [subtract(cameraY, step)]),
       ],
     ),
-    rule([released(), over("car")], [show("continue", "t1"), set(globalVar("car"), 1)]),
-    rule([released(), over("continue"), flag("cor", 1)], [replaceScene("visconde1")]),
-    rule([released(), over("continue"), flag("cor", 0)], [replaceScene("chamarguardas")]),
+    rule([released(), over("car")], [show("continue", "t1"), set(CART, 1)]),
+    rule([released(), over("continue"), flag(BODY, 1)], [replaceScene("visconde1")]),
+    rule([released(), over("continue"), flag(BODY, 0)], [replaceScene("chamarguardas")]),
   ],
   {
     roams: true,

@@ -1,15 +1,16 @@
 // The Colonel's bedroom: from page 3 the maps and the closet door answer the pointer. Taking the
 // maps shows the tampered map large for 6 s; the door leads on once the map is taken. In a later
 // game, with both clues already noted, the room lets the player go on after 6 s without a click.
+
 import { visconde3 } from "../../content/chapter2/house";
 import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
+import { JAR, MAP } from "../../game/globals";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import {
   compare,
   flag,
-  globalVar,
   hide,
   notOver,
   over,
@@ -37,14 +38,14 @@ export default scene(
     onPage(2, hide("t1")),
     rule(
       [pageAtLeast(3), over("mapas"), released()],
-      [remove("mapas"), set(globalVar("mapac1"), 1), set(sceneVar("mapas"), 1), resetTimer("mapas")],
+      [remove("mapas"), set(MAP, 1), set(sceneVar("mapas"), 1), resetTimer("mapas")],
     ),
     rule([notOver("mapas")], [hide("tm")]),
     rule([pageAtLeast(3), over("mapas")], [show("tm")]),
     rule([notOver("porta")], [hide("tp")]),
     rule([pageAtLeast(3), over("porta")], [show("tp")]),
-    rule([pageAtLeast(3), over("porta"), released(), flag("mapac1", 1)], [replaceScene("visconde4")]),
-    rule([flag("mapac1", 1), flag("barroc1", 1), timer("delay", 6)], [replaceScene("visconde5")]),
+    rule([pageAtLeast(3), over("porta"), released(), flag(MAP, 1)], [replaceScene("visconde4")]),
+    rule([flag(MAP, 1), flag(JAR, 1), timer("delay", 6)], [replaceScene("visconde5")]),
     rule([taken], [show("mapam", "mapa")]),
     rule([taken, timer("mapas", 6)], [hide("mapam", "mapa")]),
     // Once the large map has gone, what was found stays in words beside the room, where a phone
