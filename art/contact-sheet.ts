@@ -81,8 +81,7 @@ export async function contactSheet(options?: { only?: string[]; cell?: number; o
       layers.push({ input: missing(cell, cell), left, top });
     }
     const size = f.width ? `${f.width}x${f.height}` : "";
-    const names = [...new Set(f.names.map((nm) => nm.replace(/\\/g, "/")))];
-    layers.push({ input: label(cell, labelH, [...names, size].slice(0, 3)), left, top: top + cell });
+    layers.push({ input: label(cell, labelH, [f.file, size]), left, top: top + cell });
   }
   await sharp({ create: { width, height, channels: 3, background: "#505050" } })
     .composite(layers)

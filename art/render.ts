@@ -10,6 +10,7 @@ import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Picture, PngSettings } from "./lib/picture";
+import { PICTURE_LIST_FILE, pictureListModule } from "./lib/picture-list";
 import { drawSvg } from "./lib/raster";
 import { WORKER_FLAG, type WorkerJob, type WorkerReply } from "./lib/render-worker";
 
@@ -131,6 +132,13 @@ function pruneCache(used: Set<string>): void {
   for (const name of readdirSync(cacheDir)) if (!used.has(join(cacheDir, name))) rmSync(join(cacheDir, name));
 }
 
+/** Writes the game's picture list when the sources changed it, so an unchanged tree stays untouched. */
+function writePictureList(pictures: readonly Picture[]): void {
+  const path = join(root, PICTURE_LIST_FILE);
+  const text = pictureListModule(pictures);
+  if (!existsSync(path) || readFileSync(path, "utf8") !== text) writeFileSync(path, text);
+}
+
 export async function renderAll(options?: {
   only?: string[];
 }): Promise<{ count: number; bytes: number; ms: number }> {
@@ -177,7 +185,10 @@ export async function renderAll(options?: {
     }
   }
   if (errors.length > 0) throw new Error(`picture rendering failed:\n  ${errors.sort().join("\n  ")}`);
-  if (only.length === 0) pruneCache(used);
+  if (only.length === 0) {
+    pruneCache(used);
+    writePictureList(pictures);
+  }
   return { count: pictures.length, bytes, ms: Math.round(performance.now() - start) };
 }
 

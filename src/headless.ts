@@ -7,6 +7,7 @@ import type { FontMetrics } from "./engine/core/text";
 import { initialGlobals } from "./game/globals";
 import type { Hints } from "./game/hints";
 import { Runtime } from "./game/runtime";
+import { stageCentre } from "./game/stage";
 import { SCENES } from "./scenes";
 
 export const FONT_METRICS = metricsJson as FontMetrics;
@@ -120,8 +121,7 @@ export function gameOf(rt: Runtime): HeadlessGame {
     tap(object, index = 0) {
       const inst = rt.top.of(object).filter((i) => i.visible)[index];
       if (inst) {
-        const { width, height } = inst.size(rt.metrics, rt.pictureSize);
-        const p = rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
+        const p = stageCentre(rt, inst);
         rt.input.move(p.x, p.y);
       }
       rt.input.press();

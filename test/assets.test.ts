@@ -2,10 +2,11 @@
 import { closeSync, existsSync, openSync, readFileSync, readSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { PICTURE_LIST_FILE, pictureListModule } from "../art/lib/picture-list";
+import { loadPictures } from "../art/render";
 import {
   FONT_FILE,
   MUSIC_FILE,
-  normaliseName,
   RESOURCE_FILES,
   RESOURCE_NAMES,
   resolveResource,
@@ -65,32 +66,26 @@ describe("shipped assets", () => {
 
 describe("resource names", () => {
   it.each([
-    ["Assets\\Cor.png", "Assets/Cor.png"],
-    ["Assets\\Part0\\detalhe.png", "Assets/Part0/detalhe.png"],
-    ["Assets\\gifs\\fogo\\fogo1.png", "Assets/gifs/fogo/fogo1.png"],
-    ["Assets\\Part0/jornal.png", "Assets/Part0\\jornal.png"],
-    ["Icons\\desktop-512.png", "Icons/desktop-512.png"],
-  ])("%s and %s lead to one file", (a, b) => {
-    const fa = resolveResource(a);
-    expect(fa).toBeDefined();
-    expect(resolveResource(b)).toBe(fa);
+    ["Assets\\Cor.png", "Assets/Cor.png", "Assets/Cor.png"],
+    ["Assets\\Part0\\detalhe.png", "Assets/Part0/detalhe.png", "Assets/Part0/detalhe.png"],
+    ["Assets\\gifs\\fogo\\fogo1.png", "Assets/gifs/fogo/fogo1.png", "Assets/gifs/fogo/fogo1.png"],
+    ["Assets\\Part0/jornal.png", "Assets/Part0\\jornal.png", "Assets/Part0/jornal.png"],
+    // the paper's PNG name leads to its WebP file
+    ["Assets\\fundo.png", "Assets/fundo.png", "Assets/fundo.webp"],
+  ])("%s and %s lead to one file, %s", (a, b, file) => {
+    expect(resolveResource(a)?.file).toBe(file);
+    expect(resolveResource(b)).toBe(resolveResource(a));
   });
 
-  it("every listed name, written with either separator, leads back to its own entry", () => {
-    const astray = RESOURCE_FILES.flatMap((f) =>
-      f.names.flatMap((name) => {
-        const slash = normaliseName(name);
-        const back = slash.replace(/\//g, "\\");
-        return [slash, back]
-          .filter((spelling) => resolveResource(spelling) !== f)
-          .map((s) => `${s} -> ${f.file}`);
-      }),
-    );
-    expect(astray).toEqual([]);
-  });
-
-  it("a name that is not in the manifest leads nowhere", () => {
+  it("a name that is not in the manifest leads nowhere, nor does a launcher icon", () => {
     expect(resolveResource("Assets\\Part0\\nothing.png")).toBeUndefined();
     expect(resolveResource("assets/cor.png")).toBeUndefined();
+    expect(resolveResource("Icons/desktop-512.png")).toBeUndefined();
+  });
+
+  it("the picture list is the one the art's sources draw, launcher icons left out", async () => {
+    const written = readFileSync(fileURLToPath(new URL(`../${PICTURE_LIST_FILE}`, import.meta.url)), "utf8");
+    // after changing a picture's file or size: npm run art writes the list again
+    expect(written).toBe(pictureListModule(await loadPictures()));
   });
 });

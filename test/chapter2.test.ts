@@ -2,7 +2,7 @@
 // and the closet are searched with the pointer, and the journey is swiped to the city.
 import { describe, expect, test } from "vitest";
 import { createGame, type HeadlessGame } from "../src/headless";
-import { clickAt, drag, hover, isShown, onStage, page, turnPage } from "./helpers";
+import { clickAt, drag, EMPTY_SPOT, hover, isShown, onStage, page, turnPage } from "./helpers";
 
 const game = (start: string, globals: Record<string, number> = {}, lingua = 0) => {
   const g = createGame({ start, globals, lingua });
@@ -31,10 +31,10 @@ describe("the burial and the departure", () => {
     // a release less than 1 s after the last counted click neither turns nor restarts the wait
     turnPage(g);
     g.wait(0.5);
-    clickAt(g, 20, 1060);
+    clickAt(g, ...EMPTY_SPOT);
     expect(page(g)).toBe(3);
     g.wait(0.5);
-    clickAt(g, 20, 1060);
+    clickAt(g, ...EMPTY_SPOT);
     expect(g.scene).toBe("visconde2");
   });
 

@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { resolveResource } from "../src/content/manifest";
 import { createGame, type HeadlessGame } from "../src/headless";
-import { clickAt, clickNow, drag, isShown, onStage, page, turnPage } from "./helpers";
+import { clickAt, clickNow, drag, EMPTY_SPOT, isShown, onStage, page, turnPage } from "./helpers";
 
 const PAPERS = [
   ["j1", "j1t", "j1te", "j1d"],
@@ -20,10 +20,10 @@ describe("the newspapers", () => {
     expect(shownPapers(g)).toEqual([false, false, false]);
     // too early, before the first second: lost, and the wait goes on from the start
     g.wait(0.5);
-    clickAt(g, 20, 1060);
+    clickAt(g, ...EMPTY_SPOT);
     g.wait(0.5);
     expect(page(g)).toBe(0);
-    clickAt(g, 20, 1060);
+    clickAt(g, ...EMPTY_SPOT);
     expect(page(g)).toBe(1);
     expect(shownPapers(g)).toEqual(["shown", false, false]);
     // a release on a paper counts like any other

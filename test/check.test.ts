@@ -1,8 +1,8 @@
 // The scene checker finds what a broken scene gets wrong, on a small fixture scene.
 import { expect, test } from "vitest";
 import { at, content, GREY, PAGE_COUNTER, PAPER, paperBackground, picture, text } from "../src/content/build";
+import { advanceClick, hoverLabel, onPage, page, startDelay } from "../src/game/builders/paged";
 import { checkScene } from "../src/game/check";
-import { advanceClick, hoverLabel, onPage, page, startDelay } from "../src/game/paged";
 import { rule } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
 import { type SceneDef, scene } from "../src/game/scene";

@@ -2,10 +2,10 @@
 // ring, the verdict from the picture alone, the lives and their strike marks, and the game over.
 import { describe, expect, test } from "vitest";
 import { at, content, GREY, type Place, paperBackground, picture, RED, text } from "../src/content/build";
+import { type CrossExaminationOptions, crossExamination } from "../src/game/builders/crossExamination";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
-import { type CrossExaminationOptions, crossExamination } from "../src/scenes/chapter3/crossExamination";
 import { clickAt, isShown, page } from "./helpers";
 
 // pictures are boxes of 100x100; the wrong pictures "3" and "5" lie on top of each other

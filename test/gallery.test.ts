@@ -2,10 +2,10 @@
 // its axis only, ignores a 1-unit wobble, is never clamped, and the exit button leaves.
 import { describe, expect, test } from "vitest";
 import { at, content, GREY, picture, RED, text } from "../src/content/build";
+import { swipeGallery } from "../src/game/builders/swipeGallery";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
-import { swipeGallery } from "../src/scenes/chapter2/swipeGallery";
 import { clickAt, drag } from "./helpers";
 
 const strip = (name: string, exit: [number, number], withNotes: boolean) =>

@@ -1,4 +1,6 @@
 // Play helpers for the headless tests, written against the automation API alone.
+
+import { PAPER_SPOTS } from "../src/game/stage";
 import type { HeadlessGame } from "../src/headless";
 
 /** press and release at a stage point; the release is seen by the second frame */
@@ -23,7 +25,7 @@ export function waitFor(g: HeadlessGame, seconds: number): void {
 }
 
 /** a corner of the stage that no button of the story covers */
-export const EMPTY_SPOT: [number, number] = [20, 1060];
+export const EMPTY_SPOT: [number, number] = [...PAPER_SPOTS[0]!];
 
 /** wait out the page's wait, then click where nothing answers but the page */
 export function turnPage(g: HeadlessGame, wait = 1, spot: [number, number] = EMPTY_SPOT): void {

@@ -2,7 +2,7 @@
 // paper would move the story on, and the cursor over what a click would act on.
 import { describe, expect, test } from "vitest";
 import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
-import { clickAt, onStage, turnPage } from "./helpers";
+import { clickAt, EMPTY_SPOT, onStage, turnPage } from "./helpers";
 
 const at = (start: string, globals: Record<string, number> = {}) => {
   const g = createGame({ start, globals });
@@ -41,7 +41,7 @@ describe("the continue sign", () => {
     const g = at("visconde1");
     g.wait(1);
     expect(sign(g)).toBe(true);
-    clickAt(g, 20, 1060);
+    clickAt(g, ...EMPTY_SPOT);
     expect(sign(g)).toBe(false);
     g.wait(1);
     expect(sign(g)).toBe(true);

@@ -5,7 +5,7 @@
 // Nothing here names a scene: what answers the pointer is read from each scene's own rules.
 import { describe, expect, test } from "vitest";
 import { seeded } from "../src/content/random";
-import type { Rule } from "../src/game/rules";
+import { everyRule, type Rule, scenesStarted } from "../src/game/rules";
 import { NOTES_OVERLAY } from "../src/game/vocabulary";
 import { createGame, type HeadlessGame, type InstanceView } from "../src/headless";
 import { SCENES } from "../src/scenes";
@@ -15,7 +15,7 @@ const REGISTERED = new Set(SCENES.map((s) => s.data.name));
 const FLAGS = ["car", "cor", "mapac1", "barroc1"];
 
 function named(rules: readonly Rule[]): string[] {
-  return rules.flatMap((r) => [...r.conditions.flatMap((c) => c.objects ?? []), ...named(r.subrules)]);
+  return [...everyRule(rules)].flatMap((r) => r.conditions.flatMap((c) => c.objects ?? []));
 }
 /** per scene, the objects its rules test: what a pointer can act on */
 const ANSWERING = new Map(SCENES.map((s) => [s.data.name, [...new Set(named(s.rules))]]));
@@ -246,18 +246,10 @@ function runs(count: number): Run[] {
   }));
 }
 
-/** the scenes a scene's rules can change to */
-function exits(rules: readonly Rule[]): string[] {
-  return rules.flatMap((r) => [
-    ...r.actions.flatMap((a) => (a.scene ? [a.scene] : [])),
-    ...exits(r.subrules),
-  ]);
-}
-
 /** the furthest scene in registry order that any chain of scene changes leads to from a new game */
 function furthestBuilt(): string {
   const order = SCENES.map((s) => s.data.name);
-  const next = new Map(SCENES.map((s) => [s.data.name, exits(s.rules)]));
+  const next = new Map(SCENES.map((s) => [s.data.name, scenesStarted(s.rules)]));
   const reached = new Set([order[0]!]);
   for (const name of reached) for (const n of next.get(name) ?? []) reached.add(n);
   return order.filter((n) => reached.has(n)).pop()!;

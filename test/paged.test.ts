@@ -12,7 +12,7 @@ import {
   onPage,
   opensNotes,
   startDelay,
-} from "../src/game/paged";
+} from "../src/game/builders/paged";
 import { type Rule, rule } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";

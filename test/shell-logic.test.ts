@@ -340,8 +340,8 @@ describe("a file that stops answering", () => {
 
   test("the loading screen names the file that failed, the music's loop file under its own name", async () => {
     const files: ResourceFile[] = [
-      { file: "Assets/a.png", kind: "picture", names: [] },
-      { file: "Assets/m.mp3", kind: "audio", names: [] },
+      { file: "Assets/a.png", kind: "picture" },
+      { file: "Assets/m.mp3", kind: "audio" },
     ];
     const queue = new ResourceQueue(files, async (f) => {
       if (f.kind === "audio") throw new LoadError("Assets/m.loop.json", "not readable");

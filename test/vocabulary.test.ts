@@ -12,7 +12,18 @@ import {
   text,
 } from "../src/content/build";
 import { layoutText } from "../src/engine/core/text";
-import { type Rule, rule } from "../src/game/rules";
+import {
+  BODY,
+  CART,
+  GLOBALS,
+  type GlobalRef,
+  globalVar,
+  JAR,
+  LANGUAGE,
+  LIVES,
+  MAP,
+} from "../src/game/globals";
+import { everyRule, pointerObjects, type Rule, rule, scenesStarted } from "../src/game/rules";
 import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import {
@@ -22,7 +33,7 @@ import {
   compare,
   dragged,
   firstFrame,
-  globalVar,
+  flag,
   held,
   hide,
   objectTimer,
@@ -41,6 +52,10 @@ import {
   timer,
   val,
 } from "../src/game/vocabulary";
+
+/** fixture scenes keep globals of their own, beyond the game's declared ones */
+const fixtureGlobal = (name: string): GlobalRef => ({ scope: "global", name });
+
 import { FONT_METRICS, gameOf } from "../src/headless";
 import { clickAt } from "./helpers";
 
@@ -191,7 +206,7 @@ describe("the frame", () => {
 
   test("a change requested mid-list lets the rest of the list run; the new scene runs its rules before it is drawn", () => {
     const rt = runtime([
-      fixture("S", [rule([], [replaceScene("T")]), rule([], [set(globalVar("after"), 1)])]),
+      fixture("S", [rule([], [replaceScene("T")]), rule([], [set(fixtureGlobal("after"), 1)])]),
       fixture("T", [rule([firstFrame()], [hide("a", "b", "c", "t")])]),
     ]);
     rt.frame();
@@ -203,8 +218,8 @@ describe("the frame", () => {
 
   test("the overlay pauses the scene below whole: timers still, no first-frame rule again, the closing release unseen", () => {
     const below = fixture("S", [
-      rule([firstFrame()], [add(globalVar("starts"), 1), resetTimer("delay")]),
-      rule([released()], [add(globalVar("belowClicks"), 1)]),
+      rule([firstFrame()], [add(fixtureGlobal("starts"), 1), resetTimer("delay")]),
+      rule([released()], [add(fixtureGlobal("belowClicks"), 1)]),
       rule([released(), over("a")], [openNotes()]),
     ]);
     const notes = fixture("Invent", [rule([released(), over("b")], [closeOverlay()])]);
@@ -311,5 +326,29 @@ describe("sprites, texts and the drag behaviour", () => {
     rt.input.move(500, 500);
     rt.frame();
     expect(rt.top.of("a")[0]).toMatchObject({ x: 100, y: 100, drag: null });
+  });
+});
+
+describe("what the rules name", () => {
+  test("the walk reaches sub-rules of sub-rules, each rule before its own, for every question asked of it", () => {
+    const rules = [
+      rule(
+        [over("a")],
+        [replaceScene("A")],
+        [rule([released()], [], [rule([over("c")], [replaceScene("C")])])],
+      ),
+      rule([over("b")], [replaceScene("B")]),
+    ];
+    expect([...everyRule(rules)].map((r) => r.conditions.length + r.actions.length)).toEqual([2, 1, 2, 2]);
+    expect(scenesStarted(rules)).toEqual(["A", "C", "B"]);
+    expect(pointerObjects(rules)).toEqual(["a", "c", "b"]);
+  });
+
+  test("a global is named through the game's references, one for each declared global", () => {
+    expect([LANGUAGE, LIVES, CART, BODY, MAP, JAR].map((r) => r.name)).toEqual(GLOBALS.map(([n]) => n));
+    // @ts-expect-error a misspelt global does not compile
+    globalVar("mapa1");
+    // @ts-expect-error nor does a bare name where a reference belongs
+    flag("mapac1", 1);
   });
 });

@@ -13,9 +13,9 @@ const sha = (text: string) => createHash("sha256").update(text).digest("hex");
 
 describe("the list of a version's files", () => {
   const resources: ResourceFile[] = [
-    { file: "Assets/a b.png", kind: "picture", names: [] },
-    { file: "Assets/song.mp3", kind: "audio", names: [] },
-    { file: "Assets/gone.png", kind: "picture", names: [] },
+    { file: "Assets/a b.png", kind: "picture" },
+    { file: "Assets/song.mp3", kind: "audio" },
+    { file: "Assets/gone.png", kind: "picture" },
   ];
   let dir: string;
   const put = (file: string, text: string) => {

@@ -7,9 +7,10 @@ import inkJson from "../content/fontInk.json";
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { CONTINUE_SIGN } from "./hints";
-import { pointerObjects, type Rule } from "./rules";
+import { everyRule, pointerObjects, type Rule } from "./rules";
 import type { Runtime } from "./runtime";
 import type { SceneDef } from "./scene";
+import { PAPER_SPOTS, stageCentre } from "./stage";
 
 export interface CheckContext {
   readonly registry: readonly SceneDef[];
@@ -51,8 +52,9 @@ interface Named {
   waits: number[];
 }
 
-function namedBy(rules: readonly Rule[], out: Named = { objects: [], scenes: [], waits: [] }) {
-  for (const r of rules) {
+function namedBy(rules: readonly Rule[]): Named {
+  const out: Named = { objects: [], scenes: [], waits: [] };
+  for (const r of everyRule(rules)) {
     for (const c of r.conditions) {
       out.objects.push(...(c.objects ?? []));
       if (c.seconds !== undefined) out.waits.push(c.seconds);
@@ -61,7 +63,6 @@ function namedBy(rules: readonly Rule[], out: Named = { objects: [], scenes: [],
       out.objects.push(...(a.objects ?? []));
       if (a.scene) out.scenes.push(a.scene);
     }
-    namedBy(r.subrules, out);
   }
   return out;
 }
@@ -95,15 +96,6 @@ function checkEnglish(def: SceneDef, ctx: CheckContext): string[] {
 }
 
 // ---- walking the pages ----------------------------------------------------------------------
-
-/** stage spots to click when a page is to be turned: the first that no reactive object covers */
-const SPOTS: readonly [number, number][] = [
-  [20, 1060],
-  [1900, 1060],
-  [20, 20],
-  [960, 1060],
-  [1900, 560],
-];
 
 const MAX_STEPS = 16;
 
@@ -173,7 +165,8 @@ export function walkScene(
         look(`step ${step}, waiting`);
       }
       if (!here()) break;
-      const spot = SPOTS.find(([x, y]) => !reactive.some((o) => covers(rt, o, x, y))) ?? SPOTS[0]!;
+      const spot =
+        PAPER_SPOTS.find(([x, y]) => !reactive.some((o) => covers(rt, o, x, y))) ?? PAPER_SPOTS[0]!;
       rt.input.move(...spot);
       click(rt);
       look(`step ${step}, after a page click`);
@@ -233,8 +226,7 @@ function click(rt: Runtime): void {
 function shownCentre(rt: Runtime, object: string): { x: number; y: number } | undefined {
   const inst = rt.top.of(object).find((i) => i.visible);
   if (!inst) return undefined;
-  const { width, height } = inst.size(rt.metrics, rt.pictureSize);
-  const p = rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
+  const p = stageCentre(rt, inst);
   return p.x >= 0 && p.x <= STAGE_WIDTH && p.y >= 0 && p.y <= STAGE_HEIGHT ? p : undefined;
 }
 
@@ -305,7 +297,7 @@ function spriteBox(rt: Runtime, inst: Instance): Box {
 
 /** how near the stage's edges a text's ink may come: a phone's rounded corners and a frame's
  *  edge must not crowd it */
-export const EDGE_MARGIN = 24;
+const EDGE_MARGIN = 24;
 
 /** a couple of units of tolerance: advances are a little wider than the ink */
 const overlaps = (a: Box, b: Box) => a.x0 < b.x1 - 2 && b.x0 < a.x1 - 2 && a.y0 < b.y1 - 2 && b.y0 < a.y1 - 2;

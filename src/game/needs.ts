@@ -3,7 +3,7 @@
 // and keeps decoded only what the running scene and the scenes it leads to draw.
 import { CONTINUE_SIGN } from "./hints";
 import { NEEDLE } from "./needle";
-import type { Rule } from "./rules";
+import { scenesStarted } from "./rules";
 import type { SceneDef } from "./scene";
 
 export interface SceneNeeds {
@@ -62,15 +62,6 @@ export function sceneNeeds(
     }
     return { name: def.data.name, files, next: [...new Set(scenesStarted(def.rules))], sizes };
   });
-}
-
-/** the scenes a rule list can start, sub-rules included, in rule order */
-function scenesStarted(rules: readonly Rule[], out: string[] = []): string[] {
-  for (const r of rules) {
-    for (const a of r.actions) if (a.scene) out.push(a.scene);
-    scenesStarted(r.subrules, out);
-  }
-  return out;
 }
 
 /**

@@ -86,11 +86,23 @@ export function runRules(rules: readonly Rule[], ctx: RuleContext): void {
   for (const r of rules) runRule(r, ctx);
 }
 
-/** the objects that the rules test the pointer against: what answers the pointer in the scene */
-export function pointerObjects(rules: readonly Rule[], out = new Set<string>()): string[] {
+/** every rule of a list with its sub-rules, each rule before its own sub-rules, in the order they run */
+export function* everyRule(rules: readonly Rule[]): Generator<Rule> {
   for (const r of rules) {
-    for (const c of r.conditions) if (c.pointer) for (const o of c.objects ?? []) out.add(o);
-    pointerObjects(r.subrules, out);
+    yield r;
+    yield* everyRule(r.subrules);
   }
+}
+
+/** the scenes a rule list can start, sub-rules included, in rule order */
+export function scenesStarted(rules: readonly Rule[]): string[] {
+  return [...everyRule(rules)].flatMap((r) => r.actions.flatMap((a) => (a.scene ? [a.scene] : [])));
+}
+
+/** the objects that the rules test the pointer against: what answers the pointer in the scene */
+export function pointerObjects(rules: readonly Rule[]): string[] {
+  const out = new Set<string>();
+  for (const r of everyRule(rules))
+    for (const c of r.conditions) if (c.pointer) for (const o of c.objects ?? []) out.add(o);
   return [...out];
 }

@@ -65,7 +65,7 @@ export function spans(scene: SceneState, axis: Axis, metrics: FontMetrics, pictu
 
 /** The nearest resting place of the view's centre to `at` after a swipe that moved the view by
  *  `swiped`, or null where `at` lies beyond the strip. */
-export function restingPlace(at: number, swiped: number, items: readonly Span[], axis: Axis): number | null {
+function restingPlace(at: number, swiped: number, items: readonly Span[], axis: Axis): number | null {
   if (items.length === 0) return null;
   const half = (axis === "horizontal" ? STAGE_WIDTH : STAGE_HEIGHT) / 2;
   // a nudge may go back to where it began; a swipe only on

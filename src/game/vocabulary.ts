@@ -1,5 +1,6 @@
 // The vocabulary of the rules: every condition and action a scene may use, each with one meaning.
 import type { Instance } from "../engine/core/instance";
+import { type GlobalRef, LANGUAGE } from "./globals";
 import type { Action, Condition, RuleContext } from "./rules";
 import { targets } from "./rules";
 
@@ -13,12 +14,11 @@ export function evaluate(v: Value, ctx: RuleContext): number {
 }
 
 export type VarRef =
-  | { scope: "global"; name: string }
+  | GlobalRef
   | { scope: "scene"; name: string }
   | { scope: "object"; object: string; name: string }
   | { scope: "camera"; axis: "x" | "y" };
 
-export const globalVar = (name: string): VarRef => ({ scope: "global", name });
 export const sceneVar = (name: string): VarRef => ({ scope: "scene", name });
 export const objectVar = (object: string, name: string): VarRef => ({ scope: "object", object, name });
 export const cameraX: VarRef = { scope: "camera", axis: "x" };
@@ -155,13 +155,13 @@ export const compare = (ref: VarRef, op: Comparison, value: Value): Condition =>
   }, refObjects(ref));
 
 /** the language flag: 1 for English */
-export const lingua = (value: number): Condition => compare(globalVar("lingua"), "=", value);
+export const lingua = (value: number): Condition => compare(LANGUAGE, "=", value);
 
 /** the player plays by touch (true) or with a mouse (false) */
 export const touchDevice = (touch: boolean): Condition => ({ test: (ctx) => ctx.game.touch === touch });
 
 /** a global flag (an evidence flag, the language) has the value */
-export const flag = (name: string, value: number): Condition => compare(globalVar(name), "=", value);
+export const flag = (ref: GlobalRef, value: number): Condition => compare(ref, "=", value);
 
 /** holds in the first frame of each unbroken run of frames in which the conditions before it hold */
 export function once(): Condition {

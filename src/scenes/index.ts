@@ -13,9 +13,18 @@ import visconde2 from "./chapter2/visconde2";
 import visconde3 from "./chapter2/visconde3";
 import visconde4 from "./chapter2/visconde4";
 import visconde5 from "./chapter2/visconde5";
-import * as chapter3 from "./chapter3";
-import * as chapter4 from "./chapter4";
+import cidade from "./chapter3/cidade";
+import cidade2 from "./chapter3/cidade2";
+import cidade3 from "./chapter3/cidade3";
+import cidade4 from "./chapter3/cidade4";
+import cidade5 from "./chapter3/cidade5";
+import jornais from "./chapter4/jornais";
+import jornais2 from "./chapter4/jornais2";
 import credito1 from "./front/credito1";
+import creditos1 from "./front/creditos1";
+import creditos2 from "./front/creditos2";
+import creditos3 from "./front/creditos3";
+import gameover from "./front/gameover";
 import idioma from "./front/idioma";
 import mainMenu from "./front/mainMenu";
 import premain from "./front/premain";
@@ -40,15 +49,15 @@ export const SCENES: readonly SceneDef[] = [
   visconde3,
   visconde4,
   visconde5,
-  chapter3.cidade,
-  chapter3.gameover,
-  chapter3.cidade2,
-  chapter3.cidade3,
-  chapter3.cidade4,
-  chapter3.cidade5,
-  chapter4.jornais,
-  chapter4.jornais2,
-  chapter4.creditos1,
-  chapter4.creditos2,
-  chapter4.creditos3,
+  cidade,
+  gameover,
+  cidade2,
+  cidade3,
+  cidade4,
+  cidade5,
+  jornais,
+  jornais2,
+  creditos1,
+  creditos2,
+  creditos3,
 ];

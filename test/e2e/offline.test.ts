@@ -190,7 +190,9 @@ describe.skipIf(!chromiumPath)("two builds deployed one after the other to a ret
           {
             name: "another-build",
             transform: (code, id) =>
-              id.endsWith("src/content/front.ts") ? code.replace('pt: "Novo jogo"', `pt: "${label}"`) : null,
+              id.endsWith("src/content/front/front.ts")
+                ? code.replace('pt: "Novo jogo"', `pt: "${label}"`)
+                : null,
           },
         ],
       });

@@ -86,6 +86,15 @@ const CABIN_FLAMES: readonly (readonly [number, number, number, number])[] = [
   [1084, 590, 42, 36],
 ];
 
+/** the burning village's objects that its rules name: the guide the player picks out, and his label */
+export const VILLAGE = {
+  story: "text1",
+  guide: "guia",
+  guideLabel: "text23",
+  /** declared and hidden, never placed */
+  unused: "text2",
+} as const;
+
 export const cabana1 = content("Cabana1", [
   paperBackground(),
   picture("cenario", "Assets\\Part1\\campo3.png", at(-106, 66, { width: 1359, height: 941 }), {
@@ -95,7 +104,7 @@ export const cabana1 = content("Cabana1", [
     },
   }),
   text(
-    "text1",
+    VILLAGE.story,
     {
       pt: lines(
         "Aos gritos dos moradores,",
@@ -133,22 +142,30 @@ export const cabana1 = content("Cabana1", [
     CABIN_FLAMES.map(([x, y, width, height]) => at(x, y, { width, height })),
   ),
   animated(
-    "guia",
+    VILLAGE.guide,
     frames("Assets/gifs/guia/guia#.png", [15, 13, 11, 9, 7, 5, 3, 1]),
     0.08,
     at(646, 646, { width: 66, height: 147 }),
     // a second, empty animation that is never shown
     { more: [{ frames: [], frameTime: 0.08, loop: true }], alt: { pt: "o guia", en: "the guide" } },
   ),
-  text("text23", { pt: "Guia", en: "Guide" }, 60, GREY, at(1391, 371)),
+  text(VILLAGE.guideLabel, { pt: "Guia", en: "Guide" }, 60, GREY, at(1391, 371)),
   // declared and hidden, never placed
-  text("text2", "", 60, DARK_RED),
+  text(VILLAGE.unused, "", 60, DARK_RED),
 ]);
+
+/** the first choice's pages in the order they are read, and its two ways on */
+export const CHOICE = {
+  firstPage: "text2",
+  secondPage: "text1",
+  callGuards: "choice1",
+  investigate: "choice2",
+} as const;
 
 export const cabana2 = content("Cabana2", [
   paperBackground(),
   text(
-    "text1",
+    CHOICE.secondPage,
     {
       pt: lines(
         "O guia te pergunta:",
@@ -178,7 +195,7 @@ export const cabana2 = content("Cabana2", [
     at(1304, 243),
   ),
   text(
-    "text2",
+    CHOICE.firstPage,
     {
       pt: lines(
         "O povo está",
@@ -207,8 +224,8 @@ export const cabana2 = content("Cabana2", [
     GREY,
     at(60, 243),
   ),
-  text("choice1", { pt: "Chamar os guardas", en: "Call the guards" }, 60, RED, at(133, 520)),
-  text("choice2", { pt: "Investigar", en: "Investigate" }, 60, RED, at(1449, 520)),
+  text(CHOICE.callGuards, { pt: "Chamar os guardas", en: "Call the guards" }, 60, RED, at(133, 520)),
+  text(CHOICE.investigate, { pt: "Investigar", en: "Investigate" }, 60, RED, at(1449, 520)),
   picture("cena", "Assets/Part1/campo4.png", at(565, -53), {
     alt: {
       pt: "Moradores assustados se reúnem entre as cabanas, com o guia no meio deles, enquanto as chamas sobem da floresta.",

@@ -86,9 +86,22 @@ const fireSpots = scatter(21, 7, { x0: -1891, x1: 3399, y0: -1020, y1: 1841 }, 2
 const PAPER_SHEET = { width: 2962, height: 1753 };
 const [decor1, decor2, ...decorRest] = decor();
 
+/** the forest's objects that its rules name, by what they are to the player */
+export const FOREST = {
+  /** the compass the player drags through the forest */
+  compass: "object",
+  cart: "car",
+  /** what the player finds with the cart */
+  finding: "t1",
+  noteIt: "continue",
+  /** the paper the view scrolls over */
+  paper: "background",
+  instruction: "NewObject",
+} as const;
+
 export const investigar2 = content("Investigar2", [
   picture("fundo", "Assets/Cor.png", at(-3569, -2452, { width: 9049, height: 6068 })),
-  picture("background", PAPER, [
+  picture(FOREST.paper, PAPER, [
     at(-1969, -1187, PAPER_SHEET),
     at(-1970, 566, PAPER_SHEET),
     at(993, -1185, PAPER_SHEET),
@@ -111,7 +124,7 @@ export const investigar2 = content("Investigar2", [
     0.08,
     florbSpots.map(([x, y]) => at(x, y)),
   ),
-  picture("car", "Assets/anotacoes/carroca.png", at(2579, 1559), {
+  picture(FOREST.cart, "Assets/anotacoes/carroca.png", at(2579, 1559), {
     alt: { pt: "a carroça", en: "the cart" },
   }),
   animated(
@@ -121,7 +134,7 @@ export const investigar2 = content("Investigar2", [
     fireSpots.map(([x, y]) => at(x, y, { width: 260, height: 210 })),
   ),
   animated(
-    "object",
+    FOREST.compass,
     frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
     0.08,
     at(491, 273, { width: 217, height: 231 }),
@@ -134,7 +147,7 @@ export const investigar2 = content("Investigar2", [
     },
   ),
   text(
-    "t1",
+    FOREST.finding,
     {
       pt: lines(
         "Você encontra uma carroça abandonada",
@@ -159,9 +172,9 @@ export const investigar2 = content("Investigar2", [
     GREY,
     at(2561, 1174),
   ),
-  text("continue", { pt: "Anotar a descoberta", en: "Write down the evidence" }, 50, RED, at(2916, 1490)),
+  text(FOREST.noteIt, { pt: "Anotar a descoberta", en: "Write down the evidence" }, 50, RED, at(2916, 1490)),
   text(
-    "NewObject",
+    FOREST.instruction,
     byDevice(
       { pt: "Arraste para encontrar a pista", en: "Swipe to find the clue" },
       { pt: "Arraste a bússola para encontrar a pista", en: "Drag the compass to find the clue" },

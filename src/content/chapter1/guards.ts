@@ -1,11 +1,22 @@
 // Waiting for the guards: they ride off, the wait goes on, they bring back a burned body.
 import { at, content, GREY, lines, notesButton, paperBackground, picture, RED, text } from "../build";
 
-// The return of the guards keeps its first two lines together so that it ends above `next`.
+/** the guards' pages by what each shows, in the order they are read, and the two ways on */
+export const GUARDS = {
+  departure: "text2",
+  wait: "text1",
+  bodyBrought: "choice1",
+  /** the way on while the cart is still to be found: into the forest with the guide */
+  investigate: "cho",
+  /** the way on once the cart is found: the body noted as evidence */
+  noteEvidence: "next",
+} as const;
+
+// The return of the guards keeps its first two lines together so that it ends above the way on.
 export const chamarguardas = content("chamarguardas", [
   paperBackground(),
   text(
-    "text2",
+    GUARDS.departure,
     {
       pt: lines(
         "Os guardas da expedição",
@@ -40,7 +51,7 @@ export const chamarguardas = content("chamarguardas", [
     },
   }),
   text(
-    "text1",
+    GUARDS.wait,
     {
       pt: lines("Você pensou que os guardas", "", "voltariam mais cedo,", "", "mas a espera continua…"),
       en: lines("You thought the guards would", "", "be back sooner,", "", "but the wait goes on…"),
@@ -50,7 +61,7 @@ export const chamarguardas = content("chamarguardas", [
     at(1094, 283),
   ),
   text(
-    "choice1",
+    GUARDS.bodyBrought,
     {
       pt: lines(
         "Os guardas voltam à vila trazendo",
@@ -78,12 +89,18 @@ export const chamarguardas = content("chamarguardas", [
     at(1049, 152),
   ),
   text(
-    "cho",
+    GUARDS.investigate,
     { pt: "Você decide investigar com o guia", en: "You decide to investigate with the guide" },
     60,
     RED,
     at(1053, 961),
   ),
-  text("next", { pt: "Anotar a nova prova", en: "Write down the evidence" }, 60, RED, at(1054, 798)),
+  text(
+    GUARDS.noteEvidence,
+    { pt: "Anotar a nova prova", en: "Write down the evidence" },
+    60,
+    RED,
+    at(1054, 798),
+  ),
   notesButton(),
 ]);

@@ -46,20 +46,38 @@ const mapsSeen = {
   ],
 };
 
+/** the bedroom's objects that its rules name, by what they are to the player */
+export const BEDROOM = {
+  room: "cam1",
+  closetDoor: "porta",
+  /** the maps on the table, which the player takes */
+  maps: "mapas",
+  /** the words on arriving in the room */
+  arrival: "t1",
+  /** the words while the maps are pointed at, and once they are taken */
+  mapsSeen: "tm",
+  mapTaken: "tm2",
+  /** the words while the closet door is pointed at */
+  doorSeen: "tp",
+  /** the large map shown once taken, and the labels written on it */
+  largeMap: "mapa",
+  mapLabels: "mapam",
+} as const;
+
 export const visconde3 = content("visconde3", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
   notesButton(),
-  picture("cam1", "Assets\\Part1\\quarto.png", at(-14, 126, { width: 1267, height: 807 }), {
+  picture(BEDROOM.room, "Assets\\Part1\\quarto.png", at(-14, 126, { width: 1267, height: 807 }), {
     alt: {
       pt: "O quarto do coronel: uma janela aberta, espingardas na parede, uma cômoda, uma mesa, uma cama de dossel e, no meio, o armário.",
       en: "The colonel’s bedroom: an open window, muskets on the wall, a chest of drawers, a table, a four-poster bed and, in the middle, the closet.",
     },
   }),
-  animated("porta", oddFrames("Assets\\gifs\\quarto\\porta#.png"), 0.08, at(572, 504), {
+  animated(BEDROOM.closetDoor, oddFrames("Assets\\gifs\\quarto\\porta#.png"), 0.08, at(572, 504), {
     alt: { pt: "a porta do armário", en: "the closet door" },
   }),
   animated(
-    "mapas",
+    BEDROOM.maps,
     oddFrames("Assets\\gifs\\mapas\\mapas#.png"),
     0.08,
     at(254, 681, { width: 186, height: 243 }),
@@ -67,7 +85,7 @@ export const visconde3 = content("visconde3", [
   ),
   // a few units above the texts that share its place: its twelve lines end near the stage's edge
   text(
-    "t1",
+    BEDROOM.arrival,
     {
       pt: lines(
         "Você consegue entrar",
@@ -101,7 +119,7 @@ export const visconde3 = content("visconde3", [
     at(1239, 211),
   ),
   text(
-    "tm",
+    BEDROOM.mapsSeen,
     {
       pt: lines(...mapsSeen.pt, "Você pensa em pegar o mapa."),
       en: lines(...mapsSeen.en, "You think of taking the map."),
@@ -111,7 +129,7 @@ export const visconde3 = content("visconde3", [
     at(1241, 217),
   ),
   text(
-    "tp",
+    BEDROOM.doorSeen,
     {
       pt: lines("Você vê a porta", "", "do armário semiaberta."),
       en: lines("You see the closet door", "", "standing half open."),
@@ -121,13 +139,13 @@ export const visconde3 = content("visconde3", [
     at(1243, 218),
   ),
   text(
-    "tm2",
+    BEDROOM.mapTaken,
     { pt: lines(...mapsSeen.pt, "Você pega o mapa."), en: lines(...mapsSeen.en, "You take the map.") },
     55,
     GREY,
     at(1240, 218),
   ),
-  picture("mapa", "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 }), {
+  picture(BEDROOM.largeMap, "Assets\\Part0\\mapa2.png", at(179, 138, { width: 1497, height: 1294 }), {
     alt: {
       pt: "O mapa adulterado: a floresta e a vila foram apagadas e, no lugar delas, há pastos cercados da fazenda, com gado.",
       en: "The tampered map: the forest and the village have been rubbed out and drawn over as the farm’s fenced pasture, with cattle.",
@@ -136,7 +154,7 @@ export const visconde3 = content("visconde3", [
   // the labels stand over the map by leading blanks: the notice in the empty sky of the map, the
   // forest's name over the pasture where it used to be, the farm's name over the farm
   text(
-    "mapam",
+    BEDROOM.mapLabels,
     {
       pt: lines(
         `${spaces(59)}Este mapa está diferente`,
@@ -192,6 +210,16 @@ const jarSeen = {
   ],
 };
 
+/** the closet's objects that its rules name, by what they are to the player */
+export const CLOSET = {
+  jar: "barro",
+  /** the words while the jar is pointed at, and once it is taken */
+  jarSeen: "tb",
+  jarTaken: "tm2",
+  /** the words on opening the closet */
+  arrival: "t1",
+} as const;
+
 export const visconde4 = content("visconde4", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
   notesButton(),
@@ -218,21 +246,21 @@ export const visconde4 = content("visconde4", [
     { alt: { pt: "Uma espingarda em pé.", en: "A musket standing upright." } },
   ),
   animated(
-    "barro",
+    CLOSET.jar,
     oddFrames("Assets\\gifs\\barro\\barro#.png"),
     0.08,
     at(578, 58, { width: 291, height: 439 }),
     { alt: { pt: "o jarro de barro", en: "the clay jar" } },
   ),
   text(
-    "tb",
+    CLOSET.jarSeen,
     { pt: lines(...jarSeen.pt, "Você pensa em pegar o objeto."), en: lines(...jarSeen.en) },
     60,
     GREY,
     at(1195, 168),
   ),
   text(
-    "t1",
+    CLOSET.arrival,
     {
       pt: "Estes são os objetos\n\nno armário do coronel.",
       en: "Those are the objects\n\nin the colonel’s closet.",
@@ -242,7 +270,7 @@ export const visconde4 = content("visconde4", [
     at(1193, 166),
   ),
   text(
-    "tm2",
+    CLOSET.jarTaken,
     {
       pt: lines(...jarSeen.pt, "Você pega o objeto."),
       // on a line of its own: after the last line of the text it would run off the stage

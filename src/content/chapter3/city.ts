@@ -4,10 +4,13 @@ import { at, content, GREY, lines, notesButton, paperBackground, picture, RED, t
 
 // The narration stands under the picture in three lines: with blank lines between them, as the
 // earlier chapters space theirs, the third would fall below the stage.
+/** the city's pages in the order they are read, and the way on to the hearing */
+export const CITY = { firstPage: "text2", secondPage: "text1", toHearing: "choice1" } as const;
+
 export const cidade = content("cidade", [
   paperBackground(),
   text(
-    "text1",
+    CITY.secondPage,
     {
       pt: lines(
         "Quando um grupo fala do incêndio na floresta, o Secretário de Estado",
@@ -25,7 +28,7 @@ export const cidade = content("cidade", [
     at(47, 714),
   ),
   text(
-    "text2",
+    CITY.firstPage,
     {
       pt: lines(
         "No centro da cidade, o povo grita que chegou o fim dos tempos.",
@@ -49,7 +52,7 @@ export const cidade = content("cidade", [
     },
   }),
   text(
-    "choice1",
+    CITY.toHearing,
     { pt: "Analisar o discurso do Secretário", en: "Analyze the Secretary’s Speech" },
     60,
     RED,

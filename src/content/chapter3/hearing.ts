@@ -27,6 +27,29 @@ export interface Stage {
 /** the evidence the hearing knows, by the name its rules give each picture */
 export const EVIDENCE = { map: "1", body: "2", cart: "3", jar: "4" } as const;
 
+/**
+ * The hearing's other objects by what they are to the player; the Secretary's statements by the
+ * order in which he speaks them.
+ */
+export const HEARING = {
+  firstStatement: "text2",
+  secondStatement: "text1",
+  thirdStatement: "text0",
+  /** the investigator's thought before the evidence may be presented */
+  thought: "text",
+  retort: "prenext",
+  next: "next",
+  previousArrow: "esq",
+  nextArrow: "dir",
+  lives: "vida",
+  /** the word that the wrong evidence was presented */
+  error: "erro",
+  /** the strike marks over the lives: one life lost, two lives lost */
+  oneStrike: "erro1",
+  twoStrikes: "erro2",
+} as const;
+
+const H = HEARING;
 const STATEMENT = 50;
 
 const CONTINUE: Words = {
@@ -40,8 +63,8 @@ export function hearing(name: string, stage: Stage): Content {
   const [first, second, third] = stage.statements;
   return content(name, [
     paperBackground(),
-    text("text1", second, STATEMENT, GREY, at(507, 146)),
-    text("text2", first, STATEMENT, GREY, at(506, 146)),
+    text(H.secondStatement, second, STATEMENT, GREY, at(507, 146)),
+    text(H.firstStatement, first, STATEMENT, GREY, at(506, 146)),
     picture("sec", "Assets/Part2/sec.png", at(43, 43, { width: 316, height: 373 }), {
       alt: { pt: "Retrato do Secretário.", en: "A portrait of the Secretary." },
     }),
@@ -50,9 +73,9 @@ export function hearing(name: string, stage: Stage): Content {
     }),
     text("anot", { pt: "Secretário", en: "Secretary" }, 60, RED, at(395, 54)),
     text("anot2", INVESTIGATOR, 60, RED, at(118, 575)),
-    text("text0", third, STATEMENT, GREY, at(505, 146)),
+    text(H.thirdStatement, third, STATEMENT, GREY, at(505, 146)),
     text(
-      "text",
+      H.thought,
       {
         pt: lines(
           "(Tenho certeza de que o discurso do Secretário tem contradições.",
@@ -71,10 +94,10 @@ export function hearing(name: string, stage: Stage): Content {
       GREY,
       at(122, 678),
     ),
-    picture("esq", "Assets\\Part2\\seta.png", at(369, 156, { angle: 357.344 }), {
+    picture(H.previousArrow, "Assets\\Part2\\seta.png", at(369, 156, { angle: 357.344 }), {
       alt: { pt: "frase anterior", en: "previous statement" },
     }),
-    picture("dir", "Assets\\Part2\\seta.png", at(1654, 163, { angle: 178.796 }), {
+    picture(H.nextArrow, "Assets\\Part2\\seta.png", at(1654, 163, { angle: 178.796 }), {
       alt: { pt: "próxima frase", en: "next statement" },
     }),
     picture(EVIDENCE.map, "Assets/anotacoes/mapa.png", at(835, 674, { width: 222, height: 224 }), {
@@ -90,11 +113,11 @@ export function hearing(name: string, stage: Stage): Content {
       alt: { pt: "o jarro de barro com pólvora", en: "the clay jar with gunpowder" },
     }),
     // the lives and their strike marks a little above the stage's lower edge
-    text("vida", "O  O  O", 80, RED, at(1602, 969)),
-    text("next", stage.next ?? CONTINUE, STATEMENT, RED, at(498, 482)),
-    text("prenext", stage.retort, STATEMENT, GREY, at(116, 678)),
+    text(H.lives, "O  O  O", 80, RED, at(1602, 969)),
+    text(H.next, stage.next ?? CONTINUE, STATEMENT, RED, at(498, 482)),
+    text(H.retort, stage.retort, STATEMENT, GREY, at(116, 678)),
     text(
-      "erro",
+      H.error,
       {
         pt: lines(
           "Acho que não usei a prova correta na frase contraditória,",
@@ -106,7 +129,7 @@ export function hearing(name: string, stage: Stage): Content {
       GREY,
       at(120, 925),
     ),
-    text("erro2", "/   /", 90, RED, at(1670.88, 959.625)),
-    text("erro1", "/", 90, RED, at(1737, 961)),
+    text(H.twoStrikes, "/   /", 90, RED, at(1670.88, 959.625)),
+    text(H.oneStrike, "/", 90, RED, at(1737, 961)),
   ]);
 }

@@ -28,12 +28,12 @@ export interface LoopPoints {
 }
 
 /** how far from its expected place the fingerprint is looked for, in samples at the music's rate */
-export const SEARCH_RADIUS = 6000;
+const SEARCH_RADIUS = 6000;
 /** normalised correlation below which a match is not trusted */
-export const MIN_MATCH = 0.8;
+const MIN_MATCH = 0.8;
 
 /** The fingerprint at another sample rate (Catmull-Rom interpolation; the music has little energy up high). */
-export function resampleFingerprint(fp: readonly number[], ratio: number): Float64Array {
+function resampleFingerprint(fp: readonly number[], ratio: number): Float64Array {
   if (ratio === 1) return Float64Array.from(fp);
   const n = Math.max(1, Math.floor((fp.length - 1) * ratio) + 1);
   const out = new Float64Array(n);

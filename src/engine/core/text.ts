@@ -24,7 +24,7 @@ export interface TextLayout {
   ascent: number;
 }
 
-export function lineHeightOf(metrics: FontMetrics, size: number): number {
+function lineHeightOf(metrics: FontMetrics, size: number): number {
   return ((metrics.ascender - metrics.descender + metrics.lineGap) * size) / metrics.unitsPerEm;
 }
 

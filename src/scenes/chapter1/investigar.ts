@@ -1,7 +1,7 @@
 // Walking to the fire: one page of narrative, then the forest search.
 import { investigar } from "../../content/chapter1/walk";
+import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

@@ -1,7 +1,9 @@
 // The drag search: the view glides 15 units a frame on each axis towards the finder's last place,
 // stands still while the finder is held, and a release over the cart finds it.
-import { investigar2 } from "../../content/chapter1/forest";
+
+import { FOREST, investigar2 } from "../../content/chapter1/forest";
 import { english } from "../../game/english";
+import { BODY, CART } from "../../game/globals";
 import { bearingWords } from "../../game/needle";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
@@ -13,7 +15,6 @@ import {
   dragged,
   firstFrame,
   flag,
-  globalVar,
   hide,
   motionReduced,
   once,
@@ -27,6 +28,7 @@ import {
   val,
 } from "../../game/vocabulary";
 
+const { compass, cart, finding, noteIt, paper } = FOREST;
 const speed = sceneVar("cameraSpeed");
 const targetX = sceneVar("targetX");
 const targetY = sceneVar("targetY");
@@ -37,13 +39,13 @@ const floorY = val.floor(val.of(targetY));
 export default scene(
   investigar2,
   [
-    rule([firstFrame()], [set(speed, 15), hide("continue", "t1")]),
+    rule([firstFrame()], [set(speed, 15), hide(noteIt, finding)]),
     english(investigar2),
-    rule([dragged("object", false), once()], [set(targetX, val.x("object")), set(targetY, val.y("object"))]),
+    rule([dragged(compass, false), once()], [set(targetX, val.x(compass)), set(targetY, val.y(compass))]),
     // with less motion asked for, the view stands at once where the glide would end
-    rule([dragged("object", false), motionReduced()], [set(cameraX, floorX), set(cameraY, floorY)]),
+    rule([dragged(compass, false), motionReduced()], [set(cameraX, floorX), set(cameraY, floorY)]),
     rule(
-      [dragged("object", false)],
+      [dragged(compass, false)],
       [],
       [
         rule([compare(cameraX, "<", floorX)], [add(cameraX, step)]),
@@ -52,18 +54,18 @@ export default scene(
         rule([compare(cameraY, ">", floorY)], [subtract(cameraY, step)]),
       ],
     ),
-    rule([released(), over("car")], [show("continue", "t1"), set(globalVar("car"), 1)]),
-    rule([released(), over("continue"), flag("cor", 1)], [replaceScene("visconde1")]),
-    rule([released(), over("continue"), flag("cor", 0)], [replaceScene("chamarguardas")]),
+    rule([released(), over(cart)], [show(noteIt, finding), set(CART, 1)]),
+    rule([released(), over(noteIt), flag(BODY, 1)], [replaceScene("visconde1")]),
+    rule([released(), over(noteIt), flag(BODY, 0)], [replaceScene("chamarguardas")]),
   ],
   {
     roams: true,
     // the four sheets of painted forest, from (-1970,-1187) to (3955,2319)
-    wayBack: { decor: ["background"], centre: [993, 566] },
+    wayBack: { decor: [paper], centre: [993, 566] },
     // the compass's needle points at the cart, from the pivot of the compass picture
-    needle: { object: "object", pivot: [108.5, 131], natural: [217, 231], toward: "car" },
+    needle: { object: compass, pivot: [108.5, 131], natural: [217, 231], toward: cart },
     says(_, rt) {
-      const found = rt.top.of("t1").some((i) => i.visible);
+      const found = rt.top.of(finding).some((i) => i.visible);
       const bearing = rt.needle();
       return found || !bearing ? undefined : bearingWords(bearing);
     },

@@ -1,8 +1,8 @@
 // The briefing: the year, two newspapers, the Crown's letter and the map, one click a page.
 // No rule resets delay at the start: the timer counts from the scene's start all the same.
 import { posMain1 } from "../../content/chapter1/briefing";
+import { advanceClick, exitPage, onPage, page } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, onPage, page } from "../../game/paged";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import { hide, lingua, show } from "../../game/vocabulary";

@@ -1,8 +1,8 @@
 // The night of the burial: a resident speaks of the dead man, and the investigator resolves to
 // search the Colonel's farm at dawn. The red line is no choice: any counted click goes on.
 import { visconde1 } from "../../content/chapter2/farm";
+import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

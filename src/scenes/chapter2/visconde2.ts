@@ -1,7 +1,7 @@
 // The Colonel rides out with his henchmen: the way into his bedroom is open.
 import { visconde2 } from "../../content/chapter2/farm";
+import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

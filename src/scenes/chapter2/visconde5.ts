@@ -1,8 +1,8 @@
 // The journey to the Capital, swiped from left to right; the city's gate at the far end leads on.
 import { visconde5 } from "../../content/chapter2/journey";
+import { swipeGallery } from "../../game/builders/swipeGallery";
 import { english } from "../../game/english";
 import { scene } from "../../game/scene";
-import { swipeGallery } from "./swipeGallery";
 
 export default scene(
   visconde5,

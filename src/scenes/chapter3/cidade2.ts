@@ -1,8 +1,8 @@
 // The first cross-examination: the map answers the Secretary; the hearing's three lives start here.
 import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade2 } from "../../content/chapter3/stages";
+import { crossExamination, LIVES_CHECK } from "../../game/builders/crossExamination";
 import { scene } from "../../game/scene";
-import { crossExamination, LIVES_CHECK } from "./crossExamination";
 
 export default scene(
   cidade2,

@@ -1,8 +1,8 @@
 // The second cross-examination: the body answers the Secretary; the map is spent.
 import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade3 } from "../../content/chapter3/stages";
+import { crossExamination, LIVES_CHECK } from "../../game/builders/crossExamination";
 import { scene } from "../../game/scene";
-import { crossExamination, LIVES_CHECK } from "./crossExamination";
 
 export default scene(
   cidade3,

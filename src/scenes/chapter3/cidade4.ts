@@ -1,8 +1,8 @@
 // The third cross-examination: the cart answers the Secretary; only the clay jar can still cost a life.
 import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade4 } from "../../content/chapter3/stages";
+import { crossExamination, LIVES_CHECK } from "../../game/builders/crossExamination";
 import { scene } from "../../game/scene";
-import { crossExamination, LIVES_CHECK } from "./crossExamination";
 
 export default scene(
   cidade4,

@@ -2,8 +2,8 @@
 // guards; nothing here can cost a life.
 import { EVIDENCE } from "../../content/chapter3/hearing";
 import { cidade5 } from "../../content/chapter3/stages";
+import { crossExamination, LIVES_CHECK } from "../../game/builders/crossExamination";
 import { scene } from "../../game/scene";
-import { crossExamination, LIVES_CHECK } from "./crossExamination";
 
 export default scene(
   cidade5,

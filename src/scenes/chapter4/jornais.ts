@@ -1,8 +1,8 @@
 // The newspapers after the hearing: one more paper each page, the earlier ones staying on the desk;
 // the fourth click leaves for the closing gallery.
 import { jornais } from "../../content/chapter4/newspapers";
+import { advanceClick, exitPage, onPage, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { advanceClick, exitPage, onPage, startDelay } from "../../game/paged";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";
 

@@ -1,9 +1,9 @@
 // The closing gallery: the end of the story on a tall strip that follows the pointer up and down;
 // "Fim" ("The End") at the bottom opens the credits.
 import { jornais2 } from "../../content/chapter4/ending";
+import { swipeGallery } from "../../game/builders/swipeGallery";
 import { english } from "../../game/english";
 import { scene } from "../../game/scene";
-import { swipeGallery } from "../chapter2/swipeGallery";
 
 export default scene(
   jornais2,

@@ -1,5 +1,5 @@
 // The opening credit: starts the music for the whole run, then the menu after 6 s.
-import { credito1 } from "../../content/front";
+import { credito1 } from "../../content/front/front";
 import { MUSIC } from "../../content/names";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

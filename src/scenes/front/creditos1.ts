@@ -1,5 +1,5 @@
 // The closing card: a click anywhere goes on to the credit pages.
-import { creditos1 } from "../../content/credits";
+import { creditos1 } from "../../content/front/credits";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

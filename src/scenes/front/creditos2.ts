@@ -1,8 +1,8 @@
 // The credit pages turn by themselves every 7 s, whatever the player does; the turn onto page 3
 // returns to the menu in that frame, 21 s after the start.
-import { creditos2 } from "../../content/credits";
+import { creditos2 } from "../../content/front/credits";
+import { automaticAdvance, counter, exitPage, page, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
-import { automaticAdvance, counter, exitPage, page, startDelay } from "../../game/paged";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import { hide, show } from "../../game/vocabulary";

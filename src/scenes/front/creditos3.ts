@@ -1,6 +1,6 @@
 // The credits screen that nothing leads to: a new game starts the briefing at once, without the
 // disclaimer; exit stops the game.
-import { creditos3 } from "../../content/credits";
+import { creditos3 } from "../../content/front/credits";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

@@ -1,5 +1,5 @@
 // Game over: the message stands for 8 s, whatever is clicked, then the main menu.
-import { gameover } from "../../content/chapter3/gameover";
+import { gameover } from "../../content/front/gameover";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

@@ -1,6 +1,6 @@
 // The main menu: new game, exit, and the sound switch. The switch needs 1 s since the last switch
 // (or the menu's start); rule order and the reset of delay keep one click from undoing itself.
-import { MENU, mainMenu } from "../../content/front";
+import { MENU, mainMenu } from "../../content/front/front";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

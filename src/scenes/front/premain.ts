@@ -1,5 +1,5 @@
 // The fiction disclaimer: 6 s, whatever is clicked, then the briefing.
-import { premain } from "../../content/front";
+import { premain } from "../../content/front/front";
 import { english } from "../../game/english";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";

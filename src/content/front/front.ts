@@ -1,8 +1,8 @@
 // Scene content of the front matter: the start screen, the opening credit, the main menu and the
 // fiction disclaimer. The start screen and the credit show only what reads the same in every
 // language, so they have no English texts.
-import { at, content, GREY, lines, PAPER, paperBackground, picture, RED, text } from "./build";
-import { YEAR_MADE } from "./names";
+import { at, content, GREY, lines, PAPER, paperBackground, picture, RED, text } from "../build";
+import { YEAR_MADE } from "../names";
 
 const PAPER_PLACE = at(-18, -12, { width: 1964, height: 1118 });
 

@@ -2,16 +2,17 @@
 // read page by page, then browsed with two arrows while the player presents evidence. The right
 // picture wins the stage; each wrong one costs one of the hearing's lives, and the last life lost
 // ends the game.
+
 import type { Content } from "../../content/build";
-import { english } from "../../game/english";
-import { advanceClick, counter, onPage } from "../../game/paged";
-import { type Rule, rule } from "../../game/rules";
-import type { CheckNotes } from "../../game/scene";
+import { HEARING } from "../../content/chapter3/hearing";
+import { english } from "../english";
+import { LIVES } from "../globals";
+import { type Rule, rule } from "../rules";
+import type { CheckNotes } from "../scene";
 import {
   add,
   compare,
   firstFrame,
-  globalVar,
   hide,
   objectTimer,
   over,
@@ -24,7 +25,8 @@ import {
   show,
   subtract,
   timer,
-} from "../../game/vocabulary";
+} from "../vocabulary";
+import { advanceClick, counter, onPage } from "./paged";
 
 export interface CrossExaminationOptions {
   /** the picture that wins the stage */
@@ -39,8 +41,8 @@ export interface CrossExaminationOptions {
   resetsLives: boolean;
 }
 
-const LIVES = 3;
-const lives = globalVar("vida");
+/** the lives a hearing begins with */
+const FULL_LIVES = 3;
 /** the statement on display, 1 to 3; 5 while the statements are still being read */
 const fala = sceneVar("fala");
 /** 1 once the evidence may be presented */
@@ -55,62 +57,79 @@ export function crossExamination(hearing: Content, options: CrossExaminationOpti
   const offered = [winning, ...wrong];
   const open = is(arg, 1);
   const won = is(victoria, 1);
+  const { firstStatement: first, secondStatement: second, thirdStatement: third, thought, retort } = HEARING;
+  const {
+    previousArrow: back,
+    nextArrow: forward,
+    next: nextButton,
+    lives,
+    error,
+    oneStrike,
+    twoStrikes,
+  } = HEARING;
   return [
     rule(
       [firstFrame()],
       [
         resetTimer("delay"),
-        ...(resetsLives ? [set(lives, LIVES)] : []),
+        ...(resetsLives ? [set(LIVES, FULL_LIVES)] : []),
         set(fala, 5),
-        hide("esq", "dir", ...offered, ...spent, "next", "erro", "prenext", "erro2", "erro1"),
+        hide(back, forward, ...offered, ...spent, nextButton, error, retort, twoStrikes, oneStrike),
       ],
     ),
     advanceClick({ wait: 1, upTo: 5 }),
-    onPage(0, hide("text1", "text2", "text0", "text")),
-    onPage(1, show("text2")),
-    onPage(2, show("text1"), hide("text2")),
-    onPage(3, hide("text1"), show("text0")),
-    onPage(4, show("text")),
+    onPage(0, hide(second, first, third, thought)),
+    onPage(1, show(first)),
+    onPage(2, show(second), hide(first)),
+    onPage(3, hide(second), show(third)),
+    onPage(4, show(thought)),
     // the click that reaches page 5 opens the cross-examination in that frame: page 5 is never seen
     onPage(
       5,
-      hide("text", "text0"),
-      show("esq", "dir", ...offered, "text2"),
+      hide(thought, third),
+      show(back, forward, ...offered, first),
       set(fala, 1),
       add(counter(), 1),
-      show("vida"),
+      show(lives),
       set(arg, 1),
     ),
-    rule([released(), over("esq"), timer("delay", 1)], [resetTimer("delay"), subtract(fala, 1)]),
-    rule([released(), over("dir"), timer("delay", 1)], [resetTimer("delay"), add(fala, 1)]),
+    rule([released(), over(back), timer("delay", 1)], [resetTimer("delay"), subtract(fala, 1)]),
+    rule([released(), over(forward), timer("delay", 1)], [resetTimer("delay"), add(fala, 1)]),
     rule([is(fala, 0)], [set(fala, 3)]),
     rule([is(fala, 4)], [set(fala, 1)]),
-    rule([is(fala, 1)], [show("text2"), hide("text1", "text0")]),
-    rule([is(fala, 2)], [show("text1"), hide("text2", "text0")]),
-    rule([is(fala, 3)], [show("text0"), hide("text2", "text1")]),
-    rule([released(), over("next"), won], [replaceScene(next)]),
-    rule([won], [hide("text1", "text0", "text2", ...offered, "esq", "dir"), show("prenext", "next")]),
+    rule([is(fala, 1)], [show(first), hide(second, third)]),
+    rule([is(fala, 2)], [show(second), hide(first, third)]),
+    rule([is(fala, 3)], [show(third), hide(first, second)]),
+    rule([released(), over(nextButton), won], [replaceScene(next)]),
+    rule([won], [hide(second, third, first, ...offered, back, forward), show(retort, nextButton)]),
     english(hearing),
     rule([released(), over(winning), open], [set(victoria, 1)]),
     // a life is taken only while one is left: however many wrong pictures one release might
     // touch, the lives end at 0, where the game-over test below finds them
     ...wrong.map((picture) =>
       rule(
-        [released(), over(picture), open, compare(lives, ">=", 1)],
-        [show("erro"), resetObjectTimer("erro", "error"), subtract(lives, 1)],
+        [released(), over(picture), open, compare(LIVES, ">=", 1)],
+        [show(error), resetObjectTimer(error, "error"), subtract(LIVES, 1)],
       ),
     ),
-    rule([objectTimer("erro", "error", 8)], [hide("erro")]),
-    rule([compare(lives, "=", 2)], [show("erro1")]),
-    rule([compare(lives, "=", 1)], [show("erro2")]),
+    rule([objectTimer(error, "error", 8)], [hide(error)]),
+    rule([compare(LIVES, "=", 2)], [show(oneStrike)]),
+    rule([compare(LIVES, "=", 1)], [show(twoStrikes)]),
     // at 0 or below: no value the lives could hold lets the hearing go on without them
-    rule([compare(lives, "<=", 0)], [replaceScene("gameover")]),
+    rule([compare(LIVES, "<=", 0)], [replaceScene("gameover")]),
   ];
 }
 
 /** the strike marks are laid over the rings of the lives on purpose */
 export const LIVES_CHECK: CheckNotes = {
-  carriers: { vida: ["erro1", "erro2"], erro1: ["vida", "erro2"], erro2: ["vida", "erro1"] },
+  carriers: {
+    [HEARING.lives]: [HEARING.oneStrike, HEARING.twoStrikes],
+    [HEARING.oneStrike]: [HEARING.lives, HEARING.twoStrikes],
+    [HEARING.twoStrikes]: [HEARING.lives, HEARING.oneStrike],
+  },
   // the rings and their strokes, in words
-  says: (global) => ({ pt: `Vidas: ${global("vida")} de 3`, en: `Lives: ${global("vida")} of 3` }),
+  says: (global) => ({
+    pt: `Vidas: ${global(LIVES.name)} de ${FULL_LIVES}`,
+    en: `Lives: ${global(LIVES.name)} of ${FULL_LIVES}`,
+  }),
 };

@@ -2,10 +2,18 @@
 // the notebook, so that the scene's dark background shows through as its cover, its shadow and the
 // fold between the two pages. Four fixed slots, cart and body on the left page, map and jar on the
 // right; an empty slot simply leaves its place blank.
-import { at, content, GREY, lines, PAPER, picture, RED, text } from "./build";
-import { COLONEL_EN, COLONEL_PT, WORKER } from "./names";
+import { at, content, GREY, lines, PAPER, picture, RED, text } from "../build";
+import { COLONEL_EN, COLONEL_PT, WORKER } from "../names";
 
 const SLOT_TEXT = 36;
+
+/** the notebook's four slots by the evidence each holds: its drawing and its note */
+export const SLOTS = {
+  cart: { drawing: "obg1", note: "txt1" },
+  body: { drawing: "obg2", note: "txt2" },
+  map: { drawing: "obg3", note: "txt3" },
+  jar: { drawing: "obg4", note: "txt4" },
+} as const;
 
 export const invent = content(
   "Invent",
@@ -26,32 +34,32 @@ export const invent = content(
     text("title", { pt: "Anotações", en: "Notes" }, 100, RED, at(170, 80)),
     // the ornament beside the heading
     picture("enfeite", "Assets/Part0/detalhe.png", at(580, 110)),
-    picture("obg1", "Assets/anotacoes/carroca.png", at(170, 230, { width: 360, height: 234 }), {
+    picture(SLOTS.cart.drawing, "Assets/anotacoes/carroca.png", at(170, 230, { width: 360, height: 234 }), {
       alt: {
         pt: "Desenho da carroça carregada de jarros de barro, um deles quebrado no chão, com pólvora derramada.",
         en: "A drawing of the cart loaded with clay jars, one of them broken on the ground, spilling gunpowder.",
       },
     }),
-    picture("obg2", "Assets\\anotacoes\\corpo.png", at(170, 580, { width: 208, height: 240 }), {
+    picture(SLOTS.body.drawing, "Assets\\anotacoes\\corpo.png", at(170, 580, { width: 208, height: 240 }), {
       alt: {
         pt: "Desenho do corpo numa padiola, coberto por um pano chamuscado.",
         en: "A drawing of the body on a stretcher, under a scorched sheet.",
       },
     }),
-    picture("obg3", "Assets\\anotacoes\\mapa.png", at(1030, 100, { width: 240, height: 242 }), {
+    picture(SLOTS.map.drawing, "Assets\\anotacoes\\mapa.png", at(1030, 100, { width: 240, height: 242 }), {
       alt: {
         pt: "Desenho do mapa do coronel: a fazenda e seus campos desenhados em grande, e uma área riscada onde ficavam a floresta e a vila.",
         en: "A drawing of the colonel’s map: the farm and its fields drawn large, and a patch scratched out where the forest and the village were.",
       },
     }),
-    picture("obg4", "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 }), {
+    picture(SLOTS.jar.drawing, "Assets/gifs/barro/barro1.png", at(1030, 500, { width: 160, height: 242 }), {
       alt: {
         pt: "Desenho do jarro de barro, cheio de pólvora até a borda.",
         en: "A drawing of the clay jar, filled to the brim with gunpowder.",
       },
     }),
     text(
-      "txt1",
+      SLOTS.cart.note,
       {
         pt: "Carroça abandonada encontrada perto do incêndio.",
         en: "An abandoned cart found near the fire.",
@@ -61,7 +69,7 @@ export const invent = content(
       at(170, 480),
     ),
     text(
-      "txt2",
+      SLOTS.body.note,
       {
         pt: lines(
           `${WORKER}, trabalhador da fazenda`,
@@ -78,7 +86,7 @@ export const invent = content(
       at(170, 836),
     ),
     text(
-      "txt3",
+      SLOTS.map.note,
       {
         pt: lines("Mapa encontrado na casa do coronel; nele não", "constam nem a vila nem a floresta."),
         en: lines("Map found in the colonel’s house; it shows", "neither the village nor the forest."),
@@ -88,7 +96,7 @@ export const invent = content(
       at(1030, 358),
     ),
     text(
-      "txt4",
+      SLOTS.jar.note,
       {
         pt: lines("Jarro de barro com pólvora, escondido", "no armário do coronel."),
         en: "Clay jar with gunpowder, hidden in the colonel’s closet.",

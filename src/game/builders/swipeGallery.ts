@@ -1,7 +1,7 @@
 // The swipe gallery: a strip of pictures and texts far longer than the stage, which follows the
 // pointer while the button is held, along one axis only. A release over the exit button leaves;
 // nothing else happens on a release: no inertia, no snapping, no bounds.
-import { type Rule, rule } from "../../game/rules";
+import { type Rule, rule } from "../rules";
 import {
   add,
   cameraX,
@@ -17,7 +17,7 @@ import {
   set,
   subtract,
   val,
-} from "../../game/vocabulary";
+} from "../vocabulary";
 
 export interface GalleryOptions {
   axis: "horizontal" | "vertical";

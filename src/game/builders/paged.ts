@@ -1,7 +1,7 @@
 // The paged narrative: a page counter on the background, an advance click that waits for `delay`,
 // page rules, exit pages, choices, the notes button and hover labels. Each paged scene lays these
 // pieces out in its own rule order.
-import { type Action, type Condition, type Rule, rule } from "./rules";
+import { type Action, type Condition, type Rule, rule } from "../rules";
 import {
   add,
   compare,
@@ -17,7 +17,7 @@ import {
   show,
   timer,
   type VarRef,
-} from "./vocabulary";
+} from "../vocabulary";
 
 /** the page counter: `cabana` of the background, or of the object a scene names instead */
 export const counter = (object = "fundo"): VarRef => objectVar(object, "cabana");

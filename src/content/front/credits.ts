@@ -2,7 +2,7 @@
 // screen with a new game and exit. The first and last credit pages name only what reads the same
 // in every language (the makers' emblem, the fonts, their authors and their licence); the second
 // carries what must be said in words.
-import { at, byDevice, content, GREY, lines, PAGE_COUNTER, PAPER, picture, RED, text } from "./build";
+import { at, byDevice, content, GREY, lines, PAGE_COUNTER, PAPER, picture, RED, text } from "../build";
 
 const PAPER_PLACE = at(-18, -12, { width: 1964, height: 1118 });
 const LETTER_S = "Assets\\Part0\\g1.png";

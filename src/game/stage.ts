@@ -1,0 +1,23 @@
+// Places on the stage that several parts of the game ask for: the middle of an instance as the
+// player sees it, and the spots where a click lands on bare paper.
+import type { Instance } from "../engine/core/instance";
+import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
+import type { Runtime } from "./runtime";
+
+/**
+ * Stage spots to click on when a page is to be turned, in the order to try them: the first that
+ * nothing answering the pointer covers is bare paper. The corners stay clear of every button.
+ */
+export const PAPER_SPOTS: readonly (readonly [number, number])[] = [
+  [20, STAGE_HEIGHT - 20],
+  [STAGE_WIDTH - 20, STAGE_HEIGHT - 20],
+  [20, 20],
+  [STAGE_WIDTH / 2, STAGE_HEIGHT - 20],
+  [STAGE_WIDTH - 20, STAGE_HEIGHT / 2 + 20],
+];
+
+/** the stage point at the middle of an instance as it is drawn in the top scene's view */
+export function stageCentre(rt: Runtime, inst: Instance): { x: number; y: number } {
+  const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+  return rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
+}
