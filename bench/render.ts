@@ -12,7 +12,7 @@
 // other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate,
 // ENGINES=firefox,webkit keeps to those engines for the forest, ENGINES=none leaves it out.
 import type { Page } from "playwright-core";
-import type { Motion, Recording } from "../src/main";
+import type { Motion, Recording } from "../src/automation/api";
 import { ENGINES, type EngineName, launch, waitFor } from "../test/e2e/engines";
 import { browser, mean, median, p95, type Row, SIZES, serveIsolated, table, throttle } from "./site";
 

@@ -1,10 +1,11 @@
 // The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
+import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
 import { GREY, RED } from "./content/build";
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "./content/manifest";
 import { type AccessGame, attachAccess } from "./engine/browser/access";
-import { MusicPlayer, type MusicStatus } from "./engine/browser/audio";
+import { MusicPlayer } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
 import { attachInput } from "./engine/browser/input";
 import { chooseLingua } from "./engine/browser/language";
@@ -17,7 +18,7 @@ import {
   ResourceQueue,
 } from "./engine/browser/loading";
 import { startLoop } from "./engine/browser/loop";
-import { drawNaively, Renderer, type Wanted } from "./engine/browser/renderer";
+import { Renderer, type Wanted } from "./engine/browser/renderer";
 import { PointsRing, TurnNotice, trackHand } from "./engine/browser/signs";
 import type { ChannelState } from "./engine/core/music";
 import { type LoopInfo, locateLoop } from "./engine/core/musicLoop";
@@ -25,8 +26,7 @@ import type { Rgb } from "./engine/core/types";
 import { CONTINUE_SIGN, type Hints, paperSpot, shownOnStage } from "./game/hints";
 import { type Mirror, mirrorOf, pageKey } from "./game/mirror";
 import { filesInStoryOrder, type Size, sceneNeeds } from "./game/needs";
-import { NOTES_OVERLAY } from "./game/vocabulary";
-import { createRuntime, type InstanceView, pictureSize, viewInstances } from "./headless";
+import { createRuntime, pictureSize } from "./headless";
 import { SCENES } from "./scenes";
 import style from "./style.css?inline";
 import styleFile from "./style.css?url";
@@ -51,86 +51,6 @@ const WORDS = [
     silent: "The music could not be loaded: the game goes on without sound.",
   },
 ] as const;
-
-export interface SolvarraView {
-  readonly scene: string;
-  readonly scenes: string[];
-  global(name: string): number;
-  instances(object: string): InstanceView[];
-  camera(): { x: number; y: number };
-  stageToClient(x: number, y: number): { x: number; y: number };
-  /** what the frame shows beyond the rules: the continue sign, the cursor, the picture that alone
-   *  leads on, the compass needle */
-  hints(): Hints;
-  /** seconds of game time the running scene has played */
-  readonly clock: number;
-  music(): ChannelState & MusicStatus;
-  /**
-   * the bytes the decoded pictures and the renderer's copies hold now, and the most they held; the
-   * decoded files, and the size in pixels each is decoded at
-   */
-  memory(): {
-    decoded: number;
-    copies: number;
-    peak: number;
-    files: string[];
-    sizes: Record<string, [number, number]>;
-  };
-  /** ms of the page's clock: the game's first drawn frame, and the last of its files in */
-  timings(): { firstFrame: number | null; whole: number | null };
-  /** the game started and its first files are in (stays true while a later scene waits for its own) */
-  readonly loaded: boolean;
-  /** a scene reached before its files are ready waits on the loading screen */
-  readonly waiting: boolean;
-  /** some picture is on its way at the size it is drawn at: till then it is drawn as it came */
-  readonly decoding: boolean;
-  readonly failed: string[];
-  readonly stopped: boolean;
-  readonly frames: number;
-}
-
-export interface PaintBench {
-  /**
-   * Runs `frames` frames, painting each in full with a pixel read back; ms per paint. With `drag`,
-   * the first draggable instance is held and swung round in a wide circle meanwhile.
-   */
-  paint(frames: number, drag?: boolean): { first: number; median: number; p95: number; items: number };
-  /**
-   * The next `frames` frames of the running game as they come: the ms each frame's work took (our
-   * script and its canvas calls, paid by reading a pixel back on a frame that painted) and the ms
-   * since the frame before. With `scene`, that scene is started first (replacing the running one, or
-   * over it when it is the notes). With `motion`, the pointer meanwhile drags the first draggable
-   * instance or swipes the gallery ("drag"), or does so for a second unrecorded and lets go, so the
-   * frames are those after the release ("glide").
-   */
-  record(frames: number, scene?: string, motion?: Motion): Promise<Recording>;
-}
-
-export type Motion = "drag" | "glide";
-
-export interface Recording {
-  work: number[];
-  interval: number[];
-  /** which frames painted */
-  painted: boolean[];
-  /** per frame, the share of the stage painted again (0 for a frame that painted nothing) */
-  share: number[];
-  /**
-   * with `?bench&verify`, per frame that painted, the pixels of the canvas that differ from the
-   * same frame painted whole on a canvas of its own
-   */
-  mismatch: number[];
-  /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
-  copies: number;
-  canvas: number;
-}
-
-declare global {
-  interface Window {
-    readonly solvarra: SolvarraView;
-    solvarraBench?: PaintBench;
-  }
-}
 
 /**
  * The game's look comes with its code, as a sheet of the page made from it (which the page's policy
@@ -158,22 +78,13 @@ const lingua = chooseLingua(location.search, navigator.languages ?? [], navigato
 const words = WORDS[lingua];
 document.documentElement.lang = lingua === 0 ? "pt-BR" : "en";
 
-// `?bench&start=Scene` opens a scene straight away and lets bench/render.ts time the painting. Only a
-// browser under automation (a test, the benchmark) heeds it: a player's address cannot skip the story.
-const params = new URLSearchParams(location.search);
-const benchMode = navigator.webdriver === true && params.has("bench");
-// `?bench&baseline`: the plain way to measure against, everything loaded before the first frame and
-// every frame drawn whole with plain canvas calls
-const baseline = benchMode && params.has("baseline");
+// a browser under automation (a test, the benchmark) loads its own module before the game starts:
+// the view of the game it reads, the address's asks, the benchmark's hooks round the frame
+const automation = navigator.webdriver === true ? await import("./automation") : null;
+const PLAYER: AutomationOptions = { start: null, speed: 1, bench: false, baseline: false };
+const options = automation?.automationOptions(location.search) ?? PLAYER;
 const display = new Display(canvas);
-const asked = benchMode ? params.get("start") : null;
-// `?clock=N` runs N game frames on each frame of the display, so that a browser test plays the
-// story's long waits quickly while its clicks and drags stay real; only under automation as well
-const speed =
-  navigator.webdriver === true ? Math.max(1, Math.min(20, Math.floor(Number(params.get("clock")) || 1))) : 1;
-// the notes open over a story scene; on their own their return button would have nowhere to go
-const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
-const rt = createRuntime({ lingua, start: asked && startable(asked) ? asked : undefined });
+const rt = createRuntime({ lingua, start: options.start ?? undefined });
 const lessMotion =
   typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
 rt.reducedMotion = lessMotion?.matches ?? false;
@@ -187,7 +98,7 @@ player.context();
 // a phone's home button or another tab: the music waits for the player to come back
 document.addEventListener("visibilitychange", () => player.hold(document.visibilityState === "hidden"));
 const pictures = new PictureStore();
-pictures.size = (file) => decodeTarget(file);
+pictures.size = (file) => plan.decodeAt(file);
 let renderer: Renderer | null = null;
 let loaded = false;
 let failed: string[] = [];
@@ -202,55 +113,6 @@ function channel(n: number): ChannelState {
   const c = rt.music.get(n);
   return c.file === null ? c : { ...c, file: resolveResource(c.file)?.file ?? c.file };
 }
-
-const view: SolvarraView = {
-  get scene() {
-    return rt.top.name;
-  },
-  get scenes() {
-    return rt.stack.map((s) => s.name);
-  },
-  global: (name) => rt.globals.get(name) ?? 0,
-  instances: (object) => viewInstances(rt, object),
-  camera: () => ({ ...rt.top.camera }),
-  stageToClient: (x, y) => display.stageToClient(x, y),
-  hints: () => rt.hints(),
-  get clock() {
-    return rt.top.clock;
-  },
-  music: () => ({ ...rt.music.get(1), ...player.status() }),
-  memory: () => ({
-    decoded: pictures.decodedBytes,
-    copies: (renderer?.copiedPixels ?? 0) * 4,
-    peak: peakBytes,
-    files: [...pictures.bitmaps.keys()].sort(),
-    sizes: Object.fromEntries([...pictures.bitmaps].map(([f, b]) => [f, [b.width, b.height]])),
-  }),
-  timings: () => ({ ...timings }),
-  get waiting() {
-    return waiting !== null;
-  },
-  get decoding() {
-    return pictures.decodingAny;
-  },
-  get loaded() {
-    return loaded;
-  },
-  get failed() {
-    return [...failed];
-  },
-  get stopped() {
-    return rt.stopped;
-  },
-  get frames() {
-    return rt.frames;
-  },
-};
-Object.defineProperty(window, "solvarra", {
-  value: Object.freeze(view),
-  writable: false,
-  configurable: false,
-});
 
 function isLoopInfo(v: unknown): v is LoopInfo {
   const o = v as Partial<LoopInfo> | null;
@@ -286,7 +148,7 @@ let keptScenes: readonly string[] = [];
 function decodeTarget(file: string, scenes: readonly string[] = keptScenes): Size | undefined {
   const own = BY_FILE.get(file);
   const scale = display.device.scale;
-  if (baseline || !own?.width || !own.height || scale <= 0) return undefined;
+  if (!own?.width || !own.height || scale <= 0) return undefined;
   let best: Size | undefined;
   for (const s of scenes)
     for (const size of NEEDS.get(s)?.sizes.get(file) ?? [])
@@ -333,15 +195,39 @@ function keepSet(): Set<string> {
 }
 
 const fileOf = (name: string) => BY_FILE.get(name)!;
-const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
-// the loading screen's font, then what the first scene draws; in the baseline, everything in the
-// manifest's order before the first frame
-const startFiles = baseline ? [...RESOURCE_FILES] : [...fonts, ...[...stackFiles()].map(fileOf)];
-const laterFiles = ((): ResourceFile[] => {
-  if (baseline) return [];
-  const first = new Set(startFiles.map((f) => f.file));
-  const storyOrder = filesInStoryOrder([...NEEDS.values()], rt.top.name).filter((f) => !first.has(f));
-  const rest = storyOrder.map(fileOf);
+
+/**
+ * The load policy: which files come before the first frame and which after, what stays decoded and
+ * at what size, and when a scene can be drawn.
+ */
+interface LoadPlan {
+  readonly start: readonly ResourceFile[];
+  readonly later: readonly ResourceFile[];
+  /** the device size to decode a picture at, if not its own */
+  decodeAt(file: string): Size | undefined;
+  /** the pictures to decode now */
+  keep(): Iterable<string>;
+  /** the running scenes changed */
+  enter(r: Renderer): void;
+  /** can the running scenes be drawn? */
+  ready(r: Renderer): boolean;
+  /** the first files are in and the game runs */
+  started(): void;
+  /** the stage's size on the device changed */
+  rescaled(): void;
+}
+
+/**
+ * The players' way: the loading screen's font and what the first scene draws, then the rest in
+ * story order; the running scenes' pictures and those ahead kept decoded at their drawn size.
+ */
+function storyOrder(): LoadPlan {
+  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
+  const start = [...fonts, ...[...stackFiles()].map(fileOf)];
+  const first = new Set(start.map((f) => f.file));
+  const rest = filesInStoryOrder([...NEEDS.values()], rt.top.name)
+    .filter((f) => !first.has(f))
+    .map(fileOf);
   // the music is first heard on the scene after the first (a tap starts it), so it comes after that
   // scene's pictures and before the rest
   const second = NEEDS.get(NEEDS.get(rt.top.name)?.next[0] ?? "")?.files ?? [];
@@ -350,8 +236,58 @@ const laterFiles = ((): ResourceFile[] => {
   rest.splice(at < 0 ? rest.length : at, 0, ...music);
   const listed = new Set([...first, ...rest.map((f) => f.file)]);
   // a picture no scene draws comes last
-  return [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
-})();
+  const later = [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  /** the files the running scenes draw, found again only when the scenes change */
+  let need = new Set<string>();
+  /** the copies of the entering scene, made off the frame; the scene waits for them */
+  let preparing: { done: boolean } | null = null;
+  return {
+    start,
+    later,
+    decodeAt: (file) => decodeTarget(file),
+    keep: keepSet,
+    enter(r) {
+      need = stackFiles();
+      preparing = null;
+      // keep decoded what the scenes now running and ahead draw, fetch theirs first
+      r.retain(need);
+      void pictures.want(keepSet());
+      laterQueue.prioritise([...need].filter((f) => !pictures.has(f)));
+    },
+    ready(r) {
+      if (!pictures.ready(need)) return false;
+      if (!preparing) {
+        const p = { done: false };
+        preparing = p;
+        const copies = r.prepare(wantedCopies(), display.device, display.generation);
+        if (!copies) p.done = true;
+        void copies?.then(() => {
+          p.done = true;
+        });
+      }
+      return preparing.done;
+    },
+    started: () => void loadLater(),
+    rescaled: () => void pictures.want(keepSet()),
+  };
+}
+
+/** The benchmark's baseline: everything, in the table's order, before the first frame. */
+function everythingFirst(): LoadPlan {
+  const all = RESOURCE_FILES.map((f) => f.file);
+  return {
+    start: [...RESOURCE_FILES],
+    later: [],
+    decodeAt: () => undefined,
+    keep: () => all,
+    enter() {},
+    ready: () => true,
+    started: () => wholeGame(),
+    rescaled() {},
+  };
+}
+
+const plan = options.baseline ? everythingFirst() : storyOrder();
 
 const fetcher = browserFetcher({
   base: "",
@@ -369,8 +305,8 @@ const fetcher = browserFetcher({
     );
   },
 });
-const startQueue = new ResourceQueue(startFiles, fetcher);
-const laterQueue = new ResourceQueue(laterFiles, fetcher);
+const startQueue = new ResourceQueue([...plan.start], fetcher);
+const laterQueue = new ResourceQueue([...plan.later], fetcher);
 
 // ---- the loading screen ----
 
@@ -466,7 +402,7 @@ function offerRetry(again: () => void): void {
 
 async function load(): Promise<void> {
   failed = [];
-  void pictures.want(baseline ? RESOURCE_FILES.map((f) => f.file) : keepSet());
+  void pictures.want(plan.keep());
   paintLoading();
   const result = await startQueue.run(() => paintLoading());
   failed = [...result.failed];
@@ -476,8 +412,7 @@ async function load(): Promise<void> {
     return;
   }
   start();
-  if (baseline) wholeGame();
-  else void loadLater();
+  plan.started();
 }
 
 /** the music and its loop file, which the game can do without */
@@ -529,7 +464,7 @@ function sayMusicLost(): void {
 function wholeGame(): void {
   timings.whole ??= performance.now();
   // only now, so that its downloads do not compete with the game's own (nor with a bench)
-  if (!benchMode) keepOffline();
+  if (!options.bench) keepOffline();
 }
 
 // ---- the game ----
@@ -581,112 +516,30 @@ function start(): void {
     busy: () => access.keyHolds,
   });
   access.notice(null);
-  if (benchMode) window.solvarraBench = paintBench(r);
+  hooks.started(r);
   const signs = showSigns();
   const sign = document.getElementById("continue");
   let scenes = "";
-  /** the copies of the entering scene, made off the frame; the scene waits for them */
-  let preparing: { for: string; done: boolean } | null = null;
-
-  /** Can the running scenes be drawn? Their files decoded, and the entering scene's copies made. */
-  /** the files the running scenes draw, found again only when the scenes change */
-  let need = new Set<string>();
+  /** Can the running scenes be drawn? The plan hears of each change of the scenes first. */
   const ready = (): boolean => {
     const key = rt.stack.map((s) => s.name).join(">");
     if (key !== scenes) {
       scenes = key;
-      need = stackFiles();
-      enter(r);
-      preparing = null;
+      plan.enter(r);
     }
-    if (baseline) return true;
-    if (!pictures.ready(need)) return false;
-    if (!preparing) {
-      const p = { for: key, done: false };
-      preparing = p;
-      const copies = r.prepare(wantedCopies(), display.device, display.generation);
-      if (!copies) p.done = true;
-      void copies?.then(() => {
-        p.done = true;
-      });
-    }
-    return preparing.done;
+    return plan.ready(r);
   };
-
-  let recording: {
-    left: number;
-    skip: number;
-    motion: ((i: number) => void) | null;
-    seen: number;
-    result: Recording;
-    done: () => void;
-  } | null = null;
-  let lastAt = 0;
-  if (window.solvarraBench)
-    window.solvarraBench.record = (frames, scene, motion) =>
-      new Promise((done) => {
-        if (scene)
-          rt.request(scene === NOTES_OVERLAY ? { kind: "openOverlay", scene } : { kind: "replace", scene });
-        const result: Recording = {
-          work: [],
-          interval: [],
-          painted: [],
-          share: [],
-          mismatch: [],
-          copies: 0,
-          canvas: 0,
-        };
-        const gesture = (i: number) => {
-          // the gesture starts from the scene as it stands on the first frame
-          if (i === 0) swing = pointerSwing();
-          swing?.at(i);
-          if (motion === "glide" && i === GLIDE_AFTER - 1) swing?.end();
-        };
-        recording = {
-          left: frames,
-          skip: motion === "glide" ? GLIDE_AFTER : 0,
-          motion: motion ? gesture : null,
-          seen: 0,
-          result,
-          done: () => done(result),
-        };
-      });
-  let swing: ReturnType<typeof pointerSwing> | null = null;
-  const twin = params.has("verify") && window.solvarraBench ? paintedWhole() : null;
   startLoop({
     frame(seconds) {
-      const rec = recording;
-      rec?.motion?.(rec.seen++);
-      const before = benchPainted;
-      const t0 = performance.now();
+      hooks.before();
       const go = step(seconds);
-      // the canvas work is paid when its pixels are needed
-      if (rec && (baseline || benchPainted !== before)) ctx2d.getImageData(0, 0, 1, 1);
-      const t1 = performance.now();
-      if (rec && rec.skip > 0) rec.skip--;
-      else if (rec) {
-        const out = rec.result;
-        out.work.push(t1 - t0);
-        out.interval.push(t0 - lastAt);
-        out.painted.push(baseline || benchPainted !== before);
-        out.share.push(baseline ? 1 : benchPainted !== before ? r.paintedShare : 0);
-        if (twin && benchPainted !== before) out.mismatch.push(twin());
-        out.copies = Math.max(out.copies, r.copiedPixels);
-        out.canvas = canvas.width * canvas.height;
-        if (--rec.left <= 0) {
-          if (rec.motion) swing?.end();
-          swing = null;
-          rec.done();
-          recording = null;
-        }
-      }
-      lastAt = t0;
+      hooks.after();
       return go;
     },
   });
 
   function step(seconds: number): boolean {
-    for (let k = 0; k < speed && !rt.stopped; k++) {
+    for (let k = 0; k < options.speed && !rt.stopped; k++) {
       if (!ready()) break;
       if (waiting) {
         // what was pressed on the loading screen is not a click on the scene; during a quiet wait
@@ -716,25 +569,12 @@ function start(): void {
       return true;
     }
     const list = rt.drawList();
-    let drawn = true;
-    if (baseline) drawNaively(ctx2d, list, display.device, pictures.bitmaps, (n) => resolveResource(n)?.file);
-    else drawn = r.draw(list, display.device, display.generation);
+    const drawn = r.draw(list, display.device, display.generation);
     if (drawn) timings.firstFrame ??= performance.now();
     peakBytes = Math.max(peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
     signs();
     return true;
   }
-}
-
-const ctx2d = canvas.getContext("2d", { alpha: false })!;
-
-/** A scene change: keep decoded what the scenes now running and ahead draw, fetch theirs first. */
-function enter(r: Renderer): void {
-  if (baseline) return;
-  const need = stackFiles();
-  r.retain(need);
-  void pictures.want(keepSet());
-  laterQueue.prioritise([...need].filter((f) => !pictures.has(f)));
 }
 
 /** the pictures of the running scene at their drawn sizes, each frame of an instance's animation */
@@ -893,110 +733,6 @@ function showSigns(): () => void {
   };
 }
 
-/** a glide is recorded from the release of a drag of this many frames */
-const GLIDE_AFTER = 60;
-/** frames the renderer painted, counted for the benchmark */
-let benchPainted = 0;
-
-/**
- * A player's gesture for the benchmark: the first draggable instance held and swung round in a wide
- * circle, or where there is none, the pointer held mid-stage and swept along the gallery's axis.
- */
-function pointerSwing(): { at(i: number): void; end(): void } {
-  const held = rt.top.drawOrder().find((i) => i.isDraggable && i.visible);
-  const axis = rt.def.rules.find((r) => r.role === "swipe")?.axis;
-  let cx = 960;
-  let cy = 540;
-  if (held) {
-    const { width, height } = held.size(rt.metrics, rt.pictureSize);
-    ({ x: cx, y: cy } = rt.top.toStage(held.x + width / 2, held.y + height / 2));
-  }
-  return {
-    at(i) {
-      const a = (i / 60) * Math.PI;
-      if (held || !axis) rt.input.move(cx + 500 * Math.sin(a), cy + 300 * (1 - Math.cos(a)));
-      else if (axis === "horizontal") rt.input.move(cx + 700 * Math.sin(a), cy);
-      else rt.input.move(cx, cy + 400 * Math.sin(a));
-      if (i === 0) rt.input.press();
-    },
-    end: () => rt.input.release(),
-  };
-}
-
-function paintBench(renderer: Renderer): PaintBench {
-  const ctx = canvas.getContext("2d")!;
-  // `?bench&cap=N`: the copies' cap tried at N pixels
-  const cap = Number(params.get("cap"));
-  if (cap > 0) renderer.budget = cap;
-  const draw = renderer.draw.bind(renderer);
-  renderer.draw = (...args) => {
-    const drawn = draw(...args);
-    if (drawn) benchPainted++;
-    return drawn;
-  };
-  return {
-    record: () => Promise.reject(new Error("the game has not started")),
-    paint(frames, drag = false) {
-      const times: number[] = [];
-      const swing =
-        drag && rt.top.drawOrder().some((i) => i.isDraggable && i.visible) ? pointerSwing() : null;
-      for (let i = 0; i < frames; i++) {
-        swing?.at(i);
-        rt.frame(1 / 60);
-        renderer.invalidate();
-        const t0 = performance.now();
-        renderer.draw(rt.drawList(), display.device, display.generation);
-        // the canvas work is paid when its pixels are needed
-        ctx.getImageData(0, 0, 1, 1);
-        times.push(performance.now() - t0);
-      }
-      swing?.end();
-      const first = times[0] ?? 0;
-      const warm = times.slice(1).sort((a, b) => a - b);
-      return {
-        first,
-        median: warm[Math.floor(warm.length / 2)] ?? first,
-        p95: warm[Math.floor(warm.length * 0.95)] ?? first,
-        items: rt.drawList().items.length,
-      };
-    },
-  };
-}
-
-/**
- * The check of the painting of only what changed: the frame on the stage painted whole by a renderer
- * of its own on a canvas of its own, and the pixels counted where the two differ by more than the
- * smoothing of a tile made later can.
- */
-function paintedWhole(): () => number {
-  const other = document.createElement("canvas");
-  const whole = rendererOn(other);
-  let generation = 0;
-  return () => {
-    if (other.width !== canvas.width || other.height !== canvas.height) {
-      other.width = canvas.width;
-      other.height = canvas.height;
-      generation++;
-    }
-    whole.invalidate();
-    whole.draw(rt.drawList(), display.device, generation);
-    const a = ctx2d.getImageData(0, 0, canvas.width, canvas.height).data;
-    const b = other.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let differ = 0;
-    for (let i = 0; i < a.length; i += 4)
-      if (
-        Math.abs(a[i]! - b[i]!) > TWIN_TOLERANCE ||
-        Math.abs(a[i + 1]! - b[i + 1]!) > TWIN_TOLERANCE ||
-        Math.abs(a[i + 2]! - b[i + 2]!) > TWIN_TOLERANCE
-      )
-        differ++;
-    return differ;
-  };
-}
-
-/** levels a channel may differ by between two paintings of one frame */
-const TWIN_TOLERANCE = 24;
-
 /** A page cannot close itself: the closing screen says the game has ended and offers another. */
 function showClosed(): void {
   const paint = () => {
@@ -1025,9 +761,26 @@ display.onChange(() => {
   // another size on the stage: the pictures decoded at their drawn size are decoded again at it
   if (display.device.scale !== decodedAtScale) {
     decodedAtScale = display.device.scale;
-    if (!baseline) void pictures.want(keepSet());
+    plan.rescaled();
   }
 });
+/** the running shell as a test or the benchmark reads it */
+const automated: AutomatedShell = {
+  rt,
+  display,
+  canvas,
+  player,
+  pictures,
+  renderer: () => renderer,
+  rendererOn,
+  loaded: () => loaded,
+  waiting: () => waiting !== null,
+  failed: () => [...failed],
+  peakBytes: () => peakBytes,
+  timings: () => ({ ...timings }),
+};
+const NO_HOOKS: FrameHooks = { started() {}, before() {}, after() {} };
+const hooks = automation?.attachAutomation(automated, options, location.search) ?? NO_HOOKS;
 // the page's own word that the game could not start, shown a while later by nostart.js, is not
 // needed once the code runs
 document.getElementById("nostart")?.remove();

@@ -359,24 +359,41 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     },
   );
 
-  test.each([
-    ["a player's page", false, "?bench&start=PosMain1", "Idioma"],
-    ["a test's page", true, "?bench&start=PosMain1", "PosMain1"],
-    ["a test's page asking for the notes alone", true, "?bench&start=Invent", "Idioma"],
-  ])("%s with %s opens %s", async (_, automated, query, scene) => {
+  test("a player's page fetches none of the automation code, so its address cannot skip the story", async () => {
     const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
-    if (!automated) {
-      await context.addInitScript(() =>
-        Object.defineProperty(Navigator.prototype, "webdriver", { get: () => false, configurable: true }),
-      );
-    }
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "webdriver", { get: () => false, configurable: true }),
+    );
+    const requests: string[] = [];
+    context.on("request", (r) => requests.push(r.url()));
+    const page = await context.newPage();
+    const pageText = async (query: string) => {
+      await page.goto(npmStart.site.url + query);
+      await page.waitForFunction(() => (document.getElementById("page-text")?.textContent ?? "") !== "");
+      return page.evaluate(() => document.getElementById("page-text")!.textContent);
+    };
+    const plain = await pageText("");
+    expect(await pageText("?bench&start=PosMain1&clock=20")).toBe(plain);
+    expect(await page.evaluate(() => [window.solvarra, window.solvarraBench])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(requests.filter((r) => r.includes("automation"))).toEqual([]);
+    await context.close();
+  });
+
+  test.each([
+    ["a test's page", "?bench&start=PosMain1", "PosMain1"],
+    ["a test's page asking for the notes alone", "?bench&start=Invent", "Idioma"],
+  ])("%s with %s opens %s", async (_, query, scene) => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
     const page = await context.newPage();
     await page.goto(npmStart.site.url + query);
     expect((await waitForLoading(page)).loaded).toBe(true);
     await frames(page, 2);
     expect(await page.evaluate(() => [window.solvarra.scene, window.solvarraBench !== undefined])).toEqual([
       scene,
-      automated,
+      true,
     ]);
     await context.close();
   });

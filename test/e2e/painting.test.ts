@@ -4,7 +4,7 @@
 // follows, the notes opened and closed over it, the cabin's flames, a gallery swiped.
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import type { Motion, Recording } from "../../src/main";
+import type { Motion, Recording } from "../../src/automation/api";
 import { findChromium, PHONE, useBrowser, waitForLoading } from "./helpers";
 
 const chromiumPath = findChromium();
