@@ -3,6 +3,7 @@
 // and the benchmark's recorder and painter wrapped round the game's frame. Players never fetch it.
 import { resolveResource } from "../content/manifest";
 import type { Renderer } from "../engine/browser/renderer";
+import { stageCentre } from "../game/stage";
 import { NOTES_OVERLAY } from "../game/vocabulary";
 import { viewInstances } from "../headless";
 import { SCENES } from "../scenes";
@@ -260,12 +261,7 @@ function paintFrames(
 function pointerSwing({ rt }: AutomatedShell): { at(i: number): void; end(): void } {
   const held = rt.top.drawOrder().find((i) => i.isDraggable && i.visible);
   const axis = rt.def.rules.find((r) => r.role === "swipe")?.axis;
-  let cx = 960;
-  let cy = 540;
-  if (held) {
-    const { width, height } = held.size(rt.metrics, rt.pictureSize);
-    ({ x: cx, y: cy } = rt.top.toStage(held.x + width / 2, held.y + height / 2));
-  }
+  const { x: cx, y: cy } = held ? stageCentre(rt, held) : { x: 960, y: 540 };
   return {
     at(i) {
       const a = (i / 60) * Math.PI;

@@ -8,6 +8,7 @@ import type { SceneState } from "../engine/core/scene";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
 import type { Runtime } from "./runtime";
+import { PAPER_SPOTS } from "./stage";
 
 export type Cursor = "default" | "pointer" | "grab" | "grabbing";
 
@@ -105,14 +106,6 @@ function effect(none: Outcome, release: Outcome): string {
     .filter(Boolean)
     .join(";");
 }
-
-/** stage spots where a click lands on empty paper: the first that nothing answering the pointer covers */
-const EMPTY_SPOTS: readonly [number, number][] = [
-  [20, STAGE_HEIGHT - 20],
-  [STAGE_WIDTH - 20, STAGE_HEIGHT - 20],
-  [20, 20],
-  [STAGE_WIDTH / 2, STAGE_HEIGHT - 20],
-];
 
 export interface HintRules {
   readonly rules: readonly Rule[];
@@ -252,7 +245,7 @@ function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
 
 /** a stage point where a click lands on empty paper, if the page leaves one */
 export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number } | null {
-  const spot = EMPTY_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
+  const spot = PAPER_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
   return spot ? { x: spot[0], y: spot[1] } : null;
 }
 

@@ -369,7 +369,10 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     const page = await context.newPage();
     const pageText = async (query: string) => {
       await page.goto(npmStart.site.url + query);
-      await page.waitForFunction(() => (document.getElementById("page-text")?.textContent ?? "") !== "");
+      // the start screen's words name the game; the loading screen's do not
+      await page.waitForFunction(() =>
+        document.getElementById("page-text")?.textContent?.includes("Solvarra"),
+      );
       return page.evaluate(() => document.getElementById("page-text")!.textContent);
     };
     const plain = await pageText("");

@@ -89,7 +89,7 @@ export function highQualityResizeTrusted(): Promise<boolean> {
 }
 
 /** the probe's answer where it has come; until then, and where it said no, false */
-export function resizeTrustedNow(): boolean {
+function resizeTrustedNow(): boolean {
   return known === true;
 }
 

@@ -3,15 +3,22 @@
 // draws them. A few files travel at once, the most wanted first; a file that fails or stops answering
 // is named, and a retry fetches only the ones that failed. The loading screen and the closing screen
 // are drawn here too: the paper, the title in the game's font and an inked progress bar.
-import type { ResourceFile } from "../../content/manifest";
 import type { Fit } from "./display";
 import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
 import { FONT_FAMILY } from "./renderer";
 
-export const LOAD_CONCURRENCY = 8;
+const LOAD_CONCURRENCY = 8;
+
+/** a file the game loads: its path from the site's root, its kind, and a picture's own size */
+export interface LoadFile {
+  readonly file: string;
+  readonly kind: "picture" | "font" | "audio";
+  readonly width?: number;
+  readonly height?: number;
+}
 
 /** what the loader does with one file of a kind; injected so that the queue is testable */
-export type Fetcher = (file: ResourceFile) => Promise<void>;
+export type Fetcher = (file: LoadFile) => Promise<void>;
 
 /** A file that could not be loaded, by the name of the very file: the music's loop file is its own. */
 export class LoadError extends Error {
@@ -40,15 +47,15 @@ export interface Progress {
  * retry brings them in.
  */
 export class ResourceQueue {
-  private readonly files: readonly ResourceFile[];
+  private readonly files: readonly LoadFile[];
   private readonly fetchOne: Fetcher;
   private readonly concurrency: number;
   private readonly done = new Set<string>();
-  private pending: ResourceFile[] = [];
+  private pending: LoadFile[] = [];
   private running: Promise<Progress> | null = null;
   failed: string[] = [];
 
-  constructor(files: readonly ResourceFile[], fetchOne: Fetcher, concurrency = LOAD_CONCURRENCY) {
+  constructor(files: readonly LoadFile[], fetchOne: Fetcher, concurrency = LOAD_CONCURRENCY) {
     this.files = files;
     this.fetchOne = fetchOne;
     this.concurrency = Math.max(1, concurrency);
@@ -222,8 +229,6 @@ export class PictureStore {
   /** decodings under way, by file and size */
   private readonly decoding = new Map<string, Promise<void>>();
   private wanted: ReadonlySet<string> = new Set();
-  /** the most decoded bytes held at once */
-  peakBytes = 0;
   size: DecodeSize = () => undefined;
 
   has(file: string): boolean {
@@ -338,7 +343,6 @@ export class PictureStore {
 
   private hold(file: string, bitmap: ImageBitmap): void {
     this.bitmaps.set(file, bitmap);
-    this.peakBytes = Math.max(this.peakBytes, this.decodedBytes);
   }
 }
 
@@ -365,7 +369,7 @@ export interface BrowserFetcherOptions {
   /** the font is registered with the page */
   onFont?: () => void;
   /** the music's bytes and its loop file (null when there is none), to be decoded for playback */
-  audio: (file: ResourceFile, data: ArrayBuffer, loop: unknown) => Promise<void>;
+  audio: (file: LoadFile, data: ArrayBuffer, loop: unknown) => Promise<void>;
 }
 
 /** The loader of each kind of resource in a browser. */
@@ -450,7 +454,7 @@ export interface LoadingView {
 }
 
 /** where the bar lies on the stage */
-export const BAR = { x: 560, y: 540, width: 800, height: 22 };
+const BAR = { x: 560, y: 540, width: 800, height: 22 };
 
 /**
  * The progress bar as an ink line on the paper: a slightly uneven double stroke with round ends, an

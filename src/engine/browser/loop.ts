@@ -4,7 +4,7 @@
 
 export const FRAME_MS = 1000 / 60;
 /** a callback this much before a frame is due still runs it: display refresh times jitter */
-export const FRAME_TOLERANCE_MS = 2;
+const FRAME_TOLERANCE_MS = 2;
 
 /**
  * Decides which display refreshes run a game frame. Frames are due on a 60 Hz grid, so a 120 or

@@ -22,7 +22,7 @@ export const FONT_FAMILY = "Pirata One";
  * which keeps canvas and copies under 16.7 million pixels at any phone size; 8 Mpx would spare the
  * forest's drag on a phone its straight draws but takes a phone past 64 MB in the galleries
  */
-export const CACHE_BUDGET = 6_000_000;
+const CACHE_BUDGET = 6_000_000;
 /**
  * decoded pictures and copies together may hold this many bytes: the 64 MB a phone spares a tab,
  * less room for the next scenes' pictures that are decoded after the running scene's copies are made
@@ -33,7 +33,7 @@ const MAX_COPY_OF_CANVAS = 1.5;
 /** the most time a slice between frames spends making tiles, in ms */
 const SLICE_MS = 4;
 /** side of a tile, in device pixels */
-export const TILE = 512;
+const TILE = 512;
 
 /** Are two draw lists the same picture? Items are compared field by field, a text by its lines. */
 export function sameDrawList(a: DrawList | null, b: DrawList): boolean {
@@ -56,7 +56,7 @@ function sameItem(a: DrawItem, b: DrawItem): boolean {
   return a.lines.every((l, i) => l === b.lines[i]);
 }
 
-export function makeSurface(width: number, height: number): Surface {
+function makeSurface(width: number, height: number): Surface {
   if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
   const c = document.createElement("canvas");
   c.width = width;

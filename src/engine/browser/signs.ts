@@ -31,7 +31,7 @@ export function trackHand(target: EventTarget, onChange: (touch: boolean) => voi
 
 /** how long a page has to stand with only a picture leading on before the ring shows, in the
  *  game's seconds: long enough for a player to find it alone */
-export const RING_AFTER_SECONDS = 3;
+const RING_AFTER_SECONDS = 3;
 
 /** the ring round what alone leads on: it pulses gently, and stands still where motion is reduced */
 export class PointsRing {

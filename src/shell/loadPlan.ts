@@ -1,0 +1,208 @@
+// The load policy: which files come before the first frame and which after, what stays decoded and
+// at what size, and when a scene can be drawn. Players get the story's order; the benchmark's
+// baseline gets everything first.
+import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/manifest";
+import type { Display } from "../engine/browser/display";
+import type { PictureStore } from "../engine/browser/loading";
+import type { Renderer, Wanted } from "../engine/browser/renderer";
+import { filesInStoryOrder, type Size, sceneNeeds } from "../game/needs";
+import type { Runtime } from "../game/runtime";
+import { pictureSize } from "../headless";
+import { SCENES } from "../scenes";
+
+/** what a plan needs of the shell */
+export interface PlanShell {
+  readonly rt: Runtime;
+  readonly display: Display;
+  readonly pictures: PictureStore;
+  /** these files are fetched next */
+  prioritise(files: string[]): void;
+  /** the rest of the game in the background */
+  loadLater(): void;
+  /** every file of the game is in */
+  wholeGame(): void;
+}
+
+const NEEDS = new Map(
+  sceneNeeds(SCENES, (name) => resolveResource(name)?.file, pictureSize).map((n) => [n.name, n]),
+);
+const BY_FILE = new Map(RESOURCE_FILES.map((f) => [f.file, f]));
+/** the decoded pictures of the running scenes and those ahead may take this much in all */
+const AHEAD_BYTES = 40_000_000;
+/**
+ * A picture is decoded at the size it is drawn at on this display while that holds at most this many
+ * times its own pixels (a phone's stage is a little larger than the pictures' own size), so that it
+ * needs no copy beside it; drawn larger still, it is decoded at its own size and copied.
+ */
+const DECODE_UP_TO = 1.5;
+/** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
+function decodeTarget(display: Display, file: string, scenes: readonly string[]): Size | undefined {
+  const own = BY_FILE.get(file);
+  const scale = display.device.scale;
+  if (!own?.width || !own.height || scale <= 0) return undefined;
+  let best: Size | undefined;
+  for (const s of scenes)
+    for (const size of NEEDS.get(s)?.sizes.get(file) ?? [])
+      if (!best || size.width * size.height > best.width * best.height) best = size;
+  if (!best) return undefined;
+  const width = Math.max(1, Math.round(best.width * scale));
+  const height = Math.max(1, Math.round(best.height * scale));
+  if (width * height > DECODE_UP_TO * own.width * own.height) return undefined;
+  if (width === own.width && height === own.height) return undefined;
+  return { width, height };
+}
+
+/** the bytes a picture takes decoded for these scenes */
+function decodedSize(display: Display, file: string, scenes: readonly string[]): number {
+  const at = decodeTarget(display, file, scenes);
+  const f = BY_FILE.get(file);
+  return at ? at.width * at.height * 4 : (f?.width ?? 0) * (f?.height ?? 0) * 4;
+}
+
+/** every file the scenes on the stack draw */
+export function stackFiles(rt: Runtime): Set<string> {
+  const files = new Set<string>();
+  for (const s of rt.stack) for (const f of NEEDS.get(s.name)?.files ?? []) files.add(f);
+  return files;
+}
+
+/**
+ * What stays decoded: the running scenes' pictures, then those of the scenes they lead to, while they
+ * fit; and the scenes they are for.
+ */
+function keepSet(rt: Runtime, display: Display): { keep: Set<string>; scenes: string[] } {
+  const keep = stackFiles(rt);
+  const scenes = rt.stack.map((s) => s.name);
+  let bytes = 0;
+  for (const f of keep) bytes += decodedSize(display, f, scenes);
+  for (const next of NEEDS.get(rt.top.name)?.next ?? []) {
+    const among = [...scenes, next];
+    const more = (NEEDS.get(next)?.files ?? []).filter((f) => !keep.has(f));
+    const add = more.reduce((n, f) => n + decodedSize(display, f, among), 0);
+    if (bytes + add > AHEAD_BYTES) continue;
+    bytes += add;
+    for (const f of more) keep.add(f);
+    scenes.push(next);
+  }
+  return { keep, scenes };
+}
+
+const fileOf = (name: string) => BY_FILE.get(name)!;
+
+/**
+ * The load policy: which files come before the first frame and which after, what stays decoded and
+ * at what size, and when a scene can be drawn.
+ */
+export interface LoadPlan {
+  readonly start: readonly ResourceFile[];
+  readonly later: readonly ResourceFile[];
+  /** the device size to decode a picture at, if not its own */
+  decodeAt(file: string): Size | undefined;
+  /** the pictures to decode now */
+  keep(): Iterable<string>;
+  /** the running scenes changed */
+  enter(r: Renderer): void;
+  /** can the running scenes be drawn? */
+  ready(r: Renderer): boolean;
+  /** the first files are in and the game runs */
+  started(): void;
+  /** the stage's size on the device changed */
+  rescaled(): void;
+}
+
+/**
+ * The players' way: the loading screen's font and what the first scene draws, then the rest in
+ * story order; the running scenes' pictures and those ahead kept decoded at their drawn size.
+ */
+export function storyOrder(shell: PlanShell): LoadPlan {
+  const { rt, display, pictures } = shell;
+  /** the scenes whose pictures are kept decoded now: the running ones and those ahead that fit */
+  let keptScenes: readonly string[] = [];
+  const keep = (): Set<string> => {
+    const kept = keepSet(rt, display);
+    keptScenes = kept.scenes;
+    return kept.keep;
+  };
+  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
+  const start = [...fonts, ...[...stackFiles(rt)].map(fileOf)];
+  const first = new Set(start.map((f) => f.file));
+  const rest = filesInStoryOrder([...NEEDS.values()], rt.top.name)
+    .filter((f) => !first.has(f))
+    .map(fileOf);
+  // the music is first heard on the scene after the first (a tap starts it), so it comes after that
+  // scene's pictures and before the rest
+  const second = NEEDS.get(NEEDS.get(rt.top.name)?.next[0] ?? "")?.files ?? [];
+  const at = rest.findIndex((f) => !second.includes(f.file));
+  const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
+  rest.splice(at < 0 ? rest.length : at, 0, ...music);
+  const listed = new Set([...first, ...rest.map((f) => f.file)]);
+  // a picture no scene draws comes last
+  const later = [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  /** the files the running scenes draw, found again only when the scenes change */
+  let need = new Set<string>();
+  /** the copies of the entering scene, made off the frame; the scene waits for them */
+  let preparing: { done: boolean } | null = null;
+  return {
+    start,
+    later,
+    decodeAt: (file) => decodeTarget(display, file, keptScenes),
+    keep,
+    enter(r) {
+      need = stackFiles(rt);
+      preparing = null;
+      // keep decoded what the scenes now running and ahead draw, fetch theirs first
+      r.retain(need);
+      void pictures.want(keep());
+      shell.prioritise([...need].filter((f) => !pictures.has(f)));
+    },
+    ready(r) {
+      if (!pictures.ready(need)) return false;
+      if (!preparing) {
+        const p = { done: false };
+        preparing = p;
+        const copies = r.prepare(wantedCopies(rt, pictures), display.device, display.generation);
+        if (!copies) p.done = true;
+        void copies?.then(() => {
+          p.done = true;
+        });
+      }
+      return preparing.done;
+    },
+    started: () => shell.loadLater(),
+    rescaled: () => void pictures.want(keep()),
+  };
+}
+
+/** The benchmark's baseline: everything, in the table's order, before the first frame. */
+export function everythingFirst(shell: Pick<PlanShell, "wholeGame">): LoadPlan {
+  const all = RESOURCE_FILES.map((f) => f.file);
+  return {
+    start: [...RESOURCE_FILES],
+    later: [],
+    decodeAt: () => undefined,
+    keep: () => all,
+    enter() {},
+    ready: () => true,
+    started: () => shell.wholeGame(),
+    rescaled() {},
+  };
+}
+
+/** the pictures of the running scene at their drawn sizes, each frame of an instance's animation */
+function wantedCopies(rt: Runtime, pictures: PictureStore): Wanted[] {
+  const wanted: Wanted[] = [];
+  for (const inst of rt.top.drawOrder()) {
+    if (inst.decl.kind !== "sprite") continue;
+    const { width, height } = inst.size(rt.metrics, rt.pictureSize);
+    // what shows first is made first
+    const frames = inst.currentAnimation()?.frames ?? [];
+    // a picture about to come at its drawn size needs no copy
+    for (const image of frames)
+      if (!pictures.resizing(resolveResource(image)?.file ?? "")) wanted.push({ image, width, height });
+  }
+  return wanted.sort((a, b) => Number(isShown(rt, b.image)) - Number(isShown(rt, a.image)));
+}
+
+function isShown(rt: Runtime, image: string): boolean {
+  return rt.top.instances.some((i) => i.visible && i.image() === image);
+}

@@ -1,0 +1,89 @@
+// What the game shows a player beyond its rules, kept in step with the frames.
+import { resolveResource } from "../content/manifest";
+import type { Access } from "../engine/browser/access";
+import type { Display } from "../engine/browser/display";
+import { PointsRing, TurnNotice, trackHand } from "../engine/browser/signs";
+import { CONTINUE_SIGN, type Hints, shownOnStage } from "../game/hints";
+import { pageKey } from "../game/mirror";
+import type { Runtime } from "../game/runtime";
+
+/** what the signs need of the shell */
+export interface SignsShell {
+  readonly rt: Runtime;
+  readonly display: Display;
+  readonly canvas: HTMLCanvasElement;
+  readonly access: Access;
+  readonly lingua: 0 | 1;
+}
+
+/** what the frame shows beyond its rules, found again when the page or the pointer changes */
+function pageHintsOf(rt: Runtime): () => Hints {
+  let key = "";
+  let hints: Hints = { continue: false, cursor: "default" };
+  return (): Hints => {
+    const p = rt.input.current;
+    const now = `${pageKey(rt)}|${rt.touchTarget}|${rt.touch}|${p.x},${p.y},${p.down}|${rt.top.instances.some((i) => i.drag !== null)}`;
+    if (now !== key) {
+      key = now;
+      hints = rt.hints();
+    }
+    return hints;
+  };
+}
+
+/** the smallest target a fingertip hits: 44 CSS px */
+const FINGERTIP_CSS_PX = 44;
+
+/**
+ * What the game shows a player beyond its rules, kept in step with the frames: the continue sign
+ * over the lower right of the stage while a click on the paper would move the story on, the
+ * pointer cursor over what a click would act on, and on a touch screen the larger targets that a
+ * finger needs; the ring round a picture that alone leads on, and the notice asking a phone held
+ * upright to turn. Tried a few times a second: a sign a moment late reads the same.
+ */
+export function showSigns({ rt, display, canvas, access, lingua }: SignsShell): () => void {
+  const pageHints = pageHintsOf(rt);
+  const sign = document.createElement("img");
+  sign.id = "continue";
+  sign.alt = "";
+  sign.hidden = true;
+  const main = document.getElementById("game") ?? document.body;
+  main.append(sign);
+  const ring = new PointsRing(main);
+  const turn = new TurnNotice(main, lingua, resolveResource("Assets/fundo.png")?.file);
+  // the words and the cursor follow the hand that plays
+  const hand = trackHand(window, (touch) => {
+    rt.touch = touch;
+    turn.update(touch);
+  });
+  window.addEventListener("resize", () => turn.update(hand()));
+  let frame = 0;
+  return () => {
+    access.beforeFrame();
+    if (frame++ % 4 !== 0) return;
+    access.refresh();
+    const touch = hand();
+    turn.update(touch);
+    rt.touchTarget = touch && display.css.scale > 0 ? FINGERTIP_CSS_PX / display.css.scale : 0;
+    const hints = pageHints();
+    const box = hints.points ? shownOnStage(rt, hints.points) : null;
+    ring.update(hints.points, rt.top.clock, box, (x, y) => display.stageToClient(x, y));
+    sign.hidden = !hints.continue;
+    if (hints.continue) {
+      // fetched when first shown: the scenes before the first page need no sign
+      if (!sign.src) sign.src = resolveResource(CONTINUE_SIGN.image)?.file ?? "";
+      const a = display.stageToClient(CONTINUE_SIGN.x, CONTINUE_SIGN.y);
+      const b = display.stageToClient(
+        CONTINUE_SIGN.x + CONTINUE_SIGN.width,
+        CONTINUE_SIGN.y + CONTINUE_SIGN.height,
+      );
+      Object.assign(sign.style, {
+        left: `${a.x}px`,
+        top: `${a.y}px`,
+        width: `${b.x - a.x}px`,
+        height: `${b.y - a.y}px`,
+      });
+    }
+    canvas.style.cursor = touch ? "" : hints.cursor === "default" ? "" : hints.cursor;
+  };
+}
