@@ -1,7 +1,8 @@
 // The benchmark's baseline painter, kept to measure the game's renderer against.
 
 import type { Fit } from "../engine/browser/display";
-import { cssColor, FONT_FAMILY } from "../engine/browser/renderer";
+import { FONT_FAMILY } from "../engine/browser/font";
+import { cssColor } from "../engine/browser/renderer";
 import type { DrawList } from "../engine/core/draw";
 
 /**

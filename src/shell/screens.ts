@@ -101,27 +101,20 @@ export class Screens {
 
   offerRetry(again: () => void): void {
     const { overlay, words } = this.shell;
-    overlay.hidden = false;
-    const button = document.createElement("button");
-    this.button = button;
-    button.type = "button";
-    button.id = "retry";
-    button.textContent = words.retry;
-    button.addEventListener("click", () => {
+    const button = this.showButton("retry", words.retry, () => {
       overlay.replaceChildren();
       overlay.hidden = true;
       this.button = null;
       this.failed = [];
       again();
     });
-    overlay.replaceChildren(button);
     this.placeButton();
     button.focus();
   }
 
   /** A page cannot close itself: the closing screen says the game has ended and offers another. */
   showClosed(): void {
-    const { canvas, display, overlay, words, access } = this.shell;
+    const { canvas, display, words, access } = this.shell;
     const paint = () => {
       drawClosed(canvas, display.device, TITLE, words.closed, BARS);
       this.placeButton();
@@ -129,17 +122,24 @@ export class Screens {
     document.getElementById("continue")?.remove();
     document.getElementById("points")?.remove();
     canvas.style.cursor = "";
+    // the whole game again from its start screen, as a fresh visit would begin it
+    const button = this.showButton("again", words.again, () => location.reload());
+    paint();
+    display.onChange(paint);
+    access.notice([words.closed], button);
+  }
+
+  /** the screen's one button, alone over the stage */
+  private showButton(id: string, text: string, click: () => void): HTMLButtonElement {
+    const { overlay } = this.shell;
     overlay.hidden = false;
     const button = document.createElement("button");
     this.button = button;
     button.type = "button";
-    button.id = "again";
-    button.textContent = words.again;
-    // the whole game again from its start screen, as a fresh visit would begin it
-    button.addEventListener("click", () => location.reload());
+    button.id = id;
+    button.textContent = text;
+    button.addEventListener("click", click);
     overlay.replaceChildren(button);
-    paint();
-    display.onChange(paint);
-    access.notice([words.closed], button);
+    return button;
   }
 }

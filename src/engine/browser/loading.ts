@@ -5,7 +5,7 @@
 // are drawn here too: the paper, the title in the game's font and an inked progress bar.
 import type { Fit } from "./display";
 import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
-import { FONT_FAMILY } from "./renderer";
+import { FONT_FAMILY } from "./font";
 
 const LOAD_CONCURRENCY = 8;
 

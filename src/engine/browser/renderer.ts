@@ -9,13 +9,12 @@ import { type FontMetrics, measureLine } from "../core/text";
 import type { Rgb } from "../core/types";
 import type { Fit } from "./display";
 import { drawReduced, resizeBitmap } from "./downscale";
+import { FONT_FAMILY } from "./font";
 import type { PictureInfo } from "./loading";
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 type Source = ImageBitmap | Surface;
-
-export const FONT_FAMILY = "Pirata One";
 
 /**
  * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
