@@ -8,7 +8,7 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { ENGINES, type Engine, type EnginePage, launch, type Point, sleep, waitFor } from "./engines";
-import { SCREENSHOTS, type StaticSite, serveDist } from "./helpers";
+import { SCREENSHOTS, type StaticSite, serveDist, shownCentre } from "./helpers";
 
 const VIEW = { width: 1280, height: 720 };
 const CLOCK = 10;
@@ -63,20 +63,8 @@ async function until<A>(
 const clientOf = (page: EnginePage, x: number, y: number) =>
   page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y]);
 
-/** the client position of the centre of a shown instance as the camera shows it; of its part on the
- *  stage where it lies partly beyond an edge (a driver may not press beyond the viewport) */
-const centreOf = (page: EnginePage, object: string) =>
-  page.evaluate((name) => {
-    const s = window.solvarra;
-    const inst = s.instances(name).find((v) => v.visible);
-    if (!inst) return null;
-    const cam = s.camera();
-    const x0 = inst.x - cam.x + 960;
-    const y0 = inst.y - cam.y + 540;
-    const mid = (a: number, b: number, size: number) =>
-      Math.max(a, 0) < Math.min(b, size) ? (Math.max(a, 0) + Math.min(b, size)) / 2 : (a + b) / 2;
-    return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
-  }, object);
+/** the client position of the centre of a shown instance, or null where none is shown */
+const centreOf = (page: EnginePage, object: string) => page.evaluate(shownCentre, [object, 0] as const);
 
 /** the view no longer moves: the forest's glide after the finder is over (a busy machine glides slowly) */
 async function viewStill(page: EnginePage): Promise<void> {

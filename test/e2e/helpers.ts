@@ -188,23 +188,24 @@ export async function waitForScene(page: Page, scene: string, timeout = 15_000):
   await page.waitForFunction((name) => window.solvarra.scene === name, scene, { timeout, polling: 20 });
 }
 
-/** The client position of the centre of a shown instance as the camera shows it; of the part on the
- *  stage, where it lies partly beyond an edge (where a player would put a finger). */
+/** In the page: the client position of the centre of a shown instance as the camera shows it; of
+ *  the part on the stage, where it lies partly beyond an edge (where a player would put a finger;
+ *  a driver may not press beyond the viewport). Self-contained, so any engine's driver can send it. */
+export const shownCentre = ([name, i]: readonly [string, number]) => {
+  const s = window.solvarra;
+  const inst = s.instances(name).filter((v) => v.visible)[i];
+  if (!inst) return null;
+  const cam = s.camera();
+  const x0 = inst.x - cam.x + 960;
+  const y0 = inst.y - cam.y + 540;
+  const mid = (a: number, b: number, size: number) =>
+    Math.max(a, 0) < Math.min(b, size) ? (Math.max(a, 0) + Math.min(b, size)) / 2 : (a + b) / 2;
+  return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
+};
+
+/** The client position of the centre of a shown instance (`shownCentre`). */
 export async function centreOf(page: Page, object: string, index = 0): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate(
-    ([name, i]) => {
-      const s = window.solvarra;
-      const inst = s.instances(name).filter((v) => v.visible)[i];
-      if (!inst) return null;
-      const cam = s.camera();
-      const x0 = inst.x - cam.x + 960;
-      const y0 = inst.y - cam.y + 540;
-      const mid = (a: number, b: number, size: number) =>
-        Math.max(a, 0) < Math.min(b, size) ? (Math.max(a, 0) + Math.min(b, size)) / 2 : (a + b) / 2;
-      return s.stageToClient(mid(x0, x0 + inst.width, 1920), mid(y0, y0 + inst.height, 1080));
-    },
-    [object, index] as const,
-  );
+  const p = await page.evaluate(shownCentre, [object, index] as const);
   if (!p)
     throw new Error(`no shown instance of ${object} in ${await page.evaluate(() => window.solvarra.scene)}`);
   return p;
