@@ -382,6 +382,17 @@ describe("the pointer that is the button", () => {
   });
 });
 
+/** the channel of a menu's music, playing looped */
+const PLAYING: ChannelState = {
+  file: "Assets/m.mp3",
+  looped: true,
+  volume: 100,
+  pitch: 1,
+  playing: true,
+  paused: false,
+  starts: 1,
+};
+
 describe("music position", () => {
   const loop = { start: 0.1, end: 10.1 };
 
@@ -449,15 +460,7 @@ describe("music position", () => {
     const ctx = new FakeContext();
     const p = new MusicPlayer({ clock: () => wall, createContext: () => ctx as unknown as AudioContext });
     await p.decode("Assets/m.mp3", new ArrayBuffer(8), () => loop);
-    const channel: ChannelState = {
-      file: "Assets/m.mp3",
-      looped: true,
-      volume: 100,
-      pitch: 1,
-      playing: true,
-      paused: false,
-      starts: 1,
-    };
+    const channel: ChannelState = { ...PLAYING };
     return { p, ctx, channel, advance: (s: number) => (wall += s) };
   }
 
@@ -523,15 +526,7 @@ describe("music position", () => {
       },
     });
     expect(await p.decode("Assets/m.mp3", new ArrayBuffer(8))).toBe(false);
-    p.sync({
-      file: "Assets/m.mp3",
-      looped: true,
-      volume: 100,
-      pitch: 1,
-      playing: true,
-      paused: false,
-      starts: 1,
-    });
+    p.sync(PLAYING);
     expect(p.status()).toMatchObject({ context: "none", sourcePlaying: false });
   });
 });

@@ -37,6 +37,13 @@ const keptVersion = (page: Page) =>
     return state ? ((await state.json()) as { current: string | null }).current : null;
   });
 
+/** the page loaded again with no network: it must load whole from the offline copy */
+async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+}
+
 const MUSIC = "Assets/01_Melodie_hongroise.mp3";
 const LOOP = "Assets/01_Melodie_hongroise.loop.json";
 
@@ -50,9 +57,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     const built = (JSON.parse(readFileSync(join(DIST, "version.json"), "utf8")) as Version).version;
     await expect.poll(() => keptVersion(page), { timeout: 30_000 }).toBe(built);
 
-    await context.setOffline(true);
-    await page.reload();
-    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await reloadOffline(context, page);
     await waitForScene(page, "Idioma");
     await clickObject(page, "NewObject2");
     await waitForScene(page, "Credito1");
@@ -111,9 +116,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     expect(await musicHeard(page)).toBe(true);
     expect(await page.locator("#notice").count()).toBe(0);
     await expect.poll(() => keptVersion(page), { timeout: 30_000 }).not.toBeNull();
-    await context.setOffline(true);
-    await page.reload();
-    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await reloadOffline(context, page);
     expect(await musicHeard(page)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
@@ -129,9 +132,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     await expect.poll(() => keptVersion(page), { timeout: 30_000 }).not.toBeNull();
     expect(await page.locator("#notice").count()).toBe(1);
 
-    await context.setOffline(true);
-    await page.reload();
-    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await reloadOffline(context, page);
     await waitForScene(page, "Idioma");
 
     await context.setOffline(false);
@@ -140,9 +141,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
     expect(await musicHeard(page)).toBe(true);
     // and from then on, offline too
-    await context.setOffline(true);
-    await page.reload();
-    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await reloadOffline(context, page);
     expect(await musicHeard(page)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
