@@ -6,7 +6,7 @@ import { attachAccess } from "./engine/browser/access";
 import { MusicPlayer } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
-import { PictureStore } from "./engine/browser/loading";
+import { PictureStore } from "./engine/browser/assets/pictures";
 import { createRuntime } from "./headless";
 import { accessGame } from "./shell/accessGame";
 import { runGame } from "./shell/frame";

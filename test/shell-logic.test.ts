@@ -7,9 +7,9 @@ import { MusicPlayer, wrapPosition } from "../src/engine/browser/audio";
 import { backingStore, fitStage, fromStage, MAX_CANVAS_PIXELS, toStage } from "../src/engine/browser/display";
 import { PrimaryPointer } from "../src/engine/browser/input";
 import { chooseLingua } from "../src/engine/browser/language";
-import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../src/engine/browser/loading";
+import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../src/engine/browser/assets/pictures";
 import { FramePacer } from "../src/engine/browser/loop";
-import { changedRegions, itemBox, sameDrawList } from "../src/engine/browser/renderer";
+import { changedRegions, itemBox, sameDrawList } from "../src/engine/browser/paint/renderer";
 import type { DrawItem, DrawList } from "../src/engine/core/draw";
 import type { ChannelState } from "../src/engine/core/music";
 

@@ -3,8 +3,8 @@
 // baseline gets everything first.
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/manifest";
 import type { Display } from "../engine/browser/display";
-import type { PictureStore } from "../engine/browser/loading";
-import type { Renderer, Wanted } from "../engine/browser/renderer";
+import type { PictureStore } from "../engine/browser/assets/pictures";
+import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
 import { filesInStoryOrder, type Size, sceneNeeds } from "../game/needs";
 import type { Runtime } from "../game/runtime";
 import { pictureSize } from "../headless";

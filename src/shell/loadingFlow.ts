@@ -2,8 +2,8 @@
 // that waits for its own, the retries, the music's absence said once, and the offline copy.
 import { RESOURCE_FILES } from "../content/manifest";
 import type { MusicPlayer } from "../engine/browser/audio";
-import { browserFetcher, type PictureStore, ResourceQueue } from "../engine/browser/loading";
-import type { Renderer } from "../engine/browser/renderer";
+import { browserFetcher, type PictureStore, ResourceQueue } from "../engine/browser/assets/pictures";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import { type LoopInfo, locateLoop } from "../engine/core/musicLoop";
 import type { Runtime } from "../game/runtime";
 import { type LoadPlan, stackFiles } from "./loadPlan";

@@ -3,9 +3,9 @@
 // draws them. A few files travel at once, the most wanted first; a file that fails or stops answering
 // is named, and a retry fetches only the ones that failed. The loading screen and the closing screen
 // are drawn here too: the paper, the title in the game's font and an inked progress bar.
-import type { Fit } from "./display";
-import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
-import { FONT_FAMILY } from "./font";
+import type { Fit } from "../display";
+import { highQualityResizeTrusted, resizeBitmap } from "../downscale";
+import { FONT_FAMILY } from "../font";
 
 const LOAD_CONCURRENCY = 8;
 

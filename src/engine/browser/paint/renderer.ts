@@ -4,13 +4,13 @@
 // be), every text from a bitmap of its own; nothing is drawn that an opaque picture above it hides, a
 // flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
 // nothing at all.
-import type { DrawItem, DrawList, SpriteItem, TextItem } from "../core/draw";
-import { type FontMetrics, measureLine } from "../core/text";
-import type { Rgb } from "../core/types";
-import type { Fit } from "./display";
-import { drawReduced, resizeBitmap } from "./downscale";
-import { FONT_FAMILY } from "./font";
-import type { PictureInfo } from "./loading";
+import type { DrawItem, DrawList, SpriteItem, TextItem } from "../../core/draw";
+import { type FontMetrics, measureLine } from "../../core/text";
+import type { Rgb } from "../../core/types";
+import type { Fit } from "../display";
+import { drawReduced, resizeBitmap } from "../downscale";
+import { FONT_FAMILY } from "../font";
+import type { PictureInfo } from "../assets/pictures";
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
