@@ -5,16 +5,16 @@
 // flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
 // nothing at all.
 import type { DrawItem, DrawList, SpriteItem, TextItem } from "../../core/draw";
-import { type FontMetrics, measureLine } from "../../core/text";
+import type { FontMetrics } from "../../core/text";
 import type { Rgb } from "../../core/types";
+import type { PictureInfo } from "../assets/pictures";
 import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
-import type { PictureInfo } from "../assets/pictures";
-
-export type Surface = OffscreenCanvas | HTMLCanvasElement;
-type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-type Source = ImageBitmap | Surface;
+import { sameDrawList } from "./compare";
+import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
+import { type Context2D, cssColor, paintCopy, type Source } from "./surface";
+import { wordsOf } from "./words";
 
 /**
  * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
@@ -34,66 +34,6 @@ const SLICE_MS = 4;
 /** side of a tile, in device pixels */
 const TILE = 512;
 
-/** Are two draw lists the same picture? Items are compared field by field, a text by its lines. */
-export function sameDrawList(a: DrawList | null, b: DrawList): boolean {
-  if (!a || a.items.length !== b.items.length || !sameRgb(a.background, b.background)) return false;
-  for (let i = 0; i < a.items.length; i++) if (!sameItem(a.items[i]!, b.items[i]!)) return false;
-  return true;
-}
-
-function sameRgb(a: Rgb, b: Rgb): boolean {
-  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-}
-
-function sameItem(a: DrawItem, b: DrawItem): boolean {
-  if (a.x !== b.x || a.y !== b.y || a.width !== b.width || a.height !== b.height || a.angle !== b.angle)
-    return false;
-  if (a.kind === "sprite") return b.kind === "sprite" && a.image === b.image;
-  if (b.kind !== "text" || a.size !== b.size || !sameRgb(a.color, b.color)) return false;
-  if (a.lineHeight !== b.lineHeight || a.ascent !== b.ascent || a.lines.length !== b.lines.length)
-    return false;
-  return a.lines.every((l, i) => l === b.lines[i]);
-}
-
-function makeSurface(width: number, height: number): Surface {
-  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
-  const c = document.createElement("canvas");
-  c.width = width;
-  c.height = height;
-  return c;
-}
-
-function context(surface: Surface): Context2D {
-  const ctx = surface.getContext("2d") as Context2D | null;
-  if (!ctx) throw new Error("no 2D canvas context");
-  return ctx;
-}
-
-/**
- * A copy painted on a surface of its own, then made a bitmap where the browser can: a bitmap draws
- * a little quicker than a canvas (the paper on a phone's canvas: 0.64 against 0.73 ms).
- */
-function paintCopy(
-  w: number,
-  h: number,
-  quality: ImageSmoothingQuality,
-  paint: (c: Context2D) => void,
-): Source {
-  const surface = makeSurface(w, h);
-  const c = context(surface);
-  c.imageSmoothingEnabled = true;
-  c.imageSmoothingQuality = quality;
-  paint(c);
-  return "transferToImageBitmap" in surface ? surface.transferToImageBitmap() : surface;
-}
-
-export function cssColor(c: Rgb): string {
-  return `rgb(${c[0]},${c[1]},${c[2]})`;
-}
-
-/** margin around a text's layout box, in units of its size: flourishes of the font reach past it */
-const TEXT_PAD = 0.35;
-
 interface Cached {
   surface: Source;
   pixels: number;
@@ -109,156 +49,6 @@ export interface Wanted {
   image: string;
   width: number;
   height: number;
-}
-
-/** a device-pixel rectangle */
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** Do these boxes together cover the target? Exact: every cell of the grid of their edges is tested. */
-export function covered(target: Box, boxes: readonly Box[]): boolean {
-  const xs = [target.x0, target.x1];
-  const ys = [target.y0, target.y1];
-  for (const b of boxes) {
-    if (b.x0 > target.x0 && b.x0 < target.x1) xs.push(b.x0);
-    if (b.x1 > target.x0 && b.x1 < target.x1) xs.push(b.x1);
-    if (b.y0 > target.y0 && b.y0 < target.y1) ys.push(b.y0);
-    if (b.y1 > target.y0 && b.y1 < target.y1) ys.push(b.y1);
-  }
-  xs.sort((a, b) => a - b);
-  ys.sort((a, b) => a - b);
-  for (let i = 0; i + 1 < xs.length; i++)
-    for (let j = 0; j + 1 < ys.length; j++) {
-      if (xs[i] === xs[i + 1] || ys[j] === ys[j + 1]) continue;
-      const cx = (xs[i]! + xs[i + 1]!) / 2;
-      const cy = (ys[j]! + ys[j + 1]!) / 2;
-      if (!boxes.some((b) => b.x0 <= cx && cx <= b.x1 && b.y0 <= cy && cy <= b.y1)) return false;
-    }
-  return true;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-}
-
-function area(b: Box): number {
-  return (b.x1 - b.x0) * (b.y1 - b.y0);
-}
-
-/** the stage on the surface, out to whole pixels */
-function stageBox(fit: Fit): Box {
-  return {
-    x0: Math.floor(fit.x),
-    y0: Math.floor(fit.y),
-    x1: Math.ceil(fit.x + fit.width),
-    y1: Math.ceil(fit.y + fit.height),
-  };
-}
-
-/** extra pixels around a turned item or a text, for the smoothing at their edges */
-const EDGE = 2;
-
-/**
- * The device pixels that drawing an item can touch: a picture at its place exactly as it is drawn,
- * a text with its bitmap's margin, a turned item the box round its turned corners.
- */
-export function itemBox(item: DrawItem, fit: Fit): Box {
-  const s = fit.scale;
-  const pad = item.kind === "text" ? item.size * TEXT_PAD * s : 0;
-  const w =
-    item.kind === "text" ? Math.ceil(item.width * s + 2 * pad) : Math.max(1, Math.round(item.width * s));
-  const h =
-    item.kind === "text" ? Math.ceil(item.height * s + 2 * pad) : Math.max(1, Math.round(item.height * s));
-  if (item.angle === 0) {
-    const x0 = Math.round(fit.x + item.x * s - pad);
-    const y0 = Math.round(fit.y + item.y * s - pad);
-    const e = item.kind === "text" ? EDGE : 0;
-    return { x0: x0 - e, y0: y0 - e, x1: x0 + w + e, y1: y0 + h + e };
-  }
-  const a = (item.angle * Math.PI) / 180;
-  const hw = (Math.abs(Math.cos(a)) * w + Math.abs(Math.sin(a)) * h) / 2;
-  const hh = (Math.abs(Math.sin(a)) * w + Math.abs(Math.cos(a)) * h) / 2;
-  const cx = fit.x + (item.x + item.width / 2) * s;
-  const cy = fit.y + (item.y + item.height / 2) * s;
-  return {
-    x0: Math.floor(cx - hw) - EDGE,
-    y0: Math.floor(cy - hh) - EDGE,
-    x1: Math.ceil(cx + hw) + EDGE,
-    y1: Math.ceil(cy + hh) + EDGE,
-  };
-}
-
-/** past this share of the stage, painting it whole costs no more than painting the parts */
-const WHOLE_SHARE = 0.5;
-/** past this many changed items, the stage is painted whole */
-const MOST_CHANGES = 48;
-
-/**
- * Where a new draw list differs from the last: the boxes of the items that are not the same, before
- * and after, merged where they meet; the whole stage when that is most of it. Items are paired by
- * their place in the lists when both are as long, else by the common run at each end.
- */
-export function changedRegions(
-  last: DrawList,
-  lastBoxes: readonly Box[],
-  list: DrawList,
-  boxes: readonly Box[],
-  stage: Box,
-): Box[] {
-  if (!sameRgb(last.background, list.background)) return [stage];
-  const a = last.items;
-  const b = list.items;
-  const changed: Box[] = [];
-  if (a.length === b.length) {
-    for (let i = 0; i < b.length; i++)
-      if (!sameItem(a[i]!, b[i]!)) {
-        changed.push(lastBoxes[i]!, boxes[i]!);
-        if (changed.length > MOST_CHANGES) return [stage];
-      }
-  } else {
-    let head = 0;
-    while (head < a.length && head < b.length && sameItem(a[head]!, b[head]!)) head++;
-    let tail = 0;
-    while (
-      tail < a.length - head &&
-      tail < b.length - head &&
-      sameItem(a[a.length - 1 - tail]!, b[b.length - 1 - tail]!)
-    )
-      tail++;
-    if (a.length + b.length - 2 * (head + tail) > MOST_CHANGES) return [stage];
-    for (let i = head; i < a.length - tail; i++) changed.push(lastBoxes[i]!);
-    for (let i = head; i < b.length - tail; i++) changed.push(boxes[i]!);
-  }
-  const regions: Box[] = [];
-  for (const box of changed) {
-    let r: Box = {
-      x0: Math.max(stage.x0, box.x0),
-      y0: Math.max(stage.y0, box.y0),
-      x1: Math.min(stage.x1, box.x1),
-      y1: Math.min(stage.y1, box.y1),
-    };
-    if (r.x0 >= r.x1 || r.y0 >= r.y1) continue;
-    // a region that meets another becomes one with it, which may then meet a third
-    for (let k = 0; k < regions.length; k++) {
-      const o = regions[k]!;
-      if (!overlaps(o, r)) continue;
-      r = {
-        x0: Math.min(o.x0, r.x0),
-        y0: Math.min(o.y0, r.y0),
-        x1: Math.max(o.x1, r.x1),
-        y1: Math.max(o.y1, r.y1),
-      };
-      regions.splice(k, 1);
-      k = -1;
-    }
-    regions.push(r);
-  }
-  const painted = regions.reduce((sum, r) => sum + area(r), 0);
-  return painted > WHOLE_SHARE * area(stage) ? [stage] : regions;
 }
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
@@ -712,14 +502,6 @@ export class Renderer {
     for (const [key, e] of [...this.cache]) this.drop(key, e);
     this.cachedPixels = 0;
   }
-}
-
-/** the words of a line, each with where it starts in the layout, in scene units */
-export function wordsOf(line: string, metrics: FontMetrics, size: number): [string, number][] {
-  const words: [string, number][] = [];
-  for (const m of line.matchAll(/\S+/g))
-    words.push([m[0], measureLine(metrics, line.slice(0, m.index), size)]);
-  return words;
 }
 
 function pictureKey(file: string, w: number, h: number): string {
