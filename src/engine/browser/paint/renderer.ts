@@ -12,37 +12,13 @@ import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
 import { sameDrawList } from "./compare";
+import { CopyCache, drawTiles } from "./copies";
 import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
-import { type Context2D, cssColor, paintCopy, type Source } from "./surface";
+import { type Context2D, cssColor, type Source } from "./surface";
 import { wordsOf } from "./words";
 
-/**
- * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
- * which keeps canvas and copies under 16.7 million pixels at any phone size; 8 Mpx would spare the
- * forest's drag on a phone its straight draws but takes a phone past 64 MB in the galleries
- */
-const CACHE_BUDGET = 6_000_000;
-/**
- * decoded pictures and copies together may hold this many bytes: the 64 MB a phone spares a tab,
- * less room for the next scenes' pictures that are decoded after the running scene's copies are made
- */
-const MEMORY_BUDGET = 56_000_000;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
-/** the most time a slice between frames spends making tiles, in ms */
-const SLICE_MS = 4;
-/** side of a tile, in device pixels */
-const TILE = 512;
-
-interface Cached {
-  surface: Source;
-  pixels: number;
-  used: number;
-  /** the picture it was made from; none for a text */
-  file?: string;
-  /** a tile of a stretched backdrop, which gives way to any other copy */
-  tile?: boolean;
-}
 
 /** a picture to pre-scale ahead of its scene: its resource name and drawn size on the stage */
 export interface Wanted {
@@ -57,14 +33,17 @@ export class Renderer {
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
   private readonly info: (file: string) => PictureInfo | undefined;
-  private readonly cache = new Map<string, Cached>();
-  private cachedPixels = 0;
+  private readonly copies: CopyCache;
   private last: DrawList | null = null;
   private lastGeneration = -1;
-  private frameNo = 0;
   barColor = "#2b241c";
   /** the cap on the copies' pixels; the benchmark tries others */
-  budget = CACHE_BUDGET;
+  get budget(): number {
+    return this.copies.budget;
+  }
+  set budget(pixels: number) {
+    this.copies.budget = pixels;
+  }
   /**
    * The font's metrics that texts are laid out with: each word is then drawn where they place it.
    * An engine that rounds every letter's advance to a whole pixel (WebKit on Linux) would otherwise
@@ -92,11 +71,12 @@ export class Renderer {
     this.pictures = pictures;
     this.resolve = resolve;
     this.info = info;
+    this.copies = new CopyCache(pictures);
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
-    return this.cachedPixels;
+    return this.copies.copiedPixels;
   }
 
   /**
@@ -116,7 +96,7 @@ export class Renderer {
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
-    if (regions[0] === stage) this.frameNo++;
+    if (regions[0] === stage) this.copies.frame++;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.imageSmoothingEnabled = true;
@@ -129,7 +109,7 @@ export class Renderer {
     this.last = list;
     this.lastBoxes = boxes;
     this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
-    this.evict();
+    this.copies.evict();
     return true;
   }
 
@@ -164,7 +144,7 @@ export class Renderer {
   /** A new size or pixel ratio: the copies made for the old one are of no use now. */
   private refit(generation: number): boolean {
     if (generation === this.lastGeneration) return false;
-    this.clearCache();
+    this.copies.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -220,11 +200,14 @@ export class Renderer {
     const canvas = this.ctx.canvas;
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
-      const copy = this.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
+      const copy = this.copies.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
       else this.straight(bitmap, item, fit, w, h);
     } else if (item.angle === 0) {
-      this.drawTiles(bitmap, key, file, item, fit, w, h);
+      // a scene change may close the picture, a new display size make its tiles useless
+      const generation = this.lastGeneration;
+      const current = () => generation === this.lastGeneration && this.pictures.get(file) === bitmap;
+      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current);
     } else {
       this.straight(bitmap, item, fit, w, h);
     }
@@ -239,94 +222,6 @@ export class Renderer {
     if (up) this.ctx.imageSmoothingQuality = "low";
     this.place(bitmap, item, fit, w, h, 0);
     if (up) this.ctx.imageSmoothingQuality = "high";
-  }
-
-  /**
-   * A picture stretched far beyond the stage (the scrolling scenes' backdrops): only the tiles that
-   * the stage shows are pre-scaled and kept, so a moving camera mostly reuses tiles it has made.
-   * Each tile is a window onto the same stretched picture, so no seam shows between tiles.
-   */
-  private drawTiles(
-    bitmap: ImageBitmap,
-    key: string,
-    file: string,
-    item: SpriteItem,
-    fit: Fit,
-    w: number,
-    h: number,
-  ): void {
-    const ox = Math.round(fit.x + item.x * fit.scale);
-    const oy = Math.round(fit.y + item.y * fit.scale);
-    const columns = Math.ceil(w / TILE);
-    const rows = Math.ceil(h / TILE);
-    const i0 = Math.max(0, Math.floor((fit.x - ox) / TILE));
-    const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - 1 - ox) / TILE));
-    const j0 = Math.max(0, Math.floor((fit.y - oy) / TILE));
-    const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - 1 - oy) / TILE));
-    // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
-    const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
-    const ctx = this.ctx;
-    for (let j = j0; j <= j1; j++) {
-      for (let i = i0; i <= i1; i++) {
-        const tw = Math.min(TILE, w - i * TILE);
-        const th = Math.min(TILE, h - j * TILE);
-        const x = ox + i * TILE;
-        const y = oy + j * TILE;
-        const tileKey = `${key}|${i},${j}`;
-        const tile = this.cache.get(tileKey);
-        if (tile) {
-          tile.used = this.frameNo;
-          ctx.drawImage(tile.surface, x, y);
-          continue;
-        }
-        // made between frames, not in one: a scene's first frame or a fast glide would make many
-        this.later(tileKey, tw, th, bitmap, file, quality, (c) =>
-          c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
-        );
-        // till then the tile's window straight from the picture, which costs about what making it would
-        const sx = bitmap.width / w;
-        const sy = bitmap.height / h;
-        ctx.imageSmoothingQuality = quality;
-        ctx.drawImage(bitmap, i * TILE * sx, j * TILE * sy, tw * sx, th * sy, x, y, tw, th);
-        ctx.imageSmoothingQuality = "high";
-      }
-    }
-  }
-
-  /** tiles to make between frames, by key */
-  private queued = new Map<string, () => void>();
-  private slice: ReturnType<typeof setTimeout> | null = null;
-
-  /** Makes a copy after the frame, a few milliseconds' worth at a time, while the cache has room. */
-  private later(
-    key: string,
-    w: number,
-    h: number,
-    bitmap: ImageBitmap,
-    file: string,
-    quality: ImageSmoothingQuality,
-    paint: (c: Context2D) => void,
-  ): void {
-    if (this.queued.has(key)) return;
-    const generation = this.lastGeneration;
-    this.queued.set(key, () => {
-      // a scene change may have closed the picture, a new display size made the tile useless
-      if (generation !== this.lastGeneration || this.pictures.get(file) !== bitmap) return;
-      if (this.cache.has(key) || !this.room(w * h, true)) return;
-      this.keep(key, paintCopy(w, h, quality, paint), w * h, file, true);
-    });
-    this.slice ??= setTimeout(() => this.makeQueued(), 0);
-  }
-
-  private makeQueued(): void {
-    this.slice = null;
-    const until = performance.now() + SLICE_MS;
-    for (const [key, make] of this.queued) {
-      if (performance.now() >= until) break;
-      this.queued.delete(key);
-      make();
-    }
-    if (this.queued.size > 0) this.slice = setTimeout(() => this.makeQueued(), 0);
   }
 
   private drawText(item: TextItem, fit: Fit): void {
@@ -350,7 +245,7 @@ export class Renderer {
             c.fillText(word, (pad + at) * s, y);
       });
     };
-    const bitmap = this.cached(key, w, h, paint);
+    const bitmap = this.copies.cached(key, w, h, paint);
     if (bitmap) {
       this.place(bitmap, item, fit, w, h, pad * s);
       return;
@@ -388,42 +283,6 @@ export class Renderer {
   }
 
   /**
-   * Room for `pixels` more in the cache, after dropping what is not in use; false when none. A tile
-   * makes room only among the tiles: the pictures that animate over a backdrop are drawn again far
-   * more often than the backdrop, so their copies stay first.
-   */
-  private room(pixels: number, tile = false): boolean {
-    const limit = this.limit();
-    if (this.cachedPixels + pixels <= limit) return true;
-    this.evict(limit - pixels, tile);
-    return this.cachedPixels + pixels <= limit;
-  }
-
-  private cached(
-    key: string,
-    w: number,
-    h: number,
-    paint: (c: Context2D) => void,
-    quality: ImageSmoothingQuality = "high",
-    file?: string,
-  ): Source | null {
-    const hit = this.cache.get(key);
-    if (hit) {
-      hit.used = this.frameNo;
-      return hit.surface;
-    }
-    if (!this.room(w * h)) return null;
-    const surface = paintCopy(w, h, quality, paint);
-    this.keep(key, surface, w * h, file);
-    return surface;
-  }
-
-  private keep(key: string, surface: Source, pixels: number, file?: string, tile = false): void {
-    this.cache.set(key, { surface, pixels, used: this.frameNo, file, tile });
-    this.cachedPixels += pixels;
-  }
-
-  /**
    * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
    * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
    * Pictures drawn at their own size, flat ones and those drawn in tiles need none. Null when there
@@ -447,16 +306,17 @@ export class Renderer {
         w * h > MAX_COPY_OF_CANVAS * canvas.width * canvas.height
       )
         continue;
-      if (this.cache.has(key) || planned.has(key)) continue;
-      if (this.cachedPixels + pixels + w * h > this.limit()) break;
+      if (this.copies.has(key) || planned.has(key)) continue;
+      if (this.copies.copiedPixels + pixels + w * h > this.copies.limit()) break;
       planned.add(key);
       pixels += w * h;
       jobs.push(
         resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, { width: w, height: h }).then(
           (copy) => {
             // a copy is of use only while the display it was made for stands
-            if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
-            else this.keep(key, copy, w * h, file);
+            if (generation !== this.lastGeneration || this.copies.has(key) || !this.copies.room(w * h))
+              copy.close();
+            else this.copies.keep(key, copy, w * h, file);
           },
           () => {},
         ),
@@ -467,40 +327,7 @@ export class Renderer {
 
   /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
   retain(files: ReadonlySet<string>): void {
-    for (const [key, e] of this.cache)
-      if (e.file ? !files.has(e.file) : e.used !== this.frameNo) this.drop(key, e);
-  }
-
-  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
-  private limit(): number {
-    let decoded = 0;
-    for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
-    return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
-  }
-
-  /**
-   * Drops the copies used longest ago (only tiles, with `tiles`) while the cache holds more than
-   * `budget`; those in use since the last whole paint stay.
-   */
-  private evict(budget = this.limit(), tiles = false): void {
-    if (this.cachedPixels <= budget) return;
-    const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
-    for (const [key, e] of entries) {
-      if (this.cachedPixels <= budget || e.used === this.frameNo) break;
-      if (!tiles || e.tile) this.drop(key, e);
-    }
-  }
-
-  private drop(key: string, e: Cached): void {
-    this.cache.delete(key);
-    this.cachedPixels -= e.pixels;
-    if ("close" in e.surface) e.surface.close();
-  }
-
-  private clearCache(): void {
-    this.queued.clear();
-    for (const [key, e] of [...this.cache]) this.drop(key, e);
-    this.cachedPixels = 0;
+    this.copies.retain(files);
   }
 }
 
