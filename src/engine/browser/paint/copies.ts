@@ -44,7 +44,7 @@ export class CopyCache {
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
-    return this.pixels;
+    return this.pixels + this.besides;
   }
 
   has(key: string): boolean {
@@ -105,27 +105,23 @@ export class CopyCache {
     return this.pixels + pixels <= limit;
   }
 
-  /** Takes room for a surface kept beside the copies (the still layers'), tiles giving way first. */
+  /**
+   * Takes room for a surface kept beside the copies (the still layers'), outside their cap but within
+   * the memory budget; false where that is short. The tiles stay: the view glides on them next.
+   */
   reserve(pixels: number): boolean {
-    if (!this.room(pixels)) this.dropTiles(this.limit() - pixels);
-    if (this.pixels + pixels > this.limit()) return false;
-    this.pixels += pixels;
+    if (this.memoryLimit() - this.pixels - this.besides < pixels) return false;
+    this.besides += pixels;
     return true;
   }
 
   /** Gives back room taken by `reserve`. */
   release(pixels: number): void {
-    this.pixels -= pixels;
+    this.besides -= pixels;
   }
 
-  /** Drops tiles, in use or not, those used longest ago first, while the cache holds more than `budget`. */
-  private dropTiles(budget: number): void {
-    const tiles = [...this.entries].filter(([, e]) => e.tile).sort((a, b) => a[1].used - b[1].used);
-    for (const [key, e] of tiles) {
-      if (this.pixels <= budget) break;
-      this.drop(key, e);
-    }
-  }
+  /** the pixels of surfaces kept beside the copies */
+  private besides = 0;
 
   /** The copy under this key, painted now if it is not kept yet; null when the cache has no room. */
   cached(
@@ -155,11 +151,17 @@ export class CopyCache {
       if (e.file ? !files.has(e.file) : e.used !== this.frame) this.drop(key, e);
   }
 
-  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
+  /** the cap on the copies' pixels, less where the decoded pictures and the surfaces beside the
+   *  copies leave less of the memory budget */
   limit(): number {
+    return Math.min(this.budget, Math.max(0, this.memoryLimit() - this.besides));
+  }
+
+  /** the pixels the memory budget leaves copies and surfaces beside them, after the decoded pictures */
+  private memoryLimit(): number {
     let decoded = 0;
     for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
-    return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
+    return Math.max(0, (MEMORY_BUDGET - decoded) / 4);
   }
 
   /**

@@ -144,7 +144,9 @@ export class Renderer {
     this.lastFit = fit;
     this.lastRegions = regions;
     this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
-    this.copies.evict();
+    // pictures decoded meanwhile leave the copies less room: weighed on a whole paint, and now and
+    // then while only parts are painted again (it sums every decoded picture)
+    if (regions[0] === stage || ++this.partialPaints % PARTIALS_PER_EVICTION === 0) this.copies.evict();
     return true;
   }
 
@@ -154,6 +156,8 @@ export class Renderer {
   private lastBoxes: Box[] = [];
   /** the share of the stage the last paint covered, for the benchmark */
   paintedShare = 0;
+  /** paints of part of the stage, for the eviction now and then */
+  private partialPaints = 0;
   /** the rectangles the last paint covered, in device pixels, for the checks */
   lastRegions: readonly Box[] = [];
   private lastFit: Fit | null = null;
@@ -417,6 +421,8 @@ export class Renderer {
 }
 
 const ON_SCREEN = { x: 0, y: 0 } as const;
+/** a partial paint in this many weighs the copies against the memory the decoded pictures leave */
+const PARTIALS_PER_EVICTION = 30;
 
 function pictureKey(file: string, w: number, h: number): string {
   return `p|${file}|${w}x${h}`;
