@@ -5,8 +5,8 @@ import { at, content, GREY, paperBackground, RED, text } from "../src/content/bu
 import { type CrossExaminationOptions, crossExamination } from "../src/game/builders/crossExamination";
 import { scene } from "../src/game/scene";
 import type { HeadlessGame } from "../src/headless";
+import { clickAt, isShown, page } from "./fixtures/play";
 import { box, emptyScene, fixtureGame } from "./fixtures/scenes";
-import { clickAt, isShown, page } from "./helpers";
 
 // pictures are boxes of 100x100; the wrong pictures "3" and "5" lie on top of each other
 const say = (name: string, words: string, x = 500, y = 100) =>

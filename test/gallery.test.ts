@@ -4,8 +4,8 @@ import { describe, expect, test } from "vitest";
 import { swipeGallery } from "../src/game/builders/swipeGallery";
 import { scene } from "../src/game/scene";
 import type { HeadlessGame } from "../src/headless";
+import { clickAt, drag } from "./fixtures/play";
 import { emptyScene, fixtureGame, galleryStrip } from "./fixtures/scenes";
-import { clickAt, drag } from "./helpers";
 
 function gallery(axis: "horizontal" | "vertical", withNotes = false): HeadlessGame {
   const exit: [number, number] = axis === "horizontal" ? [4000, 500] : [800, 4000];

@@ -17,8 +17,8 @@ import type { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { firstFrame, hide, show } from "../src/game/vocabulary";
 import { gameOf } from "../src/headless";
+import { clickAt, waitFor } from "./fixtures/play";
 import { fixtureRuntime, pagedPage } from "./fixtures/scenes";
-import { clickAt, waitFor } from "./helpers";
 
 /** the rules under test on a fixture page, beside the page it leaves for and the notes */
 function game(rules: Rule[]) {

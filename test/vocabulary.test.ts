@@ -46,8 +46,8 @@ import {
 const fixtureGlobal = (name: string): GlobalRef => ({ scope: "global", name });
 
 import { FONT_METRICS, gameOf } from "../src/headless";
+import { clickAt } from "./fixtures/play";
 import { box, boxScene, draggable, fixtureRuntime } from "./fixtures/scenes";
-import { clickAt } from "./helpers";
 
 describe("conditions", () => {
   test("a once-guard holds only in the first frame of each unbroken run of its conditions", () => {

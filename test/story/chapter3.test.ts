@@ -1,12 +1,12 @@
 // Chapter three, the hearing in the city: the arrival, the four cross-examinations with the
 // hearing's three lives, and the game over that the last lost life leads to.
 import { describe, expect, test } from "vitest";
-import { EVIDENCE } from "../src/content/chapter3/hearing";
-import { RESOURCE_NAMES } from "../src/content/manifest";
-import { misfits, walkScene } from "../src/game/check";
-import { createGame, createRuntime, gameOf, type HeadlessGame } from "../src/headless";
-import { SCENES } from "../src/scenes";
-import { clickAt, isShown, onStage, page, turnPage } from "./helpers";
+import { EVIDENCE } from "../../src/content/chapter3/hearing";
+import { RESOURCE_NAMES } from "../../src/content/manifest";
+import { misfits, walkScene } from "../../src/game/check";
+import { createGame, createRuntime, gameOf, type HeadlessGame } from "../../src/headless";
+import { SCENES } from "../../src/scenes";
+import { clickAt, isShown, onStage, page, turnPage } from "../fixtures/play";
 
 const game = (start: string, globals: Record<string, number> = {}, lingua = 0) => {
   const g = createGame({ start, globals, lingua });

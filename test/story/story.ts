@@ -1,8 +1,8 @@
 // Playing the story headless, a chapter at a time, as a player would: the helpers that the
 // chapter tests and the whole-game play-throughs share.
 import { expect } from "vitest";
-import type { HeadlessGame } from "../src/headless";
-import { clickNow, drag, isShown, onStage, page, turnPage } from "./helpers";
+import type { HeadlessGame } from "../../src/headless";
+import { clickNow, drag, isShown, onStage, page, turnPage } from "../fixtures/play";
 
 /** from the start screen through the opening credit and the menu's new game to the briefing */
 export function fromStart(g: HeadlessGame): void {

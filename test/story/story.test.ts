@@ -2,7 +2,7 @@
 // chapter one, won and lost; then a second new game in the same run, which keeps the evidence of
 // the first and starts the hearing again with three lives.
 import { describe, expect, test } from "vitest";
-import { createGame } from "../src/headless";
+import { createGame } from "../../src/headless";
 import {
   chapterFour,
   chapterOne,

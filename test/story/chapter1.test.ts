@@ -1,11 +1,11 @@
 // Chapter one, the fire: both ways through the chapter play as the game means them to, and the
 // forest's scattered decor keeps clear of the cart.
 import { describe, expect, test } from "vitest";
-import { measureLine } from "../src/engine/core/text";
-import { misfits } from "../src/game/check";
-import { createGame, createRuntime, FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
-import { SCENES } from "../src/scenes";
-import { clickNow, isShown, onStage, page, turnPage as turn } from "./helpers";
+import { measureLine } from "../../src/engine/core/text";
+import { misfits } from "../../src/game/check";
+import { createGame, createRuntime, FONT_METRICS, gameOf, type HeadlessGame } from "../../src/headless";
+import { SCENES } from "../../src/scenes";
+import { clickNow, isShown, onStage, page, turnPage as turn } from "../fixtures/play";
 import { dragFinder, findCartAndGoOn, glideToCart, throughGuards, throughWalk, toCabana2 } from "./story";
 
 describe("the forest", () => {

@@ -4,11 +4,11 @@
 // places); from wherever a run ends, a scripted player still finds the way out of the scene it is in.
 // Nothing here names a scene: what answers the pointer is read from each scene's own rules.
 import { describe, expect, test } from "vitest";
-import { seeded } from "../src/content/random";
-import { everyRule, type Rule, scenesStarted } from "../src/game/rules";
-import { NOTES_OVERLAY } from "../src/game/vocabulary";
-import { createGame, type HeadlessGame, type InstanceView } from "../src/headless";
-import { SCENES } from "../src/scenes";
+import { seeded } from "../../src/content/random";
+import { everyRule, type Rule, scenesStarted } from "../../src/game/rules";
+import { NOTES_OVERLAY } from "../../src/game/vocabulary";
+import { createGame, type HeadlessGame, type InstanceView } from "../../src/headless";
+import { SCENES } from "../../src/scenes";
 
 const REGISTERED = new Set(SCENES.map((s) => s.data.name));
 /** the evidence flags: once noted, a piece of evidence stays noted for the run */

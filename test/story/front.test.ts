@@ -1,7 +1,7 @@
 // The start screen, the opening credit with the music, the main menu and the disclaimer.
 import { describe, expect, test } from "vitest";
-import { createGame, createRuntime, gameOf } from "../src/headless";
-import { clickAt, waitFor } from "./helpers";
+import { createGame, createRuntime, gameOf } from "../../src/headless";
+import { clickAt, waitFor } from "../fixtures/play";
 
 /** a game that has reached the menu the ordinary way, with the music started */
 function atMenu(lingua = 0) {

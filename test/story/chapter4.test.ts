@@ -1,9 +1,9 @@
 // Chapter four and the credits: the newspapers read through to the closing gallery, the gallery
 // scrolls only up and down and its exit opens the credits, and the credits return to the menu.
 import { describe, expect, test } from "vitest";
-import { resolveResource } from "../src/content/manifest";
-import { createGame, type HeadlessGame } from "../src/headless";
-import { clickAt, clickNow, drag, EMPTY_SPOT, isShown, onStage, page, turnPage } from "./helpers";
+import { resolveResource } from "../../src/content/manifest";
+import { createGame, type HeadlessGame } from "../../src/headless";
+import { clickAt, clickNow, drag, EMPTY_SPOT, isShown, onStage, page, turnPage } from "../fixtures/play";
 
 const PAPERS = [
   ["j1", "j1t", "j1te", "j1d"],

@@ -1,8 +1,8 @@
 // Chapter two, the Colonel's farm: the burial and the departure are clicked through, the bedroom
 // and the closet are searched with the pointer, and the journey is swiped to the city.
 import { describe, expect, test } from "vitest";
-import { createGame, type HeadlessGame } from "../src/headless";
-import { clickAt, drag, EMPTY_SPOT, hover, isShown, onStage, page, turnPage } from "./helpers";
+import { createGame, type HeadlessGame } from "../../src/headless";
+import { clickAt, drag, EMPTY_SPOT, hover, isShown, onStage, page, turnPage } from "../fixtures/play";
 
 const game = (start: string, globals: Record<string, number> = {}, lingua = 0) => {
   const g = createGame({ start, globals, lingua });
