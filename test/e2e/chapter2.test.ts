@@ -5,6 +5,7 @@
 // mouse and with a real touch drag.
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { BEDROOM, CLOSET } from "../../src/content/chapter2/house";
 import { mouse, touch } from "./drivers";
 import {
   DESKTOP,
@@ -28,23 +29,23 @@ const shown = (page: Page, object: string) =>
 /** what a player is shown at the script's moments, beside a screenshot of each */
 const SEEN: Record<string, (page: Page, shot: (name: string) => Promise<void>) => Promise<void>> = {
   // resting on the maps shows what they are; letting go takes them, and the map shows large
-  "visconde3-maps": async (page) => expect(await shown(page, "tm")).toBe(true),
+  "visconde3-maps": async (page) => expect(await shown(page, BEDROOM.mapsSeen)).toBe(true),
   "visconde3-maps-taken": async (page, shot) => {
     expect(await global(page, "mapac1")).toBe(1);
-    expect(await shown(page, "mapa")).toBe(true);
+    expect(await shown(page, BEDROOM.largeMap)).toBe(true);
     await shot("visconde3-large-map");
-    await page.waitForFunction(() => !window.solvarra.instances("mapa")[0]?.visible, null, {
+    await page.waitForFunction((map) => !window.solvarra.instances(map)[0]?.visible, BEDROOM.largeMap, {
       timeout: 10_000,
     });
     // what was found can be read once the large map has gone, on a phone as on a desktop
-    expect(await shown(page, "tm2")).toBe(true);
+    expect(await shown(page, BEDROOM.mapTaken)).toBe(true);
     await shot("visconde3-found");
   },
-  "visconde3-door": async (page) => expect(await shown(page, "tp")).toBe(true),
-  "visconde4-jar": async (page) => expect(await shown(page, "tb")).toBe(true),
+  "visconde3-door": async (page) => expect(await shown(page, BEDROOM.doorSeen)).toBe(true),
+  "visconde4-jar": async (page) => expect(await shown(page, CLOSET.jarSeen)).toBe(true),
   "visconde4-jar-taken": async (page) => {
     expect(await global(page, "barroc1")).toBe(1);
-    expect(await shown(page, "tm2")).toBe(true);
+    expect(await shown(page, CLOSET.jarTaken)).toBe(true);
   },
   // the gate lies at the journey's far end
   "visconde5-exit": async (page) =>

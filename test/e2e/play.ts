@@ -4,6 +4,10 @@
 // screen to the menu after the credits. A test may look at the game at the script's named moments.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { BEDROOM, CLOSET } from "../../src/content/chapter2/house";
+import { JOURNEY } from "../../src/content/chapter2/journey";
+import { EVIDENCE, HEARING as STAGE } from "../../src/content/chapter3/hearing";
+import { CLOSING } from "../../src/content/chapter4/ending";
 import { SCENES } from "../../src/scenes";
 import { displayFrames, gameWait, glideEnds, waitForScene } from "./helpers";
 
@@ -67,11 +71,12 @@ export const offered = (page: Page, object: string) =>
     object,
   );
 
+/** the hearing's stages, the evidence that wins each, and where each leads */
 const HEARING = [
-  ["cidade2", "1", "cidade3"],
-  ["cidade3", "2", "cidade4"],
-  ["cidade4", "3", "cidade5"],
-  ["cidade5", "4", "jornais"],
+  ["cidade2", EVIDENCE.map, "cidade3"],
+  ["cidade3", EVIDENCE.body, "cidade4"],
+  ["cidade4", EVIDENCE.cart, "cidade5"],
+  ["cidade5", EVIDENCE.jar, "jornais"],
 ] as const;
 
 /** the acts of the script, for any driver */
@@ -173,11 +178,11 @@ export async function chapterTwo(page: Page, d: Driver, look = nothing): Promise
   // the third page turns to the search and shows nothing new until the hand is over something
   await gameWait(page, 1.05);
   await d.paper();
-  await press("mapas", flagSet(page, "mapac1"), () => look("visconde3-maps"));
+  await press(BEDROOM.maps, flagSet(page, "mapac1"), () => look("visconde3-maps"));
   await look("visconde3-maps-taken");
-  await press("porta", sceneIs(page, "visconde4"), () => look("visconde3-door"));
+  await press(BEDROOM.closetDoor, sceneIs(page, "visconde4"), () => look("visconde3-door"));
   // the jar is offered from the page on which a press takes it
-  const jarOffered = () => offered(page, "barro");
+  const jarOffered = () => offered(page, CLOSET.jar);
   await until(
     page,
     async () => {
@@ -185,11 +190,11 @@ export async function chapterTwo(page: Page, d: Driver, look = nothing): Promise
     },
     jarOffered,
   );
-  await press("barro", flagSet(page, "barroc1"), () => look("visconde4-jar"));
+  await press(CLOSET.jar, flagSet(page, "barroc1"), () => look("visconde4-jar"));
   await look("visconde4-jar-taken");
   await waitForScene(page, "visconde5");
   await look("visconde5-start");
-  await galleryToExit("x", "6", look);
+  await galleryToExit("x", JOURNEY.gate, look);
   await waitForScene(page, "cidade");
 }
 
@@ -208,13 +213,13 @@ export async function playWholeStory(page: Page, d: Driver): Promise<void> {
     await waitForScene(page, stage);
     for (let k = 0; k < 5; k++) await paper();
     await press(winning);
-    await press("next", sceneIs(page, next));
+    await press(STAGE.next, sceneIs(page, next));
   }
   expect(await global(page, "vida")).toBe(3);
 
   // chapter four: the newspapers, the closing gallery, the credits, and the menu again
   await pagesUntil("jornais2");
-  await galleryToExit("y", "6");
+  await galleryToExit("y", CLOSING.end);
   await waitForScene(page, "creditos1");
   await paper();
   await waitForScene(page, "creditos2");
