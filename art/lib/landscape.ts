@@ -1,137 +1,12 @@
-// Drawing kit for the story pictures of chapter one and two: palette, seeded randomness,
-// the vignette mask, and the landscape pieces (tree lines, palms, huts, fire, smoke, rain).
-import { PALETTE } from "../../lib/palette";
-import { rng } from "../../lib/random";
-
-export const C = PALETTE;
-
-export type Rand = () => number;
-
-/** the shared seeded generator: the same seed draws the same picture */
-export { rng };
-
-export const between = (r: Rand, a: number, b: number): number => a + (b - a) * r();
-
-/** number formatting for path data: one decimal, no trailing zeros */
-export const n = (v: number): string => {
-  const s = (Math.round(v * 10) / 10).toFixed(1);
-  return s.endsWith(".0") ? s.slice(0, -2) : s;
-};
-
-/** a scale factor or opacity, three decimals */
-export const sc = (v: number): string => String(Math.round(v * 1000) / 1000);
-
-export type Pt = readonly [number, number];
-export const pts = (list: readonly Pt[]): string => list.map(([x, y]) => `${n(x)},${n(y)}`).join(" ");
-
-/** a closed smooth path through the points (Catmull-Rom turned into cubic Béziers) */
-export function smoothClosed(p: readonly Pt[], tension = 1): string {
-  const k = p.length;
-  let d = `M${n(p[0]![0])},${n(p[0]![1])}`;
-  for (let i = 0; i < k; i++) {
-    const p0 = p[(i - 1 + k) % k]!;
-    const p1 = p[i]!;
-    const p2 = p[(i + 1) % k]!;
-    const p3 = p[(i + 2) % k]!;
-    const t = tension / 6;
-    d += `C${n(p1[0] + (p2[0] - p0[0]) * t)},${n(p1[1] + (p2[1] - p0[1]) * t)} ${n(p2[0] - (p3[0] - p1[0]) * t)},${n(p2[1] - (p3[1] - p1[1]) * t)} ${n(p2[0])},${n(p2[1])}`;
-  }
-  return `${d}Z`;
-}
-
-/** an open smooth path through the points */
-export function smoothOpen(p: readonly Pt[], tension = 1): string {
-  const k = p.length;
-  let d = `M${n(p[0]![0])},${n(p[0]![1])}`;
-  for (let i = 0; i < k - 1; i++) {
-    const p0 = p[Math.max(0, i - 1)]!;
-    const p1 = p[i]!;
-    const p2 = p[i + 1]!;
-    const p3 = p[Math.min(k - 1, i + 2)]!;
-    const t = tension / 6;
-    d += `C${n(p1[0] + (p2[0] - p0[0]) * t)},${n(p1[1] + (p2[1] - p0[1]) * t)} ${n(p2[0] - (p3[0] - p1[0]) * t)},${n(p2[1] - (p3[1] - p1[1]) * t)} ${n(p2[0])},${n(p2[1])}`;
-  }
-  return d;
-}
-
-export interface VignetteEdges {
-  /** distance of the fully faded border from each side */
-  l: number;
-  t: number;
-  r: number;
-  b: number;
-  /** width of the soft fade */
-  soft?: number;
-  /** strength of the frayed, torn look of the edge */
-  fray?: number;
-  seed?: number;
-}
-
-/** smooth 1-D value noise over [0, 1), periodic, with a few octaves; values about -1..1 */
-function loopNoise(r: Rand, knots: number, octaves: number): (t: number) => number {
-  const tables: number[][] = [];
-  for (let o = 0; o < octaves; o++) {
-    const k = knots << o;
-    tables.push(Array.from({ length: k }, () => r() * 2 - 1));
-  }
-  return (t: number) => {
-    let v = 0;
-    let amp = 1;
-    let total = 0;
-    for (const tab of tables) {
-      const k = tab.length;
-      const x = (((t % 1) + 1) % 1) * k;
-      const i = Math.floor(x);
-      const f = x - i;
-      const e = f * f * (3 - 2 * f);
-      v += amp * (tab[i % k]! * (1 - e) + tab[(i + 1) % k]! * e);
-      total += amp;
-      amp *= 0.5;
-    }
-    return v / total;
-  };
-}
-
-/**
- * The standard frame of a story picture: everything drawn inside the body is masked by a soft,
- * frayed blob so the picture fades into the scene's paper, never a hard rectangle. The fade is
- * made of nested torn outlines (no blur filter, so it costs next to nothing to render).
- */
-export function vignetteDefs(id: string, w: number, h: number, e: VignetteEdges): string {
-  const soft = e.soft ?? 40;
-  const fray = e.fray ?? 50;
-  const r = rng(e.seed ?? 3);
-  const broad = loopNoise(r, 7, 3);
-  const x0 = e.l;
-  const y0 = e.t;
-  const x1 = w - e.r;
-  const y1 = h - e.b;
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const layers = 14;
-  const steps = Math.round((2 * (x1 - x0 + y1 - y0)) / 7);
-  const fine0 = loopNoise(r, 40, 3);
-  let out = "";
-  for (let k = 1; k <= layers; k++) {
-    const jitter = loopNoise(r, 60, 2);
-    const fine = (t: number) => fine0(t) * 0.8 + jitter(t) * 0.4;
-    const inset = (soft * (k - 1)) / (layers - 1);
-    const p: Pt[] = [];
-    for (let i = 0; i < steps; i++) {
-      const t = i / steps;
-      // a rounded rectangle (superellipse) pulled inwards by the inset and the torn-edge noise
-      const a = t * Math.PI * 2;
-      const c = Math.cos(a);
-      const sn = Math.sin(a);
-      const d = inset + fray * (0.55 + 0.45 * broad(t)) + fray * 0.35 * fine(t);
-      const ex = Math.sign(c) * Math.abs(c) ** 0.35;
-      const ey = Math.sign(sn) * Math.abs(sn) ** 0.35;
-      p.push([cx + ex * ((x1 - x0) / 2 - d), cy + ey * ((y1 - y0) / 2 - d)]);
-    }
-    out += `<path d="M${pts(p).replace(/ /g, "L")}Z" fill="#fff" fill-opacity="${sc(1 / (layers - k + 1))}"/>`;
-  }
-  return `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}">${out}</mask>`;
-}
+// The landscape of the story pictures: the shared hatching, glow and smoke definitions, the
+// vignetted document, and the pieces the scenes are built from (tree lines, palms, broad trees,
+// huts, fire, glows, smoke, rain, ground hatching, birds, tufts, shadows).
+import { n1 } from "./format";
+import { C } from "./palette";
+import { between, type Rng } from "./random";
+import { type Pt, smooth } from "./shapes";
+import { svgDoc } from "./svg";
+import { tornVignette, type VignetteEdges } from "./vignette";
 
 /** the shared defs that most pictures use: hatching patterns, glow and smoke gradients */
 export function commonDefs(): string {
@@ -152,12 +27,14 @@ export function commonDefs(): string {
 <radialGradient id="washG"><stop offset="0" stop-color="${C.wash}" stop-opacity="0.55"/><stop offset="1" stop-color="${C.wash}" stop-opacity="0"/></radialGradient>`;
 }
 
-/** a complete SVG document; the body is drawn under the vignette mask `vig` */
-export function doc(w: number, h: number, defs: string, body: string, edges: VignetteEdges): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs>${commonDefs()}${vignetteDefs("vig", w, h, edges)}${defs}</defs>
-<g mask="url(#vig)">${body}</g>
-</svg>`;
+/** a story picture's document: the shared defs, and the body drawn under the torn vignette `vig` */
+export function sceneDoc(w: number, h: number, defs: string, body: string, edges: VignetteEdges): string {
+  return svgDoc(
+    w,
+    h,
+    `${commonDefs()}${tornVignette("vig", w, h, edges)}${defs}`,
+    `<g mask="url(#vig)">${body}</g>`,
+  );
 }
 
 export interface CanopyOpts {
@@ -176,10 +53,10 @@ export interface CanopyOpts {
 }
 
 /** the top line of a rainforest seen from afar: lobed crowns and a few tall emergent trees */
-export function canopy(r: Rand, o: CanopyOpts): string {
+export function canopy(r: Rng, o: CanopyOpts): string {
   let x = o.x0;
   let y = o.base - r() * o.rise * 0.5;
-  let d = `M${n(o.x0)},${n(o.bottom)}L${n(x)},${n(y)}`;
+  let d = `M${n1(o.x0)},${n1(o.bottom)}L${n1(x)},${n1(y)}`;
   while (x < o.x1) {
     const emergent = r() < (o.emergent ?? 0.08);
     if (emergent) {
@@ -189,19 +66,19 @@ export function canopy(r: Rand, o: CanopyOpts): string {
       const cw = o.crown * between(r, 1.4, 2.2);
       const top = o.base - ch;
       const tx = x + cw / 2;
-      d += `L${n(tx - tw)},${n(o.base - o.rise * 0.6)}L${n(tx - tw * 0.7)},${n(top + 10)}`;
-      d += `L${n(tx - cw / 2)},${n(top + 14)}`;
+      d += `L${n1(tx - tw)},${n1(o.base - o.rise * 0.6)}L${n1(tx - tw * 0.7)},${n1(top + 10)}`;
+      d += `L${n1(tx - cw / 2)},${n1(top + 14)}`;
       const lobes = 3 + Math.floor(r() * 3);
       let lx = tx - cw / 2;
       for (let i = 0; i < lobes; i++) {
         const nx = tx - cw / 2 + (cw * (i + 1)) / lobes;
-        d += `A${n((nx - lx) / 2)},${n(between(r, 7, 15) * (o.crown / 40))} 0 0 1 ${n(nx)},${n(top + between(r, 6, 14))}`;
+        d += `A${n1((nx - lx) / 2)},${n1(between(r, 7, 15) * (o.crown / 40))} 0 0 1 ${n1(nx)},${n1(top + between(r, 6, 14))}`;
         lx = nx;
       }
-      d += `L${n(tx + tw * 0.7)},${n(top + 10)}L${n(tx + tw)},${n(o.base - o.rise * 0.6)}`;
+      d += `L${n1(tx + tw * 0.7)},${n1(top + 10)}L${n1(tx + tw)},${n1(o.base - o.rise * 0.6)}`;
       x = tx + tw;
       y = o.base - r() * o.rise * 0.5;
-      d += `L${n(x + 2)},${n(y)}`;
+      d += `L${n1(x + 2)},${n1(y)}`;
       x += 2;
       continue;
     }
@@ -218,7 +95,7 @@ export function canopy(r: Rand, o: CanopyOpts): string {
       const ey = i === sub ? ny : Math.min(sy, ny) - hh * between(r, 0.2, 0.6);
       const rx = (ex - sx) / 2;
       const ry = Math.max(rx * 0.45, hh * between(r, 0.35, 0.7));
-      d += `A${n(rx)},${n(ry)} 0 0 1 ${n(ex)},${n(ey)}`;
+      d += `A${n1(rx)},${n1(ry)} 0 0 1 ${n1(ex)},${n1(ey)}`;
       sx = ex;
       sy = ey;
     }
@@ -226,17 +103,17 @@ export function canopy(r: Rand, o: CanopyOpts): string {
     y = ny;
   }
   // the last crowns slope down to the ground instead of ending in a cliff
-  d += `C${n(x + o.crown * 0.8)},${n(y + o.rise * 0.2)} ${n(x + o.crown * 1.6)},${n(o.bottom - o.rise * 0.3)} ${n(x + o.crown * 3)},${n(o.bottom)}Z`;
+  d += `C${n1(x + o.crown * 0.8)},${n1(y + o.rise * 0.2)} ${n1(x + o.crown * 1.6)},${n1(o.bottom - o.rise * 0.3)} ${n1(x + o.crown * 3)},${n1(o.bottom)}Z`;
   return d;
 }
 
 /** a palm: curved trunk and drooping fronds; (x, y) is the foot of the trunk */
-export function palm(r: Rand, x: number, y: number, h: number, fill: string, lean = 0): string {
+export function palm(r: Rng, x: number, y: number, h: number, fill: string, lean = 0): string {
   const tx = x + lean * h;
   const ty = y - h;
   const w = h * 0.035;
   const cx = x + lean * h * 0.3 + h * 0.05;
-  let s = `<path d="M${n(x - w * 1.4)},${n(y)}Q${n(cx - w)},${n(y - h * 0.5)} ${n(tx - w * 0.6)},${n(ty)}L${n(tx + w * 0.6)},${n(ty)}Q${n(cx + w)},${n(y - h * 0.5)} ${n(x + w * 1.4)},${n(y)}Z" fill="${fill}"/>`;
+  let s = `<path d="M${n1(x - w * 1.4)},${n1(y)}Q${n1(cx - w)},${n1(y - h * 0.5)} ${n1(tx - w * 0.6)},${n1(ty)}L${n1(tx + w * 0.6)},${n1(ty)}Q${n1(cx + w)},${n1(y - h * 0.5)} ${n1(x + w * 1.4)},${n1(y)}Z" fill="${fill}"/>`;
   const fronds = 7 + Math.floor(r() * 3);
   let fp = "";
   for (let i = 0; i < fronds; i++) {
@@ -248,14 +125,14 @@ export function palm(r: Rand, x: number, y: number, h: number, fill: string, lea
     const mx = tx + Math.cos(a) * len * 0.55;
     const my = ty + Math.sin(a) * len * 0.6 - len * 0.12;
     const th = len * 0.09;
-    fp += `M${n(tx)},${n(ty)}Q${n(mx)},${n(my - th)} ${n(ex)},${n(ey)}Q${n(mx)},${n(my + th)} ${n(tx)},${n(ty + 2)}Z`;
+    fp += `M${n1(tx)},${n1(ty)}Q${n1(mx)},${n1(my - th)} ${n1(ex)},${n1(ey)}Q${n1(mx)},${n1(my + th)} ${n1(tx)},${n1(ty + 2)}Z`;
     // leaflets hang from the frond
     for (let k = 1; k < 6; k++) {
       const t = k / 6;
       const px = (1 - t) * (1 - t) * tx + 2 * (1 - t) * t * mx + t * t * ex;
       const py = (1 - t) * (1 - t) * ty + 2 * (1 - t) * t * my + t * t * ey;
       const ll = len * 0.22 * (1 - t * 0.6);
-      fp += `M${n(px)},${n(py)}l${n(Math.cos(a) * ll * 0.3)},${n(ll)}l${n(-Math.cos(a) * ll * 0.1 - 1.5)},${n(-ll * 0.2)}Z`;
+      fp += `M${n1(px)},${n1(py)}l${n1(Math.cos(a) * ll * 0.3)},${n1(ll)}l${n1(-Math.cos(a) * ll * 0.1 - 1.5)},${n1(-ll * 0.2)}Z`;
     }
   }
   s += `<path d="${fp}" fill="${fill}"/>`;
@@ -263,10 +140,10 @@ export function palm(r: Rand, x: number, y: number, h: number, fill: string, lea
 }
 
 /** a broad tree of the forest edge: forked trunk and clustered, lobed foliage; (x, y) is the foot */
-export function broadTree(r: Rand, x: number, y: number, h: number, fill: string): string {
+export function broadTree(r: Rng, x: number, y: number, h: number, fill: string): string {
   const tw = h * 0.045;
   const fork = y - h * 0.45;
-  let trunk = `M${n(x - tw * 1.6)},${n(y)}Q${n(x - tw)},${n(y - h * 0.2)} ${n(x - tw * 0.8)},${n(fork)}L${n(x + tw * 0.8)},${n(fork)}Q${n(x + tw)},${n(y - h * 0.2)} ${n(x + tw * 1.6)},${n(y)}Z`;
+  let trunk = `M${n1(x - tw * 1.6)},${n1(y)}Q${n1(x - tw)},${n1(y - h * 0.2)} ${n1(x - tw * 0.8)},${n1(fork)}L${n1(x + tw * 0.8)},${n1(fork)}Q${n1(x + tw)},${n1(y - h * 0.2)} ${n1(x + tw * 1.6)},${n1(y)}Z`;
   const ends: Pt[] = [];
   const branches = 4 + Math.floor(r() * 3);
   for (let i = 0; i < branches; i++) {
@@ -275,7 +152,7 @@ export function broadTree(r: Rand, x: number, y: number, h: number, fill: string
     const ex = x + Math.cos(a) * l;
     const ey = fork + Math.sin(a) * l * 0.9;
     const bw = tw * 0.45;
-    trunk += `M${n(x - bw)},${n(fork + 4)}Q${n(x + Math.cos(a) * l * 0.4)},${n(fork + Math.sin(a) * l * 0.2)} ${n(ex)},${n(ey)}L${n(x + bw)},${n(fork + 4)}Z`;
+    trunk += `M${n1(x - bw)},${n1(fork + 4)}Q${n1(x + Math.cos(a) * l * 0.4)},${n1(fork + Math.sin(a) * l * 0.2)} ${n1(ex)},${n1(ey)}L${n1(x + bw)},${n1(fork + 4)}Z`;
     ends.push([ex, ey]);
   }
   let leaves = "";
@@ -288,7 +165,7 @@ export function broadTree(r: Rand, x: number, y: number, h: number, fill: string
       const rr = i % 2 ? between(r, 0.8, 1) : between(r, 0.95, 1.15);
       p.push([ex + Math.cos(a) * cw * rr, ey - cw * 0.2 + Math.sin(a) * cw * 0.62 * rr]);
     }
-    leaves += smoothClosed(p);
+    leaves += smooth(p, true);
   }
   return `<path d="${trunk}" fill="${fill}"/><path d="${leaves}" fill="${fill}"/>`;
 }
@@ -306,30 +183,30 @@ export function hut(
   const l = x - w / 2;
   const rr = x + w / 2;
   const wallTop = y - h;
-  let s = `<path d="M${n(l + w * 0.06)},${n(y)}V${n(wallTop)}H${n(rr - w * 0.06)}V${n(y)}Z" fill="${fill}"/>`;
+  let s = `<path d="M${n1(l + w * 0.06)},${n1(y)}V${n1(wallTop)}H${n1(rr - w * 0.06)}V${n1(y)}Z" fill="${fill}"/>`;
   // the roof: steep thatch with a ragged eave
   let eave = "";
   const steps = 9;
   for (let i = 0; i <= steps; i++) {
     const ex = rr + w * 0.12 - ((w * 1.24) / steps) * i;
-    eave += `L${n(ex)},${n(wallTop + w * 0.06 + (i % 2 ? w * 0.025 : 0))}`;
+    eave += `L${n1(ex)},${n1(wallTop + w * 0.06 + (i % 2 ? w * 0.025 : 0))}`;
   }
-  s += `<path d="M${n(x - w * 0.05)},${n(wallTop - roofH)}L${n(x + w * 0.05)},${n(wallTop - roofH)}L${n(rr + w * 0.12)},${n(wallTop + w * 0.05)}${eave}Z" fill="${fill}"/>`;
+  s += `<path d="M${n1(x - w * 0.05)},${n1(wallTop - roofH)}L${n1(x + w * 0.05)},${n1(wallTop - roofH)}L${n1(rr + w * 0.12)},${n1(wallTop + w * 0.05)}${eave}Z" fill="${fill}"/>`;
   if (o.door) {
-    s += `<rect x="${n(x - w * 0.1)}" y="${n(y - h * 0.78)}" width="${n(w * 0.2)}" height="${n(h * 0.78)}" fill="${o.lit ? C.flame2 : C.paper2}" opacity="${o.lit ? 0.9 : 0.35}"/>`;
+    s += `<rect x="${n1(x - w * 0.1)}" y="${n1(y - h * 0.78)}" width="${n1(w * 0.2)}" height="${n1(h * 0.78)}" fill="${o.lit ? C.flame2 : C.paper2}" opacity="${o.lit ? 0.9 : 0.35}"/>`;
   }
   // thatch strokes
   let th = "";
   for (let i = 1; i < 8; i++) {
     const t = i / 8;
-    th += `M${n(x)},${n(wallTop - roofH + 4)}L${n(l - w * 0.12 + w * 1.24 * t)},${n(wallTop + w * 0.03)}`;
+    th += `M${n1(x)},${n1(wallTop - roofH + 4)}L${n1(l - w * 0.12 + w * 1.24 * t)},${n1(wallTop + w * 0.03)}`;
   }
-  s += `<path d="${th}" stroke="${C.paper2}" stroke-opacity="0.18" stroke-width="${n(Math.max(1, w * 0.008))}" fill="none"/>`;
+  s += `<path d="${th}" stroke="${C.paper2}" stroke-opacity="0.18" stroke-width="${n1(Math.max(1, w * 0.008))}" fill="none"/>`;
   return s;
 }
 
 /** tongues of fire rising from a base line; the result is three nested colour layers */
-export function fire(r: Rand, x0: number, x1: number, base: number, height: number, count?: number): string {
+export function fire(r: Rng, x0: number, x1: number, base: number, height: number, count?: number): string {
   const k = count ?? Math.max(3, Math.round((x1 - x0) / (height * 0.35)));
   const layers: [string, number][] = [
     [C.ember, 1],
@@ -353,7 +230,7 @@ export function fire(r: Rand, x0: number, x1: number, base: number, height: numb
       const w = t.w * f;
       const h = t.h * f;
       const tipX = t.x + t.bend * h;
-      d += `M${n(t.x - w / 2)},${n(base)}C${n(t.x - w / 2)},${n(base - h * 0.45)} ${n(tipX - w * 0.15)},${n(base - h * 0.7)} ${n(tipX)},${n(base - h)}C${n(tipX + w * 0.1)},${n(base - h * 0.6)} ${n(t.x + w / 2)},${n(base - h * 0.4)} ${n(t.x + w / 2)},${n(base)}Z`;
+      d += `M${n1(t.x - w / 2)},${n1(base)}C${n1(t.x - w / 2)},${n1(base - h * 0.45)} ${n1(tipX - w * 0.15)},${n1(base - h * 0.7)} ${n1(tipX)},${n1(base - h)}C${n1(tipX + w * 0.1)},${n1(base - h * 0.6)} ${n1(t.x + w / 2)},${n1(base - h * 0.4)} ${n1(t.x + w / 2)},${n1(base)}Z`;
     }
     s += `<path d="${d}" fill="${col}"/>`;
   }
@@ -362,12 +239,12 @@ export function fire(r: Rand, x0: number, x1: number, base: number, height: numb
 
 /** a soft glow (no blur filter: a radial gradient) */
 export function glow(cx: number, cy: number, rx: number, ry: number, opacity = 1, id = "glowG"): string {
-  return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="url(#${id})" opacity="${opacity}"/>`;
+  return `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(rx)}" ry="${n1(ry)}" fill="url(#${id})" opacity="${opacity}"/>`;
 }
 
 /** a billowing column of smoke made of soft puffs, rising from (x, y) to the height h */
 export function smoke(
-  r: Rand,
+  r: Rng,
   x: number,
   y: number,
   h: number,
@@ -382,14 +259,14 @@ export function smoke(
     const px = x + drift * h * t * t + between(r, -0.3, 0.3) * w;
     const py = y - h * t;
     const rad = w * (0.45 + t * 0.9) * between(r, 0.8, 1.2);
-    s += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(rad)}" ry="${n(rad * 0.8)}" fill="url(#${o.id ?? "smokeG"})"/>`;
+    s += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="${n1(rad)}" ry="${n1(rad * 0.8)}" fill="url(#${o.id ?? "smokeG"})"/>`;
   }
   return `<g opacity="${o.opacity ?? 1}">${s}</g>`;
 }
 
 /** slanted rain strokes over a rectangle */
 export function rain(
-  r: Rand,
+  r: Rng,
   x0: number,
   y0: number,
   x1: number,
@@ -402,14 +279,14 @@ export function rain(
     const x = between(r, x0, x1);
     const y = between(r, y0, y1);
     const l = between(r, 18, 46);
-    d += `M${n(x)},${n(y)}l${n(-l * 0.28)},${n(l)}`;
+    d += `M${n1(x)},${n1(y)}l${n1(-l * 0.28)},${n1(l)}`;
   }
   return `<path d="${d}" stroke="${col}" stroke-width="1.4" stroke-linecap="round" fill="none"/>`;
 }
 
 /** loose horizontal hatching, the engraver's way of drawing ground or water */
 export function groundHatch(
-  r: Rand,
+  r: Rng,
   x0: number,
   y0: number,
   x1: number,
@@ -423,14 +300,14 @@ export function groundHatch(
     const y = between(r, y0, y1);
     const x = between(r, x0, x1);
     const l = between(r, 12, 60);
-    d += `M${n(x)},${n(y)}q${n(l / 2)},${n(between(r, -2, 2))} ${n(l)},0`;
+    d += `M${n1(x)},${n1(y)}q${n1(l / 2)},${n1(between(r, -2, 2))} ${n1(l)},0`;
   }
   return `<path d="${d}" stroke="${col}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
 }
 
 /** a flock of small birds (the engraver's "m" strokes) */
 export function birds(
-  r: Rand,
+  r: Rng,
   x0: number,
   y0: number,
   x1: number,
@@ -444,14 +321,14 @@ export function birds(
     const x = between(r, x0, x1);
     const y = between(r, y0, y1);
     const s = size * between(r, 0.6, 1.3);
-    d += `M${n(x - s)},${n(y - s * 0.2)}q${n(s * 0.5)},${n(-s * 0.55)} ${n(s)},${n(s * 0.2)}q${n(s * 0.5)},${n(-s * 0.75)} ${n(s)},${n(-s * 0.2)}`;
+    d += `M${n1(x - s)},${n1(y - s * 0.2)}q${n1(s * 0.5)},${n1(-s * 0.55)} ${n1(s)},${n1(s * 0.2)}q${n1(s * 0.5)},${n1(-s * 0.75)} ${n1(s)},${n1(-s * 0.2)}`;
   }
-  return `<path d="${d}" stroke="${col}" stroke-width="${n(size * 0.22)}" stroke-linecap="round" fill="none"/>`;
+  return `<path d="${d}" stroke="${col}" stroke-width="${n1(size * 0.22)}" stroke-linecap="round" fill="none"/>`;
 }
 
 /** tufts of grass and low plants, a few upward strokes each */
 export function tufts(
-  r: Rand,
+  r: Rng,
   x0: number,
   y0: number,
   x1: number,
@@ -467,7 +344,7 @@ export function tufts(
     const s = size * between(r, 0.6, 1.4) * (0.6 + (0.4 * (y - y0)) / Math.max(1, y1 - y0));
     for (let k = 0; k < 4; k++) {
       const a = -Math.PI / 2 + between(r, -0.7, 0.7);
-      d += `M${n(x + k * 2 - 3)},${n(y)}q${n(Math.cos(a) * s * 0.3)},${n(-s * 0.5)} ${n(Math.cos(a) * s)},${n(Math.sin(a) * s)}`;
+      d += `M${n1(x + k * 2 - 3)},${n1(y)}q${n1(Math.cos(a) * s * 0.3)},${n1(-s * 0.5)} ${n1(Math.cos(a) * s)},${n1(Math.sin(a) * s)}`;
     }
   }
   return `<path d="${d}" stroke="${col}" stroke-width="1.5" stroke-linecap="round" fill="none"/>`;
@@ -475,5 +352,5 @@ export function tufts(
 
 /** a soft shadow on the ground */
 export function shadow(cx: number, cy: number, rx: number, ry: number, opacity = 0.5): string {
-  return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="url(#shadowG)" opacity="${opacity}"/>`;
+  return `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(rx)}" ry="${n1(ry)}" fill="url(#shadowG)" opacity="${opacity}"/>`;
 }

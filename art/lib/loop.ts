@@ -1,27 +1,36 @@
-// Small drawing kit shared by the bedroom and closet animations: number formatting, a seeded
-// generator, loop phases, colours and the frame set builder.
+// Looping animations: one drawing given the loop's phase (0 to 1), its frames listed as pictures,
+// and the motions that close on themselves (waves, a lamp's flicker, a glint sweeping across).
+import type { Picture } from "./picture";
 
-import type { Picture } from "../../lib/picture";
-import { rng } from "../../lib/random";
+export const TAU = Math.PI * 2;
 
-/** Frames per loop; files are numbered 1, 3, ... 15. */
+/** Frames per loop; the bedroom's files are numbered 1, 3, ... 15. */
 export const FRAMES = 8;
 
-/** A number written with at most two decimals, so the SVG stays short and stable. */
-export function n(v: number): string {
-  const r = Math.round(v * 100) / 100;
-  return Object.is(r, -0) ? "0" : String(r);
+/**
+ * The eight frames of one looping animation: `draw(p)` gets the loop phase (0, 1/8, ... 7/8)
+ * and returns the SVG; file `k` of the loop is `${base}${2k + 1}.png`.
+ */
+export function loop(base: string, width: number, height: number, draw: (p: number) => string): Picture[] {
+  return Array.from({ length: FRAMES }, (_, k) => ({
+    file: `${base}${2 * k + 1}.png`,
+    width,
+    height,
+    svg: () => draw(k / FRAMES),
+  }));
 }
 
-/** Points as an SVG path: "M x y L x y ... Z". */
-export function poly(points: readonly (readonly [number, number])[], close = true): string {
-  return points.map(([x, y], i) => `${i === 0 ? "M" : "L"}${n(x)} ${n(y)}`).join("") + (close ? "Z" : "");
+/**
+ * Loop phase of each frame, from the order in which the game plays them:
+ * the k-th frame played gets phase k / count, so the played sequence is one even cycle.
+ */
+export function phasesInPlayOrder(order: readonly string[]): Map<string, number> {
+  const m = new Map<string, number>();
+  order.forEach((f, k) => {
+    m.set(f, k / order.length);
+  });
+  return m;
 }
-
-/** the shared seeded generator: the same seed draws the same picture */
-export { rng };
-
-const TAU = Math.PI * 2;
 
 /** A periodic wave of the loop phase p (0..1): one turn per loop times `k`. */
 export function wave(p: number, k = 1, offset = 0): number {
@@ -47,46 +56,4 @@ export function flicker(p: number, seed = 0): number {
 export function glint(p: number, shift = 0): { at: number; strength: number } {
   const q = (((p + shift) % 1) + 1) % 1;
   return { at: q, strength: Math.sin(Math.PI * q) ** 2 };
-}
-
-export const INK = "#2a2420";
-export const SEPIA = "#6f5240";
-export const WASH = "#a58d74";
-export const PAPER = "#ebe6da";
-export const PAPER_DARK = "#ddd5c4";
-export const NIGHT = "#2e3440";
-export const EMBER = "#e34234";
-export const FLAME = "#f08a3c";
-export const FLAME_LIGHT = "#f7c35f";
-export const GLOW = "#fde6a8";
-
-/** A complete SVG document of the given size. */
-export function svgDoc(width: number, height: number, defs: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
-}
-
-/**
- * The eight frames of one looping animation: `draw(p)` gets the loop phase (0, 1/8, ... 7/8)
- * and returns the SVG; file `k` of the loop is `${base}${2k + 1}.png`.
- */
-export function loop(base: string, width: number, height: number, draw: (p: number) => string): Picture[] {
-  return Array.from({ length: FRAMES }, (_, k) => ({
-    file: `${base}${2 * k + 1}.png`,
-    width,
-    height,
-    svg: () => draw(k / FRAMES),
-  }));
-}
-
-/**
- * A filter that makes clean vector lines waver a little like pen and brush on paper.
- * The noise is fixed by its seed, so it stays put from frame to frame.
- */
-export function inkFilter(id: string, seed: number, scale = 2.2, freq = 0.035): string {
-  return `<filter id="${id}" x="-2%" y="-2%" width="104%" height="104%"><feTurbulence type="fractalNoise" baseFrequency="${freq}" numOctaves="2" seed="${seed}" result="t"/><feDisplacementMap in="SourceGraphic" in2="t" scale="${scale}" xChannelSelector="R" yChannelSelector="G"/></filter>`;
-}
-
-/** A pattern of parallel pen strokes for shading, at an angle, in ink. */
-export function hatchPattern(id: string, gap: number, angle: number, width = 0.8, color = INK): string {
-  return `<pattern id="${id}" width="${gap}" height="${gap}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><path d="M${gap / 2} 0V${gap}" stroke="${color}" stroke-width="${width}"/></pattern>`;
 }

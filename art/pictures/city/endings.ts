@@ -1,7 +1,13 @@
 // The seven vignettes of the closing gallery, one per turn of the ending.
 
-import { ARM, type ArmPose, figure } from "./figure";
-import { between, blob, blurFilter, C, doc, n, type Pt, rng, vignetteMask } from "./kit";
+import { blurFilter } from "../../lib/defs";
+import { n1 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, rng } from "../../lib/random";
+import { blob, type Pt } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
+import { softVignette } from "../../lib/vignette";
+import { ARM, type ArmPose, figure } from "../people/silhouettes";
 import { colonialFront, crowd, glass, musket, sapling, tool, tree, treeLine } from "./scenery";
 
 export const W = 1200;
@@ -15,10 +21,10 @@ export function vignette(
   top = "#d6c8b0",
   bottom = "#e7dfd0",
 ): string {
-  return doc(
+  return svgDoc(
     W,
     H,
-    `${vignetteMask("vm", W, H, { seed, inset: 62, fray: 70, soft: 16 })}<linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>${defs}`,
+    `${softVignette("vm", W, H, { seed, inset: 62, fray: 70, soft: 16 })}<linearGradient id="wash" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>${defs}`,
     `<g mask="url(#vm)"><rect width="${W}" height="${H}" fill="url(#wash)"/>${body}</g>`,
   );
 }
@@ -37,9 +43,9 @@ function chandelier(cx: number, y: number, s: number): string {
     y + (Math.abs(dx) > 50 ? 20 : Math.abs(dx) > 30 ? 8 : 18) * s,
   ]);
   for (const [x, yy] of candles) {
-    d += `<circle cx="${n(x)}" cy="${n(yy - 14 * s)}" r="${n(14 * s)}" fill="${C.glow}" opacity="0.7" filter="url(#glow)"/>`;
-    d += `<rect x="${n(x - 2 * s)}" y="${n(yy - 10 * s)}" width="${n(4 * s)}" height="${n(10 * s)}" fill="${C.paper}" stroke="${C.sepia}" stroke-width="0.8"/>`;
-    d += `<path d="M${n(x)},${n(yy - 19 * s)} Q${n(x + 3 * s)},${n(yy - 13 * s)} ${n(x)},${n(yy - 10 * s)} Q${n(x - 3 * s)},${n(yy - 13 * s)} ${n(x)},${n(yy - 19 * s)}Z" fill="${C.flame}"/>`;
+    d += `<circle cx="${n1(x)}" cy="${n1(yy - 14 * s)}" r="${n1(14 * s)}" fill="${C.glow}" opacity="0.7" filter="url(#glow)"/>`;
+    d += `<rect x="${n1(x - 2 * s)}" y="${n1(yy - 10 * s)}" width="${n1(4 * s)}" height="${n1(10 * s)}" fill="${C.paper}" stroke="${C.sepia}" stroke-width="0.8"/>`;
+    d += `<path d="M${n1(x)},${n1(yy - 19 * s)} Q${n1(x + 3 * s)},${n1(yy - 13 * s)} ${n1(x)},${n1(yy - 10 * s)} Q${n1(x - 3 * s)},${n1(yy - 13 * s)} ${n1(x)},${n1(yy - 19 * s)}Z" fill="${C.flame}"/>`;
   }
   return d;
 }
@@ -102,7 +108,7 @@ function f0(): string {
     armR: ARM.forward,
   });
   b += foot.svg;
-  b += `<ellipse cx="${n(foot.hand.r[0])}" cy="${n(foot.hand.r[1] - 4)}" rx="26" ry="5" fill="${C.sepia}"/>`;
+  b += `<ellipse cx="${n1(foot.hand.r[0])}" cy="${n1(foot.hand.r[1] - 4)}" rx="26" ry="5" fill="${C.sepia}"/>`;
   b +=
     glass([foot.hand.r[0] - 10, foot.hand.r[1] - 8], 1.4, 0, C.sepia) +
     glass([foot.hand.r[0] + 10, foot.hand.r[1] - 8], 1.4, 0, C.sepia);
@@ -140,11 +146,11 @@ function f0(): string {
   const my = Math.min(colonel.hand.r[1], sec.hand.r[1]) - 52;
   for (let i = 0; i < 7; i++) {
     const a = -Math.PI / 2 + (i - 3) * 0.38;
-    b += `<line x1="${n(mx + Math.cos(a) * 20)}" y1="${n(my + Math.sin(a) * 20)}" x2="${n(mx + Math.cos(a) * 38)}" y2="${n(my + Math.sin(a) * 38)}" stroke="${C.flame2}" stroke-width="3" stroke-linecap="round"/>`;
+    b += `<line x1="${n1(mx + Math.cos(a) * 20)}" y1="${n1(my + Math.sin(a) * 20)}" x2="${n1(mx + Math.cos(a) * 38)}" y2="${n1(my + Math.sin(a) * 38)}" stroke="${C.flame2}" stroke-width="3" stroke-linecap="round"/>`;
   }
   // confetti of light from the candles
   for (let i = 0; i < 30; i++)
-    b += `<circle cx="${n(between(r, 80, 1120))}" cy="${n(between(r, 60, 420))}" r="${n(between(r, 1.5, 3))}" fill="${C.flame2}" opacity="0.5"/>`;
+    b += `<circle cx="${n1(between(r, 80, 1120))}" cy="${n1(between(r, 60, 420))}" r="${n1(between(r, 1.5, 3))}" fill="${C.flame2}" opacity="0.5"/>`;
   return vignette(10, blurFilter("glow", 6), b, "#d8c7aa", "#e6dccb");
 }
 
@@ -251,8 +257,8 @@ function f2(): string {
     const mx = butt[0] - (72 * len) / 60;
     let puff = "";
     for (let i = 0; i < 4; i++)
-      puff += `<path d="${blob(r, mx - 14 - i * 26, butt[1] - 6 - i * 10, 20 + i * 10, 13 + i * 5)}" fill="${C.smoke2}" opacity="${n(0.8 - i * 0.15)}"/>`;
-    puff += `<path d="M${n(mx + 2)},${n(butt[1] - 1)} l-24,-8 l9,8 l-12,7z" fill="${C.flame}"/>`;
+      puff += `<path d="${blob(r, mx - 14 - i * 26, butt[1] - 6 - i * 10, 20 + i * 10, 13 + i * 5)}" fill="${C.smoke2}" opacity="${n1(0.8 - i * 0.15)}"/>`;
+    puff += `<path d="M${n1(mx + 2)},${n1(butt[1] - 1)} l-24,-8 l9,8 l-12,7z" fill="${C.flame}"/>`;
     b += puff + musket(butt, 182, len, fill) + soldier.svg;
   }
   return vignette(12, "", b, "#d3c5ae", "#e6ddce");
@@ -265,7 +271,7 @@ function f3(): string {
   // the mill: brick block, tall chimney with no smoke, barred door
   b += `<rect x="230" y="200" width="700" height="300" fill="#c3b097"/>`;
   b += `<path d="M210,205 L580,110 L950,205Z" fill="#b7a289"/>`;
-  b += `<path d="M980,500 L996,60 L1040,60 L1056,500Z" fill="#b09a80"/><rect x="990" y="52" width="56" height="14" fill="#a58d74"/>`;
+  b += `<path d="M980,500 L996,60 L1040,60 L1056,500Z" fill="#b09a80"/><rect x="990" y="52" width="56" height="14" fill="${C.wash}"/>`;
   for (let i = 0; i < 6; i++)
     for (let j = 0; j < 2; j++)
       b += `<rect x="${270 + i * 110}" y="${230 + j * 90}" width="52" height="58" fill="#a89277"/><path d="M${270 + i * 110},${230 + j * 90} l52,58 M${322 + i * 110},${230 + j * 90} l-52,58" stroke="#8c7862" stroke-width="4"/>`;
@@ -273,7 +279,7 @@ function f3(): string {
   // the water wheel, still
   b += `<g transform="translate(170,420)"><circle r="110" fill="none" stroke="#a8927a" stroke-width="10"/><circle r="80" fill="none" stroke="#a8927a" stroke-width="4"/>`;
   for (let i = 0; i < 12; i++)
-    b += `<line x1="0" y1="0" x2="${n(Math.cos(i * 0.5236) * 110)}" y2="${n(Math.sin(i * 0.5236) * 110)}" stroke="#a8927a" stroke-width="5"/>`;
+    b += `<line x1="0" y1="0" x2="${n1(Math.cos(i * 0.5236) * 110)}" y2="${n1(Math.sin(i * 0.5236) * 110)}" stroke="#a8927a" stroke-width="5"/>`;
   b += `</g>`;
   b += ground(520, C.wash, 0.4);
   // people behind with tools up
@@ -350,7 +356,7 @@ function chain(a: Pt, b2: Pt, link: number, fill: string): string {
   for (let i = 0; i <= k; i++) {
     const t = i / k;
     const sag = Math.sin(t * Math.PI) * len * 0.12;
-    s += `<ellipse cx="${n(a[0] + dx * t)}" cy="${n(a[1] + dy * t + sag)}" rx="${n(link)}" ry="${n(link * 0.5)}" transform="rotate(${n(deg + (i % 2) * 70)} ${n(a[0] + dx * t)} ${n(a[1] + dy * t + sag)})" fill="none" stroke="${fill}" stroke-width="${n(link * 0.35)}"/>`;
+    s += `<ellipse cx="${n1(a[0] + dx * t)}" cy="${n1(a[1] + dy * t + sag)}" rx="${n1(link)}" ry="${n1(link * 0.5)}" transform="rotate(${n1(deg + (i % 2) * 70)} ${n1(a[0] + dx * t)} ${n1(a[1] + dy * t + sag)})" fill="none" stroke="${fill}" stroke-width="${n1(link * 0.35)}"/>`;
   }
   return s;
 }
@@ -430,7 +436,7 @@ function f4(): string {
   });
   b += col.svg + lead.svg;
   b += chain(col.hand.r, lead.hand.r, 6, C.ink);
-  b += `<rect x="${n(col.hand.r[0] - 9)}" y="${n(col.hand.r[1] - 8)}" width="18" height="16" rx="3" fill="none" stroke="${C.ink}" stroke-width="4"/>`;
+  b += `<rect x="${n1(col.hand.r[0] - 9)}" y="${n1(col.hand.r[1] - 8)}" width="18" height="16" rx="3" fill="none" stroke="${C.ink}" stroke-width="4"/>`;
   b += musket([guard.hand.r[0] + 14, guard.hand.r[1] + 62], -100, 150) + guard.svg;
   // his fallen sword in the dust
   b += `<path d="M250,690 L470,676 L472,682 L252,694Z M470,670 L478,690" fill="${C.sepia}" stroke="${C.sepia}" stroke-width="3"/>`;
@@ -516,7 +522,7 @@ function f6(): string {
   b += `<path d="M820,360 m-80,0 a80,80 0 0 1 160,0Z" fill="${C.flame2}"/>`;
   for (let i = 0; i < 13; i++) {
     const a = Math.PI + (i / 12) * Math.PI;
-    b += `<line x1="${n(820 + Math.cos(a) * 100)}" y1="${n(360 + Math.sin(a) * 100)}" x2="${n(820 + Math.cos(a) * 190)}" y2="${n(360 + Math.sin(a) * 190)}" stroke="${C.flame2}" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`;
+    b += `<line x1="${n1(820 + Math.cos(a) * 100)}" y1="${n1(360 + Math.sin(a) * 100)}" x2="${n1(820 + Math.cos(a) * 190)}" y2="${n1(360 + Math.sin(a) * 190)}" stroke="${C.flame2}" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`;
   }
   b += treeLine(r, 0, W, 350, 26, "#a7b08f");
   b += `<path d="M0,362 Q600,345 1200,362 L1200,${H} L0,${H}Z" fill="#d9cfb6"/>`;
@@ -525,10 +531,10 @@ function f6(): string {
   b += `<path d="M800,362 L250,${H} M840,362 L1180,${H}" stroke="${C.wash}" stroke-width="3" fill="none"/>`;
   for (let i = 0; i < 14; i++) {
     const t = i / 13;
-    b += `<line x1="${n(820 - 10 + t * -400)}" y1="${n(372 + t * 300)}" x2="${n(820 - 4 + t * -380)}" y2="${n(372 + t * 300)}" stroke="${C.wash}" stroke-width="2" opacity="0.6"/>`;
+    b += `<line x1="${n1(820 - 10 + t * -400)}" y1="${n1(372 + t * 300)}" x2="${n1(820 - 4 + t * -380)}" y2="${n1(372 + t * 300)}" stroke="${C.wash}" stroke-width="2" opacity="0.6"/>`;
   }
   for (let i = 0; i < 5; i++) b += tree(r, 80 + i * 70, 420 + i * 4, 140 - i * 10, "#6f8466");
-  b += tree(r, 1110, 460, 190, "#5f7b58");
+  b += tree(r, 1110, 460, 190, C.forest2);
   // the group waiting on the road, small against the sun
   for (let i = 0; i < 6; i++) {
     const x = 760 + i * 22;
@@ -559,10 +565,10 @@ function f6(): string {
   const [hx, hy] = inv.hand.r;
   // a carpet bag: a soft body with a clasped frame and two handles
   b += inv.svg;
-  b += `<path d="M${n(hx - 40)},${n(hy + 14)} Q${n(hx)},${n(hy + 6)} ${n(hx + 40)},${n(hy + 14)} L${n(hx + 46)},${n(hy + 66)} Q${n(hx)},${n(hy + 76)} ${n(hx - 46)},${n(hy + 66)}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="3"/>`;
-  b += `<path d="M${n(hx - 40)},${n(hy + 14)} Q${n(hx)},${n(hy + 6)} ${n(hx + 40)},${n(hy + 14)}" fill="none" stroke="${C.ink}" stroke-width="6"/>`;
-  b += `<path d="M${n(hx - 16)},${n(hy + 10)} Q${n(hx)},${n(hy - 8)} ${n(hx + 16)},${n(hy + 10)}" fill="none" stroke="${C.ink}" stroke-width="5"/>`;
-  b += `<path d="M${n(hx - 38)},${n(hy + 34)} Q${n(hx)},${n(hy + 42)} ${n(hx + 40)},${n(hy + 34)} M${n(hx - 42)},${n(hy + 50)} Q${n(hx)},${n(hy + 58)} ${n(hx + 43)},${n(hy + 50)}" fill="none" stroke="${C.wash}" stroke-width="2.5"/>`;
+  b += `<path d="M${n1(hx - 40)},${n1(hy + 14)} Q${n1(hx)},${n1(hy + 6)} ${n1(hx + 40)},${n1(hy + 14)} L${n1(hx + 46)},${n1(hy + 66)} Q${n1(hx)},${n1(hy + 76)} ${n1(hx - 46)},${n1(hy + 66)}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="3"/>`;
+  b += `<path d="M${n1(hx - 40)},${n1(hy + 14)} Q${n1(hx)},${n1(hy + 6)} ${n1(hx + 40)},${n1(hy + 14)}" fill="none" stroke="${C.ink}" stroke-width="6"/>`;
+  b += `<path d="M${n1(hx - 16)},${n1(hy + 10)} Q${n1(hx)},${n1(hy - 8)} ${n1(hx + 16)},${n1(hy + 10)}" fill="none" stroke="${C.ink}" stroke-width="5"/>`;
+  b += `<path d="M${n1(hx - 38)},${n1(hy + 34)} Q${n1(hx)},${n1(hy + 42)} ${n1(hx + 40)},${n1(hy + 34)} M${n1(hx - 42)},${n1(hy + 50)} Q${n1(hx)},${n1(hy + 58)} ${n1(hx + 43)},${n1(hy + 50)}" fill="none" stroke="${C.wash}" stroke-width="2.5"/>`;
   return vignette(
     16,
     `<radialGradient id="sun"><stop offset="0" stop-color="${C.glow}"/><stop offset="1" stop-color="${C.glow}" stop-opacity="0"/></radialGradient>`,

@@ -1,8 +1,14 @@
 // The gathering in the city square under the darkened sky, the Secretary speaking from the steps;
 // and the small arrow that turns the statements of the hearing.
 
-import { ARM, figure } from "./figure";
-import { between, blob, blurFilter, C, doc, n, rng, vignetteMask } from "./kit";
+import { blurFilter } from "../../lib/defs";
+import { n1 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, rng } from "../../lib/random";
+import { blob } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
+import { softVignette } from "../../lib/vignette";
+import { ARM, figure } from "../people/silhouettes";
 import { banner, colonialFront, crowd, steps } from "./scenery";
 
 export function reuniao(): string {
@@ -14,7 +20,7 @@ export function reuniao(): string {
   for (let i = 0; i < 14; i++) {
     const cx = between(r, -50, w + 50);
     const cy = between(r, 40, 260);
-    b += `<path d="${blob(r, cx, cy, between(r, 110, 220), between(r, 30, 60), 11, 0.28)}" fill="${i % 3 ? C.night : C.smoke}" opacity="${n(between(r, 0.35, 0.7))}"/>`;
+    b += `<path d="${blob(r, cx, cy, between(r, 110, 220), between(r, 30, 60), 11, 0.28)}" fill="${i % 3 ? C.night : C.smoke}" opacity="${n1(between(r, 0.35, 0.7))}"/>`;
   }
   // a dull red band low in the sky: the forest still burns far away
   b += `<rect x="0" y="250" width="${w}" height="120" fill="${C.ember}" opacity="0.12" filter="url(#soft)"/>`;
@@ -75,22 +81,12 @@ export function reuniao(): string {
     b += `<path d="M${x - 8},${y} Q${x - 10},${y - 22} ${x},${y - 36} Q${x + 10},${y - 20} ${x + 8},${y}Z" fill="${C.flame}"/><path d="M${x - 4},${y} Q${x - 4},${y - 14} ${x},${y - 22} Q${x + 5},${y - 12} ${x + 4},${y}Z" fill="${C.flame2}"/>`;
   }
   b += banner(r, [300, 560], 150, 90, "#b9ab95", "#3d3530");
-  return doc(
+  return svgDoc(
     w,
     h,
-    `${vignetteMask("vm", w, h, { seed: 17, inset: 60, fray: 70, soft: 18 })}
+    `${softVignette("vm", w, h, { seed: 17, inset: 60, fray: 70, soft: 18 })}
 <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.night}"/><stop offset="0.45" stop-color="#4a4c52"/><stop offset="0.7" stop-color="${C.smoke}"/><stop offset="1" stop-color="#c9c1b4"/></linearGradient>
 ${blurFilter("soft", 14)}`,
     `<g mask="url(#vm)">${b}</g>`,
   );
-}
-
-/** an ornamental arrow pointing left: a barbed head, a shaft with a curl, and fletching */
-export function seta(): string {
-  const body = `<g stroke="${C.ink}" stroke-width="2.4" stroke-linejoin="round">
-<path d="M8,40 L38,16 L33,34 L92,34 L92,46 L33,46 L38,64Z" fill="${C.ember}"/>
-<path d="M86,34 L102,18 L106,24 L96,36 Z M86,46 L102,62 L106,56 L96,44Z" fill="${C.ember}"/>
-<path d="M44,34 Q52,20 64,26 Q70,30 64,34 M44,46 Q52,60 64,54 Q70,50 64,46" fill="none"/>
-</g><circle cx="22" cy="40" r="2.5" fill="${C.glow}"/>`;
-  return doc(110, 80, "", body);
 }

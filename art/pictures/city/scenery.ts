@@ -1,17 +1,20 @@
 // Pieces the ending vignettes are built from: things people hold, crowds, colonial fronts and trees.
 
-import { ARM, type ArmPose, type Dress, type Figure, figure, type Hat } from "./figure";
-import { between, blob, C, k3, n, type Pt, pts, type Rng, rng, smooth } from "./kit";
+import { n1, n3 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, type Rng, rng } from "../../lib/random";
+import { blob, type Pt, pts, smooth } from "../../lib/shapes";
+import { ARM, type ArmPose, type Dress, type Figure, figure, type Hat } from "../people/silhouettes";
 
 /** a wine glass standing on the hand, tilted by deg */
 export function glass([x, y]: Pt, s: number, deg: number, fill: string = C.ink): string {
-  return `<g transform="translate(${n(x)},${n(y)}) rotate(${deg}) scale(${s})"><path d="M-4,-16 Q-4.5,-8 0,-6.5 Q4.5,-8 4,-16Z M-0.6,-6.8 L-0.6,-1 L-3.2,0 L3.2,0 L0.6,-1 L0.6,-6.8Z" fill="none" stroke="${fill}" stroke-width="0.9"/><path d="M-3.6,-12.5 Q-3.8,-8.5 0,-7.3 Q3.8,-8.5 3.6,-12.5Z" fill="${C.sepia}"/></g>`;
+  return `<g transform="translate(${n1(x)},${n1(y)}) rotate(${deg}) scale(${s})"><path d="M-4,-16 Q-4.5,-8 0,-6.5 Q4.5,-8 4,-16Z M-0.6,-6.8 L-0.6,-1 L-3.2,0 L3.2,0 L0.6,-1 L0.6,-6.8Z" fill="none" stroke="${fill}" stroke-width="0.9"/><path d="M-3.6,-12.5 Q-3.8,-8.5 0,-7.3 Q3.8,-8.5 3.6,-12.5Z" fill="${C.sepia}"/></g>`;
 }
 
 /** a musket from the butt (at the shoulder or hand) along the angle, bayonet fixed */
 export function musket([x, y]: Pt, deg: number, len: number, fill: string = C.ink): string {
   const w = len / 60;
-  return `<g transform="translate(${n(x)},${n(y)}) rotate(${n(deg)}) scale(${k3(w)})" fill="${fill}"><path d="M-6,-2.6 L8,-1.4 L56,-0.7 L56,0.7 L8,1.6 L-2,3.6 L-6,3Z"/><path d="M56,-0.4 L72,0 L56,0.4Z"/><rect x="20" y="-0.2" width="1.4" height="2.6"/></g>`;
+  return `<g transform="translate(${n1(x)},${n1(y)}) rotate(${n1(deg)}) scale(${n3(w)})" fill="${fill}"><path d="M-6,-2.6 L8,-1.4 L56,-0.7 L56,0.7 L8,1.6 L-2,3.6 L-6,3Z"/><path d="M56,-0.4 L72,0 L56,0.4Z"/><rect x="20" y="-0.2" width="1.4" height="2.6"/></g>`;
 }
 
 /** a banner: a pole held at the hand, rising, with cloth waving from its head */
@@ -25,8 +28,8 @@ export function banner(
 ): string {
   const top = y - height;
   const wv = width * 0.12;
-  const clothD = `M${n(x)},${n(top)} C${n(x + width * 0.35)},${n(top - wv)} ${n(x + width * 0.65)},${n(top + wv)} ${n(x + width)},${n(top + between(r, -wv, wv))} L${n(x + width * 0.97)},${n(top + width * 0.5)} C${n(x + width * 0.65)},${n(top + width * 0.5 + wv)} ${n(x + width * 0.35)},${n(top + width * 0.5 - wv)} ${n(x)},${n(top + width * 0.52)}Z`;
-  return `<line x1="${n(x)}" y1="${n(y + height * 0.08)}" x2="${n(x)}" y2="${n(top - 4)}" stroke="${pole}" stroke-width="${n(Math.max(2, width * 0.035))}"/><path d="${clothD}" fill="${cloth}" stroke="${pole}" stroke-width="1.2"/>`;
+  const clothD = `M${n1(x)},${n1(top)} C${n1(x + width * 0.35)},${n1(top - wv)} ${n1(x + width * 0.65)},${n1(top + wv)} ${n1(x + width)},${n1(top + between(r, -wv, wv))} L${n1(x + width * 0.97)},${n1(top + width * 0.5)} C${n1(x + width * 0.65)},${n1(top + width * 0.5 + wv)} ${n1(x + width * 0.35)},${n1(top + width * 0.5 - wv)} ${n1(x)},${n1(top + width * 0.52)}Z`;
+  return `<line x1="${n1(x)}" y1="${n1(y + height * 0.08)}" x2="${n1(x)}" y2="${n1(top - 4)}" stroke="${pole}" stroke-width="${n1(Math.max(2, width * 0.035))}"/><path d="${clothD}" fill="${cloth}" stroke="${pole}" stroke-width="1.2"/>`;
 }
 
 /** a long-handled tool held at the hand: shovel, hoe, hammer or pick, head up */
@@ -44,7 +47,7 @@ export function tool(
     pick: "M-16,-92 Q0,-104 16,-92 Q0,-99 -16,-92Z",
   };
   const s = len / 100;
-  return `<g transform="translate(${n(x)},${n(y)}) rotate(${n(deg)}) scale(${k3(s)})" fill="${fill}"><rect x="-1.3" y="-100" width="2.6" height="${kind === "hammer" ? 70 : 112}" transform="translate(0,${kind === "hammer" ? 0 : 12})"/><path d="${heads[kind]}"/></g>`;
+  return `<g transform="translate(${n1(x)},${n1(y)}) rotate(${n1(deg)}) scale(${n3(s)})" fill="${fill}"><rect x="-1.3" y="-100" width="2.6" height="${kind === "hammer" ? 70 : 112}" transform="translate(0,${kind === "hammer" ? 0 : 12})"/><path d="${heads[kind]}"/></g>`;
 }
 
 export interface CrowdOpts {
@@ -129,9 +132,9 @@ export function colonialFront(
   window: string,
 ): string {
   const base = y + h;
-  let s = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"/>`;
-  s += `<path d="M${n(x - w * 0.03)},${n(y)} L${n(x + w / 2)},${n(y - h * 0.22)} L${n(x + w * 1.03)},${n(y)}Z" fill="${fill}"/>`;
-  s += `<rect x="${n(x - w * 0.03)}" y="${n(y - 4)}" width="${n(w * 1.06)}" height="8" fill="${fill}"/>`;
+  let s = `<rect x="${n1(x)}" y="${n1(y)}" width="${n1(w)}" height="${n1(h)}" fill="${fill}"/>`;
+  s += `<path d="M${n1(x - w * 0.03)},${n1(y)} L${n1(x + w / 2)},${n1(y - h * 0.22)} L${n1(x + w * 1.03)},${n1(y)}Z" fill="${fill}"/>`;
+  s += `<rect x="${n1(x - w * 0.03)}" y="${n1(y - 4)}" width="${n1(w * 1.06)}" height="8" fill="${fill}"/>`;
   const cols = 5;
   for (let i = 0; i < cols; i++) {
     const cx = x + (w * (i + 0.5)) / cols;
@@ -140,11 +143,11 @@ export function colonialFront(
       [y + h * 0.1, h * 0.3],
       [y + h * 0.52, h * 0.38],
     ] as const) {
-      s += `<path d="M${n(cx - ww / 2)},${n(top + hh)} L${n(cx - ww / 2)},${n(top + ww / 2)} A${n(ww / 2)},${n(ww / 2)} 0 0 1 ${n(cx + ww / 2)},${n(top + ww / 2)} L${n(cx + ww / 2)},${n(top + hh)}Z" fill="${window}"/>`;
+      s += `<path d="M${n1(cx - ww / 2)},${n1(top + hh)} L${n1(cx - ww / 2)},${n1(top + ww / 2)} A${n1(ww / 2)},${n1(ww / 2)} 0 0 1 ${n1(cx + ww / 2)},${n1(top + ww / 2)} L${n1(cx + ww / 2)},${n1(top + hh)}Z" fill="${window}"/>`;
     }
   }
-  s += `<circle cx="${n(x + w / 2)}" cy="${n(y - h * 0.09)}" r="${n(h * 0.05)}" fill="${window}"/>`;
-  return `${s}<rect x="${n(x)}" y="${n(base - 2)}" width="${n(w)}" height="2" fill="${fill}"/>`;
+  s += `<circle cx="${n1(x + w / 2)}" cy="${n1(y - h * 0.09)}" r="${n1(h * 0.05)}" fill="${window}"/>`;
+  return `${s}<rect x="${n1(x)}" y="${n1(base - 2)}" width="${n1(w)}" height="2" fill="${fill}"/>`;
 }
 
 /** steps: a stack of slabs, each a little wider than the one above */
@@ -160,7 +163,7 @@ export function steps(
   let s = "";
   for (let i = 0; i < count; i++) {
     const ww = w * (1 + i * 0.08);
-    s += `<rect x="${n(cx - ww / 2)}" y="${n(top + i * rise)}" width="${n(ww)}" height="${n(rise + 1)}" fill="${fill}"/><line x1="${n(cx - ww / 2)}" y1="${n(top + i * rise + 0.5)}" x2="${n(cx + ww / 2)}" y2="${n(top + i * rise + 0.5)}" stroke="${edge}" stroke-width="1.5"/>`;
+    s += `<rect x="${n1(cx - ww / 2)}" y="${n1(top + i * rise)}" width="${n1(ww)}" height="${n1(rise + 1)}" fill="${fill}"/><line x1="${n1(cx - ww / 2)}" y1="${n1(top + i * rise + 0.5)}" x2="${n1(cx + ww / 2)}" y2="${n1(top + i * rise + 0.5)}" stroke="${edge}" stroke-width="1.5"/>`;
   }
   return s;
 }
@@ -169,7 +172,7 @@ export function steps(
 export function tree(r: Rng, x: number, y: number, h: number, fill: string): string {
   const tw = h * 0.035;
   const fork = y - h * 0.6;
-  let s = `<path d="M${n(x - tw * 1.8)},${n(y)} Q${n(x - tw)},${n(y - h * 0.1)} ${n(x - tw * 0.8)},${n(y - h * 0.3)} L${n(x - tw * 0.6)},${n(fork)} L${n(x - h * 0.2)},${n(y - h * 0.78)} L${n(x - h * 0.18)},${n(y - h * 0.8)} L${n(x)},${n(fork - h * 0.04)} L${n(x + h * 0.2)},${n(y - h * 0.8)} L${n(x + h * 0.22)},${n(y - h * 0.78)} L${n(x + tw * 0.6)},${n(fork)} L${n(x + tw * 0.8)},${n(y - h * 0.3)} Q${n(x + tw)},${n(y - h * 0.1)} ${n(x + tw * 1.8)},${n(y)}Z" fill="${fill}"/>`;
+  let s = `<path d="M${n1(x - tw * 1.8)},${n1(y)} Q${n1(x - tw)},${n1(y - h * 0.1)} ${n1(x - tw * 0.8)},${n1(y - h * 0.3)} L${n1(x - tw * 0.6)},${n1(fork)} L${n1(x - h * 0.2)},${n1(y - h * 0.78)} L${n1(x - h * 0.18)},${n1(y - h * 0.8)} L${n1(x)},${n1(fork - h * 0.04)} L${n1(x + h * 0.2)},${n1(y - h * 0.8)} L${n1(x + h * 0.22)},${n1(y - h * 0.78)} L${n1(x + tw * 0.6)},${n1(fork)} L${n1(x + tw * 0.8)},${n1(y - h * 0.3)} Q${n1(x + tw)},${n1(y - h * 0.1)} ${n1(x + tw * 1.8)},${n1(y)}Z" fill="${fill}"/>`;
   const lumps = 6 + Math.floor(r() * 3);
   for (let i = 0; i < lumps; i++) {
     const t = i / (lumps - 1);
@@ -182,15 +185,15 @@ export function tree(r: Rng, x: number, y: number, h: number, fill: string): str
 
 /** a young tree newly planted: a thin stem and a few leaves, a stake beside it */
 export function sapling(r: Rng, x: number, y: number, h: number, leaf: string, stem: string = C.ink): string {
-  let s = `<path d="M${n(x)},${n(y)} Q${n(x + h * 0.05)},${n(y - h * 0.5)} ${n(x)},${n(y - h)}" stroke="${stem}" stroke-width="${n(Math.max(1.2, h * 0.035))}" fill="none"/>`;
+  let s = `<path d="M${n1(x)},${n1(y)} Q${n1(x + h * 0.05)},${n1(y - h * 0.5)} ${n1(x)},${n1(y - h)}" stroke="${stem}" stroke-width="${n1(Math.max(1.2, h * 0.035))}" fill="none"/>`;
   for (let i = 0; i < 7; i++) {
     const t = 0.35 + (i / 7) * 0.65;
     const side = i % 2 === 0 ? -1 : 1;
     const lx = x + side * h * 0.14;
     const ly = y - h * t;
-    s += `<path d="M${n(x)},${n(ly + h * 0.04)} Q${n(lx)},${n(ly - h * 0.08)} ${n(lx + side * h * 0.1)},${n(ly - h * between(r, 0, 0.06))} Q${n(lx)},${n(ly + h * 0.04)} ${n(x)},${n(ly + h * 0.04)}Z" fill="${leaf}"/>`;
+    s += `<path d="M${n1(x)},${n1(ly + h * 0.04)} Q${n1(lx)},${n1(ly - h * 0.08)} ${n1(lx + side * h * 0.1)},${n1(ly - h * between(r, 0, 0.06))} Q${n1(lx)},${n1(ly + h * 0.04)} ${n1(x)},${n1(ly + h * 0.04)}Z" fill="${leaf}"/>`;
   }
-  s += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(h * 0.22)}" ry="${n(h * 0.05)}" fill="${C.sepia}" opacity="0.7"/>`;
+  s += `<ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(h * 0.22)}" ry="${n1(h * 0.05)}" fill="${C.sepia}" opacity="0.7"/>`;
   return s;
 }
 
@@ -203,7 +206,7 @@ export function treeLine(r: Rng, x0: number, x1: number, y: number, h: number, f
     x += between(r, h * 0.3, h * 0.8);
   }
   list.push([x1, y], [x1, y + h]);
-  return `<path d="${smooth(list, false, 0.8)}L${n(x1)},${n(y + h * 3)} L${n(x0)},${n(y + h * 3)}Z" fill="${fill}"/>`;
+  return `<path d="${smooth(list, false, 0.8)}L${n1(x1)},${n1(y + h * 3)} L${n1(x0)},${n1(y + h * 3)}Z" fill="${fill}"/>`;
 }
 
 export { pts };

@@ -2,9 +2,11 @@
 // so every feature sits under its label and the label lines themselves stay light.
 // Label boxes are in picture coordinates, worked out from the game font's metrics (line height
 // 64.25 px and space 9.5 px at size 50, the label text's top-left and the map's place on stage).
-import { n, type Rng, rng } from "../../lib/random";
-import { compassRose } from "./emblems";
-import { doc, FOREST, INK, SEPIA, WASH } from "./ink";
+import { n } from "../../lib/format";
+import { C, FOREST } from "../../lib/palette";
+import { type Rng, rng } from "../../lib/random";
+import { svgDoc } from "../../lib/svg";
+import { compassRose } from "../emblems/marks";
 
 interface Box {
   x0: number;
@@ -38,9 +40,9 @@ function smooth(pts: [number, number][]): string {
 function tree(r: Rng, x: number, y: number, s: number, ghost = false): string {
   const fill = ghost ? "none" : r.pick(FOREST);
   const k = s * r.range(0.85, 1.15);
-  const stroke = ghost ? `stroke="${SEPIA}" stroke-opacity="0.45"` : `stroke="${INK}"`;
+  const stroke = ghost ? `stroke="${C.sepia}" stroke-opacity="0.45"` : `stroke="${C.ink}"`;
   const crown = `M${n(x - 9 * k)} ${n(y)}c${n(-6 * k)} ${n(-1 * k)} ${n(-7 * k)} ${n(-9 * k)} ${n(-1 * k)} ${n(-11 * k)}c${n(0)} ${n(-7 * k)} ${n(9 * k)} ${n(-10 * k)} ${n(12 * k)} ${n(-5 * k)}c${n(4 * k)} ${n(-5 * k)} ${n(12 * k)} ${n(-2 * k)} ${n(10 * k)} ${n(5 * k)}c${n(6 * k)} ${n(1 * k)} ${n(6 * k)} ${n(10 * k)} ${n(-1 * k)} ${n(11 * k)}z`;
-  return `<path d="M${n(x)} ${n(y)}v${n(6 * k)}" ${stroke} stroke-width="${n(1.6 * s)}"/><path d="${crown}" fill="${fill}" ${stroke} stroke-width="${n(1.2 * s)}"/>${ghost ? "" : `<path d="M${n(x - 6 * k)} ${n(y - 2 * k)}q${n(6 * k)} ${n(3 * k)} ${n(12 * k)} 0" stroke="${INK}" stroke-width="${n(0.8 * s)}" fill="none" opacity="0.5"/>`}`;
+  return `<path d="M${n(x)} ${n(y)}v${n(6 * k)}" ${stroke} stroke-width="${n(1.6 * s)}"/><path d="${crown}" fill="${fill}" ${stroke} stroke-width="${n(1.2 * s)}"/>${ghost ? "" : `<path d="M${n(x - 6 * k)} ${n(y - 2 * k)}q${n(6 * k)} ${n(3 * k)} ${n(12 * k)} 0" stroke="${C.ink}" stroke-width="${n(0.8 * s)}" fill="none" opacity="0.5"/>`}`;
 }
 
 /** A palm: a thin bent trunk and a star of fronds. */
@@ -54,7 +56,7 @@ function palm(r: Rng, x: number, y: number, s: number): string {
     const rad = (a * Math.PI) / 180;
     fr += `M${n(tx)} ${n(ty)}q${n(Math.cos(rad) * 6 * s)} ${n(Math.sin(rad) * 6 * s - 2 * s)} ${n(Math.cos(rad) * 11 * s)} ${n(Math.sin(rad) * 7 * s + 5 * s)}`;
   }
-  return `<path d="M${n(x)} ${n(y)}q${n(lean * 0.2)} ${n(-h * 0.5)} ${n(lean)} ${n(-h)}" stroke="${INK}" stroke-width="${n(1.5 * s)}" fill="none"/><path d="${fr}" stroke="${FOREST[0]}" stroke-width="${n(2.2 * s)}" fill="none" stroke-linecap="round"/>`;
+  return `<path d="M${n(x)} ${n(y)}q${n(lean * 0.2)} ${n(-h * 0.5)} ${n(lean)} ${n(-h)}" stroke="${C.ink}" stroke-width="${n(1.5 * s)}" fill="none"/><path d="${fr}" stroke="${C.forest}" stroke-width="${n(2.2 * s)}" fill="none" stroke-linecap="round"/>`;
 }
 
 /** Trees scattered on a jittered grid inside a region, never on a label. */
@@ -85,17 +87,17 @@ function forest(
 /** A river: a pale band with inked banks and a few ripple strokes along it. */
 function river(pts: [number, number][], width: number): string {
   const d = smooth(pts);
-  return `<path d="${d}" stroke="${INK}" stroke-width="${n(width + 5)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  return `<path d="${d}" stroke="${C.ink}" stroke-width="${n(width + 5)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 <path d="${d}" stroke="${WATER}" stroke-width="${n(width)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 <path d="${d}" stroke="#d6ddd6" stroke-width="${n(width * 0.18)}" fill="none" stroke-dasharray="${n(width * 0.9)} ${n(width * 2.2)}" stroke-linecap="round"/>`;
 }
 
 /** A hut seen from the side: a steep thatched roof over a low wall with a door. */
 function hut(x: number, y: number, s: number): string {
-  return `<path d="M${n(x - 12 * s)} ${n(y)}v${n(-9 * s)}h${n(24 * s)}v${n(9 * s)}z" fill="#d9c7a2" stroke="${INK}" stroke-width="${n(1.4 * s)}"/>
-<path d="M${n(x - 16 * s)} ${n(y - 8 * s)}L${n(x)} ${n(y - 26 * s)}L${n(x + 16 * s)} ${n(y - 8 * s)}z" fill="${WASH}" stroke="${INK}" stroke-width="${n(1.4 * s)}" stroke-linejoin="round"/>
-<path d="M${n(x - 8 * s)} ${n(y - 12 * s)}L${n(x)} ${n(y - 22 * s)}M${n(x + 8 * s)} ${n(y - 12 * s)}L${n(x)} ${n(y - 22 * s)}" stroke="${SEPIA}" stroke-width="${n(0.8 * s)}"/>
-<rect x="${n(x - 3 * s)}" y="${n(y - 7 * s)}" width="${n(6 * s)}" height="${n(7 * s)}" fill="${INK}"/>`;
+  return `<path d="M${n(x - 12 * s)} ${n(y)}v${n(-9 * s)}h${n(24 * s)}v${n(9 * s)}z" fill="#d9c7a2" stroke="${C.ink}" stroke-width="${n(1.4 * s)}"/>
+<path d="M${n(x - 16 * s)} ${n(y - 8 * s)}L${n(x)} ${n(y - 26 * s)}L${n(x + 16 * s)} ${n(y - 8 * s)}z" fill="${C.wash}" stroke="${C.ink}" stroke-width="${n(1.4 * s)}" stroke-linejoin="round"/>
+<path d="M${n(x - 8 * s)} ${n(y - 12 * s)}L${n(x)} ${n(y - 22 * s)}M${n(x + 8 * s)} ${n(y - 12 * s)}L${n(x)} ${n(y - 22 * s)}" stroke="${C.sepia}" stroke-width="${n(0.8 * s)}"/>
+<rect x="${n(x - 3 * s)}" y="${n(y - 7 * s)}" width="${n(6 * s)}" height="${n(7 * s)}" fill="${C.ink}"/>`;
 }
 
 /** The Colonel's house: two storeys, a hipped roof, windows in a row, a porch. */
@@ -103,13 +105,13 @@ function bigHouse(x: number, y: number, s: number): string {
   let win = "";
   for (let i = 0; i < 5; i++)
     for (let j = 0; j < 2; j++)
-      win += `<rect x="${n(x - 40 * s + 6 * s + i * 15 * s)}" y="${n(y - 38 * s + j * 16 * s)}" width="${n(6 * s)}" height="${n(8 * s)}" fill="${INK}"/>`;
-  return `<rect x="${n(x - 44 * s)}" y="${n(y - 44 * s)}" width="${n(88 * s)}" height="${n(44 * s)}" fill="#efe6d2" stroke="${INK}" stroke-width="${n(2 * s)}"/>
-<path d="M${n(x - 52 * s)} ${n(y - 44 * s)}L${n(x - 32 * s)} ${n(y - 66 * s)}H${n(x + 32 * s)}L${n(x + 52 * s)} ${n(y - 44 * s)}Z" fill="#b5553f" stroke="${INK}" stroke-width="${n(2 * s)}" stroke-linejoin="round"/>
-<path d="M${n(x - 30 * s)} ${n(y - 54 * s)}H${n(x + 30 * s)}" stroke="${INK}" stroke-width="${n(0.8 * s)}" opacity="0.6"/>
-${win}<rect x="${n(x - 5 * s)}" y="${n(y - 12 * s)}" width="${n(10 * s)}" height="${n(12 * s)}" fill="${INK}"/>
-<path d="M${n(x - 20 * s)} ${n(y - 14 * s)}H${n(x + 20 * s)}" stroke="${INK}" stroke-width="${n(2 * s)}"/>
-<path d="M${n(x - 60 * s)} ${n(y + 2 * s)}H${n(x + 60 * s)}" stroke="${SEPIA}" stroke-width="${n(1.5 * s)}"/>`;
+      win += `<rect x="${n(x - 40 * s + 6 * s + i * 15 * s)}" y="${n(y - 38 * s + j * 16 * s)}" width="${n(6 * s)}" height="${n(8 * s)}" fill="${C.ink}"/>`;
+  return `<rect x="${n(x - 44 * s)}" y="${n(y - 44 * s)}" width="${n(88 * s)}" height="${n(44 * s)}" fill="#efe6d2" stroke="${C.ink}" stroke-width="${n(2 * s)}"/>
+<path d="M${n(x - 52 * s)} ${n(y - 44 * s)}L${n(x - 32 * s)} ${n(y - 66 * s)}H${n(x + 32 * s)}L${n(x + 52 * s)} ${n(y - 44 * s)}Z" fill="#b5553f" stroke="${C.ink}" stroke-width="${n(2 * s)}" stroke-linejoin="round"/>
+<path d="M${n(x - 30 * s)} ${n(y - 54 * s)}H${n(x + 30 * s)}" stroke="${C.ink}" stroke-width="${n(0.8 * s)}" opacity="0.6"/>
+${win}<rect x="${n(x - 5 * s)}" y="${n(y - 12 * s)}" width="${n(10 * s)}" height="${n(12 * s)}" fill="${C.ink}"/>
+<path d="M${n(x - 20 * s)} ${n(y - 14 * s)}H${n(x + 20 * s)}" stroke="${C.ink}" stroke-width="${n(2 * s)}"/>
+<path d="M${n(x - 60 * s)} ${n(y + 2 * s)}H${n(x + 60 * s)}" stroke="${C.sepia}" stroke-width="${n(1.5 * s)}"/>`;
 }
 
 /** A fence along the points: a line with posts. */
@@ -127,7 +129,7 @@ function fence(pts: [number, number][], s: number): string {
     }
   }
   const line = pts.map(([x, y], i) => `${i ? "L" : "M"}${n(x)} ${n(y)}`).join("");
-  return `<path d="${line}" stroke="${SEPIA}" stroke-width="${n(1.4 * s)}" fill="none"/><path d="${posts}" stroke="${INK}" stroke-width="${n(1.6 * s)}"/>`;
+  return `<path d="${line}" stroke="${C.sepia}" stroke-width="${n(1.4 * s)}" fill="none"/><path d="${posts}" stroke="${C.ink}" stroke-width="${n(1.6 * s)}"/>`;
 }
 
 /** A ploughed field: a tinted plot with rows of furrows at an angle. */
@@ -142,8 +144,8 @@ function field(
   tint = FIELD,
 ) {
   return {
-    defs: `<pattern id="${id}" width="${n(7 * s)}" height="${n(7 * s)}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><rect width="${n(7 * s)}" height="${n(7 * s)}" fill="${tint}"/><path d="M0 ${n(3.5 * s)}h${n(7 * s)}" stroke="${SEPIA}" stroke-width="${n(1.1 * s)}" opacity="0.55"/></pattern>`,
-    body: `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="url(#${id})" stroke="${SEPIA}" stroke-width="${n(1.2 * s)}" opacity="0.9"/>`,
+    defs: `<pattern id="${id}" width="${n(7 * s)}" height="${n(7 * s)}" patternUnits="userSpaceOnUse" patternTransform="rotate(${angle})"><rect width="${n(7 * s)}" height="${n(7 * s)}" fill="${tint}"/><path d="M0 ${n(3.5 * s)}h${n(7 * s)}" stroke="${C.sepia}" stroke-width="${n(1.1 * s)}" opacity="0.55"/></pattern>`,
+    body: `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="url(#${id})" stroke="${C.sepia}" stroke-width="${n(1.2 * s)}" opacity="0.9"/>`,
     box: { x0: x, y0: y, x1: x + w, y1: y + h },
   };
 }
@@ -163,9 +165,9 @@ function pasture(r: Rng, box: Box, count: number, s: number, labels: Box[], catt
     const y = r.range(box.y0 + 20, box.y1 - 10);
     if (labels.some((b) => inside(b, x, y, 14))) continue;
     const f = r() < 0.5 ? 1 : -1;
-    cows += `<g transform="translate(${n(x)} ${n(y)}) scale(${n(f * s)} ${n(s)})"><path d="M-8 -6h14l4 -3 3 2 -3 4v3h-4v5h-2v-5h-8v5h-2v-5l-2 -1z" fill="${INK}"/></g>`;
+    cows += `<g transform="translate(${n(x)} ${n(y)}) scale(${n(f * s)} ${n(s)})"><path d="M-8 -6h14l4 -3 3 2 -3 4v3h-4v5h-2v-5h-8v5h-2v-5l-2 -1z" fill="${C.ink}"/></g>`;
   }
-  return `<path d="${d}" stroke="${FOREST[1]}" stroke-width="${n(1.2 * s)}" stroke-linecap="round" fill="none"/>${cows}`;
+  return `<path d="${d}" stroke="${C.forest2}" stroke-width="${n(1.2 * s)}" stroke-linecap="round" fill="none"/>${cows}`;
 }
 
 /** Soft paper-coloured plates under the labels, so red or grey text reads on them. */
@@ -185,8 +187,8 @@ function sheet(w: number, h: number, border: number, rose: [number, number, numb
 <radialGradient id="mapPaper" cx="0.5" cy="0.5" r="0.75"><stop offset="0" stop-color="#efe7d3"/><stop offset="0.7" stop-color="#e7dcc2"/><stop offset="1" stop-color="#cdb890"/></radialGradient>
 <radialGradient id="plate"><stop offset="0" stop-color="#f1ebdc" stop-opacity="0.95"/><stop offset="0.7" stop-color="#f1ebdc" stop-opacity="0.8"/><stop offset="1" stop-color="#f1ebdc" stop-opacity="0"/></radialGradient>`;
   const body = `<g filter="url(#fray)"><rect x="14" y="14" width="${w - 28}" height="${h - 28}" fill="#3a2a1c" opacity="0.14" transform="translate(5 6)"/><rect x="14" y="14" width="${w - 28}" height="${h - 28}" fill="url(#mapPaper)"/></g>
-<rect x="${border}" y="${border}" width="${w - border * 2}" height="${h - border * 2}" fill="none" stroke="${SEPIA}" stroke-width="3"/>
-<rect x="${border + 7}" y="${border + 7}" width="${w - border * 2 - 14}" height="${h - border * 2 - 14}" fill="none" stroke="${SEPIA}" stroke-width="1"/>
+<rect x="${border}" y="${border}" width="${w - border * 2}" height="${h - border * 2}" fill="none" stroke="${C.sepia}" stroke-width="3"/>
+<rect x="${border + 7}" y="${border + 7}" width="${w - border * 2 - 14}" height="${h - border * 2 - 14}" fill="none" stroke="${C.sepia}" stroke-width="1"/>
 <g opacity="0.85">${compassRose(rose[0], rose[1], rose[2])}</g>`;
   const clip = `<clipPath id="inBorder"><rect x="${border}" y="${border}" width="${w - border * 2}" height="${h - border * 2}"/></clipPath>`;
   return { defs: defs + clip, body };
@@ -267,7 +269,7 @@ ${fence(
   1.2,
 )}
 ${bigHouse(1205, 318, 0.82)}
-<path d="M1185 323Q1120 360 1060 420" stroke="${WASH}" stroke-width="4" fill="none" stroke-dasharray="2 5"/>
+<path d="M1185 323Q1120 360 1060 420" stroke="${C.wash}" stroke-width="4" fill="none" stroke-dasharray="2 5"/>
 ${pasture(rng(12), { x0: 880, y0: 440, x1: 1280, y1: 520 }, 90, 1.2, keepOff, 5)}
 ${pasture(rng(13), { x0: 1040, y0: 340, x1: 1150, y1: 425 }, 30, 1.2, keepOff, 3)}`;
   let village = "";
@@ -284,13 +286,13 @@ ${pasture(rng(13), { x0: 1040, y0: 340, x1: 1150, y1: 425 }, 30, 1.2, keepOff, 3
     [652, 696],
   ];
   for (const [x, y] of huts) village += hut(x, y, 1.15);
-  const villageGround = `<ellipse cx="596" cy="650" rx="120" ry="66" fill="#dcc9a4" opacity="0.7"/><circle cx="596" cy="662" r="9" fill="${SEPIA}" opacity="0.5"/>`;
-  const roads = `<path d="M690 650Q720 640 745 640M800 640Q860 600 900 440" stroke="${WASH}" stroke-width="5" fill="none" stroke-dasharray="3 6" stroke-linecap="round"/>
-<path d="M748 626L800 626M748 656L800 656" stroke="${INK}" stroke-width="3"/><path d="M752 626V656M764 626V656M776 626V656M788 626V656" stroke="${SEPIA}" stroke-width="2"/>`;
-  const hills = `<path d="M980 700q40 -40 80 0q30 -30 60 0M1060 760q50 -45 100 0M180 560q40 -34 80 0q30 -26 60 0" stroke="${SEPIA}" stroke-width="2.5" fill="none"/>
-<path d="M996 696l10 -14M1012 696l10 -16M1078 756l10 -16M1096 756l10 -18" stroke="${SEPIA}" stroke-width="1.5"/>`;
+  const villageGround = `<ellipse cx="596" cy="650" rx="120" ry="66" fill="#dcc9a4" opacity="0.7"/><circle cx="596" cy="662" r="9" fill="${C.sepia}" opacity="0.5"/>`;
+  const roads = `<path d="M690 650Q720 640 745 640M800 640Q860 600 900 440" stroke="${C.wash}" stroke-width="5" fill="none" stroke-dasharray="3 6" stroke-linecap="round"/>
+<path d="M748 626L800 626M748 656L800 656" stroke="${C.ink}" stroke-width="3"/><path d="M752 626V656M764 626V656M776 626V656M788 626V656" stroke="${C.sepia}" stroke-width="2"/>`;
+  const hills = `<path d="M980 700q40 -40 80 0q30 -30 60 0M1060 760q50 -45 100 0M180 560q40 -34 80 0q30 -26 60 0" stroke="${C.sepia}" stroke-width="2.5" fill="none"/>
+<path d="M996 696l10 -14M1012 696l10 -16M1078 756l10 -16M1096 756l10 -18" stroke="${C.sepia}" stroke-width="1.5"/>`;
   const body = `${base.body}${villageGround}${farm}<g clip-path="url(#inBorder)">${river(riverPts, 26)}</g>${roads}${hills}${trees}${scattered}${village}${labelPlates(labels)}`;
-  return doc(W, H, body, base.defs + f1.defs + f2.defs + f3.defs + f4.defs);
+  return svgDoc(W, H, base.defs + f1.defs + f2.defs + f3.defs + f4.defs, body);
 }
 
 /** Scraped paper: a lighter, roughened patch where something was drawn and rubbed out. */
@@ -306,7 +308,7 @@ function scraped(id: string, cx: number, cy: number, rx: number, ry: number, see
     scratches += `M${n(x)} ${n(y)}l${n(len)} ${n(len * 0.35)}`;
   }
   return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#f4efe3" opacity="0.82" filter="url(#${id})"/>
-<path d="${scratches}" stroke="${WASH}" stroke-width="1.2" opacity="0.35" stroke-linecap="round"/>`;
+<path d="${scratches}" stroke="${C.wash}" stroke-width="1.2" opacity="0.35" stroke-linecap="round"/>`;
 }
 
 /**
@@ -394,8 +396,8 @@ ${fence(
   s,
 )}
 ${bigHouse(1100, 760, 1.6)}
-<path d="M1100 770Q1000 860 870 890M1100 770Q1200 840 1300 880" stroke="${WASH}" stroke-width="6" fill="none" stroke-dasharray="3 8" stroke-linecap="round"/>
-<rect x="1260" y="820" width="60" height="40" fill="#d9c7a2" stroke="${INK}" stroke-width="2.5"/><path d="M1252 822L1290 798L1328 822Z" fill="${WASH}" stroke="${INK}" stroke-width="2.5"/>
+<path d="M1100 770Q1000 860 870 890M1100 770Q1200 840 1300 880" stroke="${C.wash}" stroke-width="6" fill="none" stroke-dasharray="3 8" stroke-linecap="round"/>
+<rect x="1260" y="820" width="60" height="40" fill="#d9c7a2" stroke="${C.ink}" stroke-width="2.5"/><path d="M1252 822L1290 798L1328 822Z" fill="${C.wash}" stroke="${C.ink}" stroke-width="2.5"/>
 ${pasture(rng(21), { x0: 240, y0: 240, x1: 750, y1: 650 }, 260, s, keepOff, 8)}
 ${pasture(rng(22), { x0: 240, y0: 680, x1: 760, y1: 1220 }, 260, s, keepOff, 9)}
 ${pasture(rng(23), { x0: 960, y0: 1080, x1: 1440, y1: 1220 }, 120, s, keepOff, 5)}
@@ -414,7 +416,7 @@ ${fence(
 <clipPath id="inBorder2"><rect x="50" y="50" width="${W - 100}" height="${H - 100}"/></clipPath>`;
   const body = `${base.body}${scraped("scrape", 500, 440, 320, 220, 3)}${scraped("scrape", 560, 800, 160, 100, 4)}<g opacity="0.7">${ghosts}${ghostHuts}</g>
 ${remnant}${farm}<g clip-path="url(#inBorder2)">${river(riverPts, 34)}</g>
-<path d="M760 640L812 640M760 676L812 676" stroke="${INK}" stroke-width="4"/>
+<path d="M760 640L812 640M760 676L812 676" stroke="${C.ink}" stroke-width="4"/>
 ${labelPlates(labels.slice(1))}`;
-  return doc(W, H, body, defs);
+  return svgDoc(W, H, defs, body);
 }

@@ -1,27 +1,14 @@
-// The emblems and small marks of the front matter: the game's seal, the maker's crow, the
-// institute's seal, the age badge, the arrow, the sound button and the illuminated initial.
+// The emblems of the front matter: the game's seal, the maker's crow, the Institute's seal, the
+// compass rose of its maps and the illuminated initial.
+import { n } from "../../lib/format";
 import { fitInto, glyphOutline } from "../../lib/glyph";
-import { n, rng } from "../../lib/random";
-import {
-  doc,
-  EMBER,
-  FLAME,
-  FLAME_Y,
-  FOREST,
-  flame,
-  GLOW,
-  glowDisc,
-  INK,
-  PAPER,
-  PAPER_DARK,
-  ringText,
-  SEPIA,
-  ticks,
-  WASH,
-} from "./ink";
+import { C, FOREST } from "../../lib/palette";
+import { rng } from "../../lib/random";
+import { flame, glowDisc, ringText, ticks } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 /** A branch as a tapering stroke: drawn as a few segments of falling width. */
-function branch(pts: [number, number][], w0: number, w1: number, colour = INK): string {
+function branch(pts: [number, number][], w0: number, w1: number, colour = C.ink): string {
   let out = "";
   for (let i = 0; i < pts.length - 1; i++) {
     const w = w0 + ((w1 - w0) * i) / Math.max(1, pts.length - 2);
@@ -39,7 +26,7 @@ export function emblem(): string {
     c,
     200,
     "SOLVARRA",
-    `font-family="IM FELL English" font-size="48" fill="${INK}" letter-spacing="11"`,
+    `font-family="IM FELL English" font-size="48" fill="${C.ink}" letter-spacing="11"`,
   );
   const bottom = ringText(
     "seal-bottom",
@@ -47,10 +34,10 @@ export function emblem(): string {
     c,
     226,
     "· MDCCCXIX ·",
-    `font-family="IM FELL English" font-size="34" fill="${SEPIA}" letter-spacing="6"`,
+    `font-family="IM FELL English" font-size="34" fill="${C.sepia}" letter-spacing="6"`,
     false,
   );
-  const glow = glowDisc("seal-glow", c, 230, 150, GLOW, 0.95);
+  const glow = glowDisc("seal-glow", c, 230, 150, C.glow, 0.95);
   const r = rng(52);
   let flames = "";
   const spots: [number, number, number][] = [
@@ -137,56 +124,45 @@ export function emblem(): string {
       5,
       3,
     );
-  const ground = `<path d="M140 380Q200 362 260 366Q320 362 380 380Q330 392 260 390Q190 392 140 380Z" fill="${INK}"/>
-<path d="M248 370Q230 384 205 386M272 370Q290 384 315 386" stroke="${INK}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
-  const smoke = `<path d="M255 110Q240 85 262 62Q282 40 268 18" stroke="#8c8781" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.55"/>`;
-  const body = `<circle cx="${c}" cy="${c}" r="250" fill="${PAPER}" stroke="${INK}" stroke-width="8"/>
-<circle cx="${c}" cy="${c}" r="238" fill="none" stroke="${INK}" stroke-width="2"/>
-<circle cx="${c}" cy="${c}" r="172" fill="${PAPER_DARK}" stroke="${INK}" stroke-width="4"/>
-<circle cx="${c}" cy="${c}" r="164" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>
-${ticks(c, c, 176, 184, 72, `stroke="${SEPIA}" stroke-width="2"`)}
+  const ground = `<path d="M140 380Q200 362 260 366Q320 362 380 380Q330 392 260 390Q190 392 140 380Z" fill="${C.ink}"/>
+<path d="M248 370Q230 384 205 386M272 370Q290 384 315 386" stroke="${C.ink}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
+  const smoke = `<path d="M255 110Q240 85 262 62Q282 40 268 18" stroke="${C.smoke}" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.55"/>`;
+  const body = `<circle cx="${c}" cy="${c}" r="250" fill="${C.paper}" stroke="${C.ink}" stroke-width="8"/>
+<circle cx="${c}" cy="${c}" r="238" fill="none" stroke="${C.ink}" stroke-width="2"/>
+<circle cx="${c}" cy="${c}" r="172" fill="${C.paper2}" stroke="${C.ink}" stroke-width="4"/>
+<circle cx="${c}" cy="${c}" r="164" fill="none" stroke="${C.sepia}" stroke-width="1.5"/>
+${ticks(c, c, 176, 184, 72, `stroke="${C.sepia}" stroke-width="2"`)}
 <clipPath id="seal-in"><circle cx="${c}" cy="${c}" r="163"/></clipPath>
 <g clip-path="url(#seal-in)">${glow.body}${smoke}${flames}${tree}${ground}</g>
 ${top.body}${bottom.body}
-<circle cx="58" cy="${c}" r="6" fill="${EMBER}"/><circle cx="462" cy="${c}" r="6" fill="${EMBER}"/>`;
-  return doc(520, 520, body, top.defs + bottom.defs + glow.defs);
-}
-
-/** The content badge: "12+" on an ember seal. */
-export function badge(): string {
-  const g = glyphOutline("12+");
-  const body = `<circle cx="100" cy="100" r="94" fill="${INK}"/>
-<circle cx="100" cy="100" r="84" fill="${EMBER}" stroke="${PAPER}" stroke-width="3"/>
-<circle cx="100" cy="100" r="76" fill="none" stroke="${INK}" stroke-width="1.5" opacity="0.5"/>
-<path d="${g.d}" transform="${fitInto(g, 34, 46, 132, 108)}" fill="${PAPER}" stroke="${INK}" stroke-width="14"/>
-<path d="${g.d}" transform="${fitInto(g, 34, 46, 132, 108)}" fill="${PAPER}"/>`;
-  return doc(200, 200, body);
+<circle cx="58" cy="${c}" r="6" fill="${C.ember}"/><circle cx="462" cy="${c}" r="6" fill="${C.ember}"/>`;
+  return svgDoc(520, 520, top.defs + bottom.defs + glow.defs, body);
 }
 
 /** The maker's emblem: a crow carrying a lit candle in its beak, in a round frame. */
 export function crow(): string {
-  const glow = glowDisc("crow-glow", 464, 140, 190, GLOW, 1);
+  const glow = glowDisc("crow-glow", 464, 140, 190, C.glow, 1);
   const crowBody = `M502 233L432 207Q412 190 380 188Q346 190 330 220Q314 262 262 296Q208 330 176 384L92 456L104 470L120 466L108 486L124 488L198 444Q244 428 286 424Q346 414 376 366Q398 326 402 284Q408 254 436 246L476 240Z`;
   // feather edges and the eye, cut in paper colour out of the silhouette
-  const detail = `<path d="M330 252Q300 300 250 330Q220 350 196 390M350 270Q326 318 280 350Q250 370 226 404M362 296Q344 340 300 372" stroke="${SEPIA}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.8"/>
-<path d="M150 430L118 462M170 424L136 470" stroke="${SEPIA}" stroke-width="2.5" stroke-linecap="round" opacity="0.8"/>
-<circle cx="392" cy="214" r="7" fill="${PAPER}"/><circle cx="393" cy="214" r="3" fill="${INK}"/>
-<path d="M436 228L496 233" stroke="${SEPIA}" stroke-width="2"/>`;
-  const legs = `<path d="M288 420L282 478M322 414L330 478" stroke="${INK}" stroke-width="9" stroke-linecap="round"/>
-<path d="M282 478L258 486M282 478L296 490M282 478L270 492M330 478L354 484M330 478L342 492M330 478L318 490" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>
-<path d="M200 494Q300 484 420 494" stroke="${INK}" stroke-width="10" stroke-linecap="round"/>`;
-  const candle = `<rect x="452" y="156" width="24" height="130" rx="3" fill="#f4ecd8" stroke="${INK}" stroke-width="4"/>
-<path d="M452 170Q460 180 464 170Q468 184 476 172" stroke="${WASH}" stroke-width="3" fill="none"/>
-<path d="M464 156L464 142" stroke="${INK}" stroke-width="3"/>
+  const detail = `<path d="M330 252Q300 300 250 330Q220 350 196 390M350 270Q326 318 280 350Q250 370 226 404M362 296Q344 340 300 372" stroke="${C.sepia}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.8"/>
+<path d="M150 430L118 462M170 424L136 470" stroke="${C.sepia}" stroke-width="2.5" stroke-linecap="round" opacity="0.8"/>
+<circle cx="392" cy="214" r="7" fill="${C.paper}"/><circle cx="393" cy="214" r="3" fill="${C.ink}"/>
+<path d="M436 228L496 233" stroke="${C.sepia}" stroke-width="2"/>`;
+  const legs = `<path d="M288 420L282 478M322 414L330 478" stroke="${C.ink}" stroke-width="9" stroke-linecap="round"/>
+<path d="M282 478L258 486M282 478L296 490M282 478L270 492M330 478L354 484M330 478L342 492M330 478L318 490" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>
+<path d="M200 494Q300 484 420 494" stroke="${C.ink}" stroke-width="10" stroke-linecap="round"/>`;
+  const candle = `<rect x="452" y="156" width="24" height="130" rx="3" fill="#f4ecd8" stroke="${C.ink}" stroke-width="4"/>
+<path d="M452 170Q460 180 464 170Q468 184 476 172" stroke="${C.wash}" stroke-width="3" fill="none"/>
+<path d="M464 156L464 142" stroke="${C.ink}" stroke-width="3"/>
 ${flame(464, 144, 28, 70, 3)}`;
-  const frame = `<circle cx="300" cy="300" r="288" fill="${PAPER}" stroke="${INK}" stroke-width="10"/>
-<circle cx="300" cy="300" r="270" fill="none" stroke="${INK}" stroke-width="3"/>
-${ticks(300, 300, 274, 284, 96, `stroke="${SEPIA}" stroke-width="2.5"`)}
-<circle cx="300" cy="300" r="258" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`;
+  const frame = `<circle cx="300" cy="300" r="288" fill="${C.paper}" stroke="${C.ink}" stroke-width="10"/>
+<circle cx="300" cy="300" r="270" fill="none" stroke="${C.ink}" stroke-width="3"/>
+${ticks(300, 300, 274, 284, 96, `stroke="${C.sepia}" stroke-width="2.5"`)}
+<circle cx="300" cy="300" r="258" fill="none" stroke="${C.sepia}" stroke-width="1.5"/>`;
   const body = `${frame}<clipPath id="crow-in"><circle cx="300" cy="300" r="257"/></clipPath>
 <g clip-path="url(#crow-in)">${glow.body}</g>
-${candle}<path d="${crowBody}" fill="${INK}"/>${detail}${legs}`;
-  return doc(600, 600, body, glow.defs);
+${candle}<path d="${crowBody}" fill="${C.ink}"/>${detail}${legs}`;
+  return svgDoc(600, 600, glow.defs, body);
 }
 
 /** An eight-pointed compass rose at (cx, cy) with points of radius r. */
@@ -200,10 +176,10 @@ export function compassRose(cx: number, cy: number, r: number): string {
     const half = isLong ? r * 0.14 : r * 0.11;
     const at = (ang: number, d: number) => `${n(cx + Math.cos(ang) * d)} ${n(cy + Math.sin(ang) * d)}`;
     // the north point is marked in ember, in place of a letter
-    const dark = i === 0 ? EMBER : isLong ? INK : SEPIA;
+    const dark = i === 0 ? C.ember : isLong ? C.ink : C.sepia;
     const point =
       `<path d="M${n(cx)} ${n(cy)}L${at(a - Math.PI / 2, half)}L${at(a, len)}Z" fill="${dark}"/>` +
-      `<path d="M${n(cx)} ${n(cy)}L${at(a + Math.PI / 2, half)}L${at(a, len)}Z" fill="${isLong ? PAPER : WASH}" stroke="${dark}" stroke-width="${n(r * 0.02 + 0.5)}" stroke-linejoin="round"/>`;
+      `<path d="M${n(cx)} ${n(cy)}L${at(a + Math.PI / 2, half)}L${at(a, len)}Z" fill="${isLong ? C.paper : C.wash}" stroke="${dark}" stroke-width="${n(r * 0.02 + 0.5)}" stroke-linejoin="round"/>`;
     if (isLong) long += point;
     else short += point;
   }
@@ -219,7 +195,7 @@ export function institute(): string {
     c,
     138,
     "INSTITUTO DE TERRAS E CARTOGRAFIA",
-    `font-family="IM FELL English" font-size="23" fill="${INK}" letter-spacing="1"`,
+    `font-family="IM FELL English" font-size="23" fill="${C.ink}" letter-spacing="1"`,
     true,
     232,
   );
@@ -229,54 +205,20 @@ export function institute(): string {
     c,
     156,
     "· ANNO MDCCCXIX ·",
-    `font-family="IM FELL English" font-size="22" fill="${SEPIA}" letter-spacing="2"`,
+    `font-family="IM FELL English" font-size="22" fill="${C.sepia}" letter-spacing="2"`,
     false,
   );
-  const body = `<circle cx="${c}" cy="${c}" r="174" fill="${PAPER}" stroke="${INK}" stroke-width="6"/>
-<circle cx="${c}" cy="${c}" r="165" fill="none" stroke="${INK}" stroke-width="1.5"/>
-<circle cx="${c}" cy="${c}" r="118" fill="${PAPER_DARK}" stroke="${INK}" stroke-width="3"/>
-${ticks(c, c, 104, 116, 64, `stroke="${SEPIA}" stroke-width="1.5"`)}
-${ticks(c, c, 98, 116, 8, `stroke="${INK}" stroke-width="3"`)}
-<circle cx="${c}" cy="${c}" r="100" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>
-<circle cx="${c}" cy="${c}" r="58" fill="none" stroke="${WASH}" stroke-width="1.5" stroke-dasharray="3 4"/>
+  const body = `<circle cx="${c}" cy="${c}" r="174" fill="${C.paper}" stroke="${C.ink}" stroke-width="6"/>
+<circle cx="${c}" cy="${c}" r="165" fill="none" stroke="${C.ink}" stroke-width="1.5"/>
+<circle cx="${c}" cy="${c}" r="118" fill="${C.paper2}" stroke="${C.ink}" stroke-width="3"/>
+${ticks(c, c, 104, 116, 64, `stroke="${C.sepia}" stroke-width="1.5"`)}
+${ticks(c, c, 98, 116, 8, `stroke="${C.ink}" stroke-width="3"`)}
+<circle cx="${c}" cy="${c}" r="100" fill="none" stroke="${C.sepia}" stroke-width="1.5"/>
+<circle cx="${c}" cy="${c}" r="58" fill="none" stroke="${C.wash}" stroke-width="1.5" stroke-dasharray="3 4"/>
 ${compassRose(c, c, 92)}
-<circle cx="${c}" cy="${c}" r="7" fill="${EMBER}" stroke="${INK}" stroke-width="2"/>
+<circle cx="${c}" cy="${c}" r="7" fill="${C.ember}" stroke="${C.ink}" stroke-width="2"/>
 ${top.body}${bottom.body}`;
-  return doc(360, 360, body, top.defs + bottom.defs);
-}
-
-/** An ornamental arrow pointing down: a stem with scrolls and a leaf-shaped head. */
-export function arrowDown(): string {
-  const body = `<g fill="none" stroke="${SEPIA}" stroke-linecap="round">
-<path d="M60 6L60 62" stroke-width="5"/>
-<path d="M60 16C44 10 30 14 30 26C30 36 42 38 46 30C48 25 44 22 40 24" stroke-width="3.5"/>
-<path d="M60 16C76 10 90 14 90 26C90 36 78 38 74 30C72 25 76 22 80 24" stroke-width="3.5"/>
-<path d="M60 40C50 36 42 40 42 46M60 40C70 36 78 40 78 46" stroke-width="3"/>
-</g>
-<path d="M60 86L40 58Q60 66 80 58Z" fill="${INK}"/>
-<circle cx="60" cy="6" r="4" fill="${EMBER}"/>`;
-  return doc(120, 90, body);
-}
-
-/** The sound button: a brass horn with sound waves coming from its bell. */
-export function horn(): string {
-  const body = `<defs><linearGradient id="brass" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${FLAME_Y}"/><stop offset="0.55" stop-color="#c79a52"/><stop offset="1" stop-color="${SEPIA}"/></linearGradient></defs>
-<path d="M22 78L30 72L30 86Z" fill="${INK}"/>
-<path d="M30 74L62 72Q84 66 96 44L100 114Q84 92 62 86L30 84Z" fill="url(#brass)" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>
-<ellipse cx="98" cy="79" rx="9" ry="36" fill="#c79a52" stroke="${INK}" stroke-width="4"/>
-<ellipse cx="99" cy="79" rx="4" ry="24" fill="${SEPIA}"/>
-<path d="M44 84Q46 100 60 100Q72 100 74 90" stroke="${INK}" stroke-width="4" fill="none"/>
-<g fill="none" stroke="${SEPIA}" stroke-width="5" stroke-linecap="round">
-<path d="M116 62Q124 79 116 96"/><path d="M128 50Q142 79 128 108"/><path d="M140 38Q160 79 140 120"/>
-</g>`;
-  return doc(160, 160, body);
-}
-
-/** Laid over the horn while the music is off: one ember stroke, brushed, transparent elsewhere. */
-export function hornOff(): string {
-  const body = `<path d="M26 132Q80 82 136 26L144 34Q88 92 34 140Z" fill="${EMBER}" stroke="${INK}" stroke-width="2" stroke-opacity="0.5" stroke-linejoin="round"/>
-<path d="M36 130Q84 86 134 36" stroke="${FLAME}" stroke-width="2" stroke-linecap="round" opacity="0.7"/>`;
-  return doc(160, 160, body);
+  return svgDoc(360, 360, top.defs + bottom.defs, body);
 }
 
 /**
@@ -287,14 +229,14 @@ export function initialS(x: number, y: number, w: number, h: number, simple = fa
   const g = glyphOutline("S");
   const t = fitInto(g, x, y, w, h, 1.45);
   const sw = (g.y1 - g.y0) / h; // font units per pixel, for strokes inside the glyph's transform
-  const letter = `<g transform="${t}"><path d="${g.d}" fill="${INK}" stroke="${INK}" stroke-width="${n(sw * (simple ? 0.06 : 0.04) * h)}" stroke-linejoin="round"/>
+  const letter = `<g transform="${t}"><path d="${g.d}" fill="${C.ink}" stroke="${C.ink}" stroke-width="${n(sw * (simple ? 0.06 : 0.04) * h)}" stroke-linejoin="round"/>
 <path d="${g.d}" fill="url(#s-ember)"/>
-<path d="${g.d}" fill="none" stroke="${GLOW}" stroke-width="${n(sw * 0.006 * h)}" stroke-opacity="0.6" transform="translate(${n(-sw * 4)} ${n(-sw * 4)})"/></g>`;
-  const defs = `<linearGradient id="s-ember" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${FLAME}"/><stop offset="0.45" stop-color="${EMBER}"/><stop offset="1" stop-color="#a82c22"/></linearGradient>`;
+<path d="${g.d}" fill="none" stroke="${C.glow}" stroke-width="${n(sw * 0.006 * h)}" stroke-opacity="0.6" transform="translate(${n(-sw * 4)} ${n(-sw * 4)})"/></g>`;
+  const defs = `<linearGradient id="s-ember" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${C.flame}"/><stop offset="0.45" stop-color="${C.ember}"/><stop offset="1" stop-color="#a82c22"/></linearGradient>`;
   if (simple) return `<defs>${defs}</defs>${letter}`;
   const r = rng(19);
   const vine = (d: string) =>
-    `<path d="${d}" stroke="${INK}" stroke-width="7" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${FOREST[0]}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+    `<path d="${d}" stroke="${C.ink}" stroke-width="7" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${C.forest}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
   const u = (px: number, py: number) => `${n(x + px * w)} ${n(y + py * h)}`;
   const stems =
     vine(
@@ -323,7 +265,7 @@ export function initialS(x: number, y: number, w: number, h: number, simple = fa
     const ly = y + py * h;
     const s = (w / 300) * r.range(0.8, 1.2);
     const colour = r.pick(FOREST);
-    leaves += `<path d="M0 0C8 -12 24 -14 34 -6C24 2 8 6 0 0Z" transform="translate(${n(lx)} ${n(ly)}) rotate(${n(a)}) scale(${n(s * 1.4)})" fill="${colour}" stroke="${INK}" stroke-width="${n(1.6 / s)}"/>`;
+    leaves += `<path d="M0 0C8 -12 24 -14 34 -6C24 2 8 6 0 0Z" transform="translate(${n(lx)} ${n(ly)}) rotate(${n(a)}) scale(${n(s * 1.4)})" fill="${colour}" stroke="${C.ink}" stroke-width="${n(1.6 / s)}"/>`;
   }
   let buds = "";
   for (const [px, py] of [
@@ -332,14 +274,14 @@ export function initialS(x: number, y: number, w: number, h: number, simple = fa
     [0.88, 0.42],
     [0.74, 1],
   ] as const)
-    buds += `<circle cx="${n(x + px * w)}" cy="${n(y + py * h)}" r="${n(w * 0.022)}" fill="${FLAME_Y}" stroke="${INK}" stroke-width="2"/>`;
+    buds += `<circle cx="${n(x + px * w)}" cy="${n(y + py * h)}" r="${n(w * 0.022)}" fill="${C.flame2}" stroke="${C.ink}" stroke-width="2"/>`;
   return `<defs>${defs}</defs>${stems}${leaves}${buds}${letter}`;
 }
 
 /** The title's first letter, set before the rest of the title "olvarra". */
 export function illuminatedInitial(): string {
-  const body = `<rect x="14" y="14" width="392" height="492" rx="10" fill="${PAPER}" fill-opacity="0.55" stroke="${SEPIA}" stroke-width="3"/>
-<rect x="26" y="26" width="368" height="468" rx="6" fill="none" stroke="${WASH}" stroke-width="1.5"/>
+  const body = `<rect x="14" y="14" width="392" height="492" rx="10" fill="${C.paper}" fill-opacity="0.55" stroke="${C.sepia}" stroke-width="3"/>
+<rect x="26" y="26" width="368" height="468" rx="6" fill="none" stroke="${C.wash}" stroke-width="1.5"/>
 ${initialS(40, 40, 340, 440)}`;
-  return doc(420, 520, body);
+  return svgDoc(420, 520, "", body);
 }

@@ -1,20 +1,12 @@
 // The Colonel's closet door, ajar: dark panelled wood and a brass handle, swinging a little open
 // and back, with lamplight from inside the closet leaking through the gap.
-import {
-  FLAME_LIGHT,
-  flicker,
-  GLOW,
-  hatchPattern,
-  INK,
-  inkFilter,
-  loop,
-  n,
-  poly,
-  rng,
-  SEPIA,
-  svgDoc,
-  wave,
-} from "./kit";
+import { centredHatch, roughFilter } from "../../lib/defs";
+import { n } from "../../lib/format";
+import { flicker, loop, wave } from "../../lib/loop";
+import { C } from "../../lib/palette";
+import { rng } from "../../lib/random";
+import { poly } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const W = 210;
 const H = 330;
@@ -42,7 +34,7 @@ function leafPoint(u: number, v: number, angle: number): Pt {
 }
 
 function quad(u0: number, v0: number, u1: number, v1: number, a: number): string {
-  return poly([leafPoint(u0, v0, a), leafPoint(u1, v0, a), leafPoint(u1, v1, a), leafPoint(u0, v1, a)]);
+  return poly([leafPoint(u0, v0, a), leafPoint(u1, v0, a), leafPoint(u1, v1, a), leafPoint(u0, v1, a)], true);
 }
 
 // Wood grain of the leaf: long wavering strokes, fixed once so they do not crawl between frames.
@@ -73,24 +65,27 @@ function drawDoor(p: number): string {
   const [fx1, fy1] = free(1);
   // The leaf's edge thickness, seen at the free edge.
   const th = 6;
-  const edge = poly([
-    [fx0 - th, fy0 + 1],
-    [fx0, fy0],
-    [fx1, fy1],
-    [fx1 - th, fy1 - 1],
-  ]);
+  const edge = poly(
+    [
+      [fx0 - th, fy0 + 1],
+      [fx0, fy0],
+      [fx1, fy1],
+      [fx1 - th, fy1 - 1],
+    ],
+    true,
+  );
 
   const defs = [
     `<linearGradient id="wood" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5a3e2d"/><stop offset="0.55" stop-color="#4a3326"/><stop offset="1" stop-color="#3a281f"/></linearGradient>`,
     `<linearGradient id="jamb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3d2b21"/><stop offset="0.5" stop-color="#55392a"/><stop offset="1" stop-color="#3a291f"/></linearGradient>`,
     `<linearGradient id="inside" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#1d1714"/><stop offset="1" stop-color="#2e231c"/></linearGradient>`,
-    `<radialGradient id="lamp" cx="0.5" cy="0.42" r="0.6"><stop offset="0" stop-color="${GLOW}" stop-opacity="1"/><stop offset="0.35" stop-color="${FLAME_LIGHT}" stop-opacity="0.75"/><stop offset="1" stop-color="${FLAME_LIGHT}" stop-opacity="0"/></radialGradient>`,
-    `<linearGradient id="leafShade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.28"/><stop offset="0.7" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="${FLAME_LIGHT}" stop-opacity="0.16"/></linearGradient>`,
+    `<radialGradient id="lamp" cx="0.5" cy="0.42" r="0.6"><stop offset="0" stop-color="${C.glow}" stop-opacity="1"/><stop offset="0.35" stop-color="${C.flame2}" stop-opacity="0.75"/><stop offset="1" stop-color="${C.flame2}" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="leafShade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.28"/><stop offset="0.7" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="${C.flame2}" stop-opacity="0.16"/></linearGradient>`,
     `<radialGradient id="brass" cx="0.35" cy="0.3" r="0.75"><stop offset="0" stop-color="#fbe7b0"/><stop offset="0.35" stop-color="#d4a955"/><stop offset="0.8" stop-color="#8a6228"/><stop offset="1" stop-color="#5a3e1c"/></radialGradient>`,
     `<filter id="blur6" x="-50%" y="-10%" width="200%" height="120%"><feGaussianBlur stdDeviation="6"/></filter>`,
     `<filter id="blur2" x="-50%" y="-10%" width="200%" height="120%"><feGaussianBlur stdDeviation="1.6"/></filter>`,
-    hatchPattern("hatch", 4, 35, 0.8),
-    inkFilter("ink", 5, 2, 0.04),
+    centredHatch("hatch", 4, 35, 0.8),
+    roughFilter("ink", 2, 0.04, 5, 2),
     `<clipPath id="opening"><rect x="${OPEN_L}" y="${OPEN_T}" width="${OPEN_R - OPEN_L}" height="${OPEN_B - OPEN_T}"/></clipPath>`,
   ].join("");
 
@@ -98,17 +93,17 @@ function drawDoor(p: number): string {
 
   // The frame of the closet: stiles, head and a plinth, with a moulding line.
   parts.push(
-    `<path d="M2 4H208V330H2Z" fill="url(#jamb)" stroke="${INK}" stroke-width="2"/>`,
+    `<path d="M2 4H208V330H2Z" fill="url(#jamb)" stroke="${C.ink}" stroke-width="2"/>`,
     `<path d="M2 4H208V12H2Z" fill="#5e4131"/>`,
-    `<path d="M2 304H208V330H2Z" fill="#3f2c22"/><path d="M2 304H208" stroke="${INK}" stroke-width="1.5"/>`,
-    `<path d="M2 314H208" stroke="#6f5240" stroke-width="1" opacity="0.7"/>`,
+    `<path d="M2 304H208V330H2Z" fill="#3f2c22"/><path d="M2 304H208" stroke="${C.ink}" stroke-width="1.5"/>`,
+    `<path d="M2 314H208" stroke="${C.sepia}" stroke-width="1" opacity="0.7"/>`,
     `<path d="M194 12H208V304H194Z" fill="url(#hatch)" opacity="0.4"/>`,
   );
   for (const g of frameGrain) {
     const x = 4 + g.x * 10;
-    parts.push(`<path d="M${n(x)} 14V302" stroke="${INK}" stroke-width="0.6" opacity="${n(g.o)}"/>`);
+    parts.push(`<path d="M${n(x)} 14V302" stroke="${C.ink}" stroke-width="0.6" opacity="${n(g.o)}"/>`);
     parts.push(
-      `<path d="M${n(196 + g.x * 10)} 14V302" stroke="${INK}" stroke-width="0.6" opacity="${n(g.o)}"/>`,
+      `<path d="M${n(196 + g.x * 10)} 14V302" stroke="${C.ink}" stroke-width="0.6" opacity="${n(g.o)}"/>`,
     );
   }
 
@@ -126,15 +121,18 @@ function drawDoor(p: number): string {
   // The lamplight line: a bright sliver in the gap just before the leaf's edge, with a soft halo.
   const lx0 = fx0 - th - 3;
   const lx1 = fx1 - th - 3;
-  const beam = poly([
-    [lx0 - 4, fy0 + 12],
-    [lx0 + 1, fy0 + 10],
-    [lx1 + 1, fy1 - 12],
-    [lx1 - 4, fy1 - 10],
-  ]);
+  const beam = poly(
+    [
+      [lx0 - 4, fy0 + 12],
+      [lx0 + 1, fy0 + 10],
+      [lx1 + 1, fy1 - 12],
+      [lx1 - 4, fy1 - 10],
+    ],
+    true,
+  );
   parts.push(
-    `<g clip-path="url(#opening)"><path d="${beam}" fill="${FLAME_LIGHT}" filter="url(#blur6)" opacity="${n(0.85 * lamp)}"/>`,
-    `<path d="${beam}" fill="${GLOW}" filter="url(#blur2)" opacity="${n(0.95 * lamp)}"/></g>`,
+    `<g clip-path="url(#opening)"><path d="${beam}" fill="${C.flame2}" filter="url(#blur6)" opacity="${n(0.85 * lamp)}"/>`,
+    `<path d="${beam}" fill="${C.glow}" filter="url(#blur2)" opacity="${n(0.95 * lamp)}"/></g>`,
   );
 
   // The door leaf.
@@ -147,7 +145,7 @@ function drawDoor(p: number): string {
       pts.push(leafPoint(g.u + g.wob * Math.sin(i * 1.3 + g.u * 9), v, angle));
     }
     parts.push(
-      `<path d="${poly(pts, false)}" fill="none" stroke="${g.dark ? INK : "#7a5a44"}" stroke-width="0.8" opacity="${n(g.o)}"/>`,
+      `<path d="${poly(pts, false)}" fill="none" stroke="${g.dark ? C.ink : "#7a5a44"}" stroke-width="0.8" opacity="${n(g.o)}"/>`,
     );
   }
   // Two fielded panels: a tall one above, a shorter one below.
@@ -156,29 +154,29 @@ function drawDoor(p: number): string {
     [0.14, 0.63, 0.86, 0.93],
   ] as const) {
     parts.push(
-      `<path d="${quad(u0, v0, u1, v1, angle)}" fill="#3e2b21" stroke="${INK}" stroke-width="1.6"/>`,
+      `<path d="${quad(u0, v0, u1, v1, angle)}" fill="#3e2b21" stroke="${C.ink}" stroke-width="1.6"/>`,
       `<path d="${quad(u0 + 0.06, v0 + 0.025, u1 - 0.06, v1 - 0.025, angle)}" fill="#563b2c" stroke="#2a1d16" stroke-width="1"/>`,
       // the lit and the shaded bevel
-      `<path d="${poly([leafPoint(u0, v0, angle), leafPoint(u1, v0, angle), leafPoint(u1 - 0.06, v0 + 0.025, angle), leafPoint(u0 + 0.06, v0 + 0.025, angle)])}" fill="#7a5a44" opacity="0.55"/>`,
-      `<path d="${poly([leafPoint(u1, v0, angle), leafPoint(u1, v1, angle), leafPoint(u1 - 0.06, v1 - 0.025, angle), leafPoint(u1 - 0.06, v0 + 0.025, angle)])}" fill="#8a6248" opacity="0.4"/>`,
-      `<path d="${poly([leafPoint(u0, v1, angle), leafPoint(u1, v1, angle), leafPoint(u1 - 0.06, v1 - 0.025, angle), leafPoint(u0 + 0.06, v1 - 0.025, angle)])}" fill="#1f1511" opacity="0.45"/>`,
+      `<path d="${poly([leafPoint(u0, v0, angle), leafPoint(u1, v0, angle), leafPoint(u1 - 0.06, v0 + 0.025, angle), leafPoint(u0 + 0.06, v0 + 0.025, angle)], true)}" fill="#7a5a44" opacity="0.55"/>`,
+      `<path d="${poly([leafPoint(u1, v0, angle), leafPoint(u1, v1, angle), leafPoint(u1 - 0.06, v1 - 0.025, angle), leafPoint(u1 - 0.06, v0 + 0.025, angle)], true)}" fill="#8a6248" opacity="0.4"/>`,
+      `<path d="${poly([leafPoint(u0, v1, angle), leafPoint(u1, v1, angle), leafPoint(u1 - 0.06, v1 - 0.025, angle), leafPoint(u0 + 0.06, v1 - 0.025, angle)], true)}" fill="#1f1511" opacity="0.45"/>`,
     );
   }
   parts.push(`<path d="${leaf}" fill="url(#leafShade)"/>`);
   parts.push(`<path d="${quad(0, 0, 0.3, 1, angle)}" fill="url(#hatch)" opacity="0.35"/>`);
-  parts.push(`<path d="${leaf}" fill="none" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>`);
+  parts.push(`<path d="${leaf}" fill="none" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/>`);
 
   // The edge of the leaf, catching the lamplight.
   parts.push(
-    `<path d="${edge}" fill="#7d5a3e" stroke="${INK}" stroke-width="1.4" stroke-linejoin="round"/>`,
-    `<path d="M${n(fx0 - th + 1)} ${n(fy0 + 3)}L${n(fx1 - th + 1)} ${n(fy1 - 3)}" stroke="${GLOW}" stroke-width="1.6" opacity="${n(0.7 * lamp)}"/>`,
+    `<path d="${edge}" fill="#7d5a3e" stroke="${C.ink}" stroke-width="1.4" stroke-linejoin="round"/>`,
+    `<path d="M${n(fx0 - th + 1)} ${n(fy0 + 3)}L${n(fx1 - th + 1)} ${n(fy1 - 3)}" stroke="${C.glow}" stroke-width="1.6" opacity="${n(0.7 * lamp)}"/>`,
   );
 
   // Hinges on the right stile.
   for (const v of [0.12, 0.86]) {
     const [hx, hy] = leafPoint(0, v, angle);
     parts.push(
-      `<rect x="${n(hx - 3)}" y="${n(hy - 9)}" width="6" height="18" rx="2" fill="#6b5030" stroke="${INK}" stroke-width="1"/>`,
+      `<rect x="${n(hx - 3)}" y="${n(hy - 9)}" width="6" height="18" rx="2" fill="#6b5030" stroke="${C.ink}" stroke-width="1"/>`,
     );
   }
 
@@ -186,21 +184,21 @@ function drawDoor(p: number): string {
   const [bx, by] = leafPoint(0.9, 0.52, angle);
   const sx = Math.cos(angle) * 0.9 + 0.1;
   parts.push(
-    `<ellipse cx="${n(bx)}" cy="${n(by)}" rx="${n(7 * sx)}" ry="15" fill="url(#brass)" stroke="${INK}" stroke-width="1.2"/>`,
-    `<path d="M${n(bx)} ${n(by + 2)}v6" stroke="${INK}" stroke-width="1.6" stroke-linecap="round"/>`,
-    `<circle cx="${n(bx)}" cy="${n(by + 1)}" r="1.6" fill="${INK}"/>`,
-    `<ellipse cx="${n(bx - 1)}" cy="${n(by - 8)}" rx="${n(5 * sx)}" ry="5" fill="url(#brass)" stroke="${INK}" stroke-width="1.1"/>`,
+    `<ellipse cx="${n(bx)}" cy="${n(by)}" rx="${n(7 * sx)}" ry="15" fill="url(#brass)" stroke="${C.ink}" stroke-width="1.2"/>`,
+    `<path d="M${n(bx)} ${n(by + 2)}v6" stroke="${C.ink}" stroke-width="1.6" stroke-linecap="round"/>`,
+    `<circle cx="${n(bx)}" cy="${n(by + 1)}" r="1.6" fill="${C.ink}"/>`,
+    `<ellipse cx="${n(bx - 1)}" cy="${n(by - 8)}" rx="${n(5 * sx)}" ry="5" fill="url(#brass)" stroke="${C.ink}" stroke-width="1.1"/>`,
     `<circle cx="${n(bx - 2.5 * sx)}" cy="${n(by - 10)}" r="1.4" fill="#fff6d8" opacity="0.9"/>`,
   );
 
   // Warm spill on the plinth in front of the gap.
   parts.push(
-    `<ellipse cx="${n((OPEN_L + fx1) / 2 + 4)}" cy="312" rx="${n((fx1 - OPEN_L) / 2 + 10)}" ry="6" fill="${FLAME_LIGHT}" opacity="${n(0.45 * lamp)}" filter="url(#blur2)"/>`,
+    `<ellipse cx="${n((OPEN_L + fx1) / 2 + 4)}" cy="312" rx="${n((fx1 - OPEN_L) / 2 + 10)}" ry="6" fill="${C.flame2}" opacity="${n(0.45 * lamp)}" filter="url(#blur2)"/>`,
   );
   // The inner edge of the opening, in ink, so the gap reads as a dark slot.
   parts.push(
-    `<path d="M${OPEN_L} ${OPEN_B}V${OPEN_T}H${OPEN_R}" fill="none" stroke="${INK}" stroke-width="2"/>`,
-    `<path d="M${n(OPEN_L + 1)} ${OPEN_T + 2}V${OPEN_B - 2}" stroke="${SEPIA}" stroke-width="1" opacity="${n(0.6 * lamp)}"/>`,
+    `<path d="M${OPEN_L} ${OPEN_B}V${OPEN_T}H${OPEN_R}" fill="none" stroke="${C.ink}" stroke-width="2"/>`,
+    `<path d="M${n(OPEN_L + 1)} ${OPEN_T + 2}V${OPEN_B - 2}" stroke="${C.sepia}" stroke-width="1" opacity="${n(0.6 * lamp)}"/>`,
   );
 
   return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);

@@ -1,40 +1,27 @@
-// The Colonel's farm and the road to the Capital: the Colonel riding out, his bedroom, the road
-// out of the forest, and the Capital's skyline over its harbour.
+// The Colonel's farm: the Colonel riding out of his gate, and his bedroom.
+// (The closet's door, its inside and the things in it are loops of their own in this folder.)
+import { n1 } from "../../lib/format";
+import { birds, canopy, glow, groundHatch, palm, sceneDoc, shadow, tufts } from "../../lib/landscape";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { horse, POSES, person } from "./figures";
-import {
-  between,
-  birds,
-  broadTree,
-  C,
-  canopy,
-  doc,
-  glow,
-  groundHatch,
-  n,
-  palm,
-  rng,
-  sc,
-  shadow,
-  smoke,
-  tufts,
-} from "./kit";
+import { rng } from "../../lib/random";
+import { horse, POSES } from "../people/figures";
 
 /** the farm's great house: a long whitewashed house with a tiled roof and a veranda */
 function greatHouse(x: number, y: number, w: number): string {
   const h = w * 0.22;
   const roof = w * 0.16;
-  let s = `<path d="M${n(x - w * 0.53)},${n(y - h)}L${n(x - w * 0.42)},${n(y - h - roof)}H${n(x + w * 0.42)}L${n(x + w * 0.53)},${n(y - h)}Z" fill="${C.sepia}"/>`;
-  s += `<path d="M${n(x - w * 0.53)},${n(y - h)}L${n(x - w * 0.42)},${n(y - h - roof)}H${n(x + w * 0.42)}L${n(x + w * 0.53)},${n(y - h)}Z" fill="url(#hatchH)" opacity="0.6"/>`;
-  s += `<rect x="${n(x - w * 0.5)}" y="${n(y - h)}" width="${n(w)}" height="${n(h)}" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
-  s += `<rect x="${n(x - w * 0.5)}" y="${n(y - h)}" width="${n(w)}" height="${n(h * 0.3)}" fill="${C.wash}" opacity="0.5"/>`;
+  let s = `<path d="M${n1(x - w * 0.53)},${n1(y - h)}L${n1(x - w * 0.42)},${n1(y - h - roof)}H${n1(x + w * 0.42)}L${n1(x + w * 0.53)},${n1(y - h)}Z" fill="${C.sepia}"/>`;
+  s += `<path d="M${n1(x - w * 0.53)},${n1(y - h)}L${n1(x - w * 0.42)},${n1(y - h - roof)}H${n1(x + w * 0.42)}L${n1(x + w * 0.53)},${n1(y - h)}Z" fill="url(#hatchH)" opacity="0.6"/>`;
+  s += `<rect x="${n1(x - w * 0.5)}" y="${n1(y - h)}" width="${n1(w)}" height="${n1(h)}" fill="${C.paper}" stroke="${C.sepia}" stroke-width="2"/>`;
+  s += `<rect x="${n1(x - w * 0.5)}" y="${n1(y - h)}" width="${n1(w)}" height="${n1(h * 0.3)}" fill="${C.wash}" opacity="0.5"/>`;
   // veranda columns, windows and the door
   for (let i = 0; i <= 10; i++) {
     const cx = x - w * 0.48 + (w * 0.96 * i) / 10;
-    s += `<rect x="${n(cx - 2)}" y="${n(y - h)}" width="4" height="${n(h)}" fill="${C.sepia}"/>`;
+    s += `<rect x="${n1(cx - 2)}" y="${n1(y - h)}" width="4" height="${n1(h)}" fill="${C.sepia}"/>`;
     if (i < 10) {
       const wx = cx + (w * 0.96) / 20;
-      s += `<rect x="${n(wx - w * 0.012)}" y="${n(y - h * 0.62)}" width="${n(w * 0.024)}" height="${n(h * (i === 5 ? 0.62 : 0.36))}" fill="${C.ink}" opacity="0.75"/>`;
+      s += `<rect x="${n1(wx - w * 0.012)}" y="${n1(y - h * 0.62)}" width="${n1(w * 0.024)}" height="${n1(h * (i === 5 ? 0.62 : 0.36))}" fill="${C.ink}" opacity="0.75"/>`;
     }
   }
   return s;
@@ -90,7 +77,7 @@ function visconde1(): Picture {
     file: "Assets/Part1/visconde1.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 43 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 43 }),
   };
 }
 
@@ -109,16 +96,16 @@ function curtain(x: number, top: number, y1: number, w: number, tie: number, sid
     const f0 = i / folds;
     const f1 = (i + 1) / folds;
     const ys = [top, top + (tie - top) * 0.5, tie, tie + (y1 - tie) * 0.5, y1];
-    let d = `M${n(at(f0, top))},${top}`;
-    for (const y of ys.slice(1)) d += `L${n(at(f0, y))},${n(y)}`;
-    for (const y of ys.slice().reverse()) d += `L${n(at(f1, y))},${n(y)}`;
+    let d = `M${n1(at(f0, top))},${top}`;
+    for (const y of ys.slice(1)) d += `L${n1(at(f0, y))},${n1(y)}`;
+    for (const y of ys.slice().reverse()) d += `L${n1(at(f1, y))},${n1(y)}`;
     // each fold lit on one side and shaded on the other
     s += `<path d="${d}Z" fill="url(#fold)" stroke="#7a2a22" stroke-width="1" stroke-linejoin="round"/>`;
   }
   // the hem and the tie-back cord
-  s += `<path d="M${n(at(0, y1))},${y1}L${n(at(1, y1))},${y1}" stroke="#5a1f1a" stroke-width="4"/>`;
-  s += `<path d="M${n(at(0, tie) - side * 4)},${tie}L${n(at(1, tie) + side * 6)},${tie + 4}" stroke="${C.flame2}" stroke-width="4" stroke-linecap="round"/>`;
-  s += `<circle cx="${n(at(1, tie) + side * 8)}" cy="${tie + 12}" r="5" fill="${C.flame2}" stroke="${C.sepia}" stroke-width="1.5"/>`;
+  s += `<path d="M${n1(at(0, y1))},${y1}L${n1(at(1, y1))},${y1}" stroke="#5a1f1a" stroke-width="4"/>`;
+  s += `<path d="M${n1(at(0, tie) - side * 4)},${tie}L${n1(at(1, tie) + side * 6)},${tie + 4}" stroke="${C.flame2}" stroke-width="4" stroke-linecap="round"/>`;
+  s += `<circle cx="${n1(at(1, tie) + side * 8)}" cy="${tie + 12}" r="5" fill="${C.flame2}" stroke="${C.sepia}" stroke-width="1.5"/>`;
   return s;
 }
 
@@ -127,15 +114,15 @@ function rackedMusket(x0: number, x1: number, y: number): string {
   const len = x1 - x0;
   const wrist = x0 + len * 0.2;
   const lock = x0 + len * 0.27;
-  return `<path d="M${x0},${y - 7}L${x0},${y + 15}L${n(wrist)},${y + 4}L${n(x0 + len * 0.85)},${y + 3}L${n(x0 + len * 0.85)},${y - 1}L${n(wrist)},${y - 2}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/>
-<path d="M${n(lock)},${y - 1}L${x1 + 6},${y - 1}" stroke="${C.ink}" stroke-width="3.5"/>
-<path d="M${n(lock - 8)},${y - 3}h14v-5l-5,-3" stroke="${C.ink}" stroke-width="2.5" fill="none"/>
-<path d="M${n(lock - 4)},${y + 4}q6,9 14,0" stroke="${C.ink}" stroke-width="2" fill="none"/>
-<path d="M${n(lock + 10)},${y + 2}L${x1 - 4},${y + 2}" stroke="${C.wash}" stroke-width="1" opacity="0.8"/>`;
+  return `<path d="M${x0},${y - 7}L${x0},${y + 15}L${n1(wrist)},${y + 4}L${n1(x0 + len * 0.85)},${y + 3}L${n1(x0 + len * 0.85)},${y - 1}L${n1(wrist)},${y - 2}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/>
+<path d="M${n1(lock)},${y - 1}L${x1 + 6},${y - 1}" stroke="${C.ink}" stroke-width="3.5"/>
+<path d="M${n1(lock - 8)},${y - 3}h14v-5l-5,-3" stroke="${C.ink}" stroke-width="2.5" fill="none"/>
+<path d="M${n1(lock - 4)},${y + 4}q6,9 14,0" stroke="${C.ink}" stroke-width="2" fill="none"/>
+<path d="M${n1(lock + 10)},${y + 2}L${x1 - 4},${y + 2}" stroke="${C.wash}" stroke-width="1" opacity="0.8"/>`;
 }
 
 /** the Colonel's portrait on the bedroom wall: a small standing silhouette, bicorne and epaulettes */
-const PORTRAIT = `<g transform="translate(0,0) scale(1)"><polyline points="0,-148 -6,-114 -4,-86" fill="none" stroke="#2a2420" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="-4" cy="-86" r="4.2" fill="#2a2420"/><polyline points="0,-92 -3,-47 -5,0" fill="none" stroke="#2a2420" stroke-width="10.5" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="-1" cy="-2" rx="8" ry="3.6" fill="#2a2420"/><polygon points="11,-143.5 11,-131.2 8,-107.7 10,-92 -10,-92 -8.5,-107.7 -12.5,-131.2 -12,-143.5" fill="#2a2420" stroke="#2a2420" stroke-width="5" stroke-linejoin="round"/><polyline points="0,-92 4,-47 6,0" fill="none" stroke="#2a2420" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="10" cy="-2" rx="8.5" ry="3.8" fill="#2a2420"/><path d="M-10,-97.6L-18,-51.6L-2,-55.6L0,-97.6Z" fill="#2a2420"/><path d="M-9,-144L-8,-157L6,-154L9,-144Z" fill="#2a2420"/><line x1="11" y1="-142" x2="-10" y2="-96" stroke="#a58d74" stroke-width="2" opacity="0.55"/><polyline points="0,-148 1,-155.5 2,-163" fill="none" stroke="#2a2420" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="2" cy="-163" rx="10.5" ry="11.5" fill="#2a2420"/><path d="M11,-166l4.5,6l-5,1z" fill="#2a2420"/><path d="M-25,-167C-18,-179 -6,-197 4,-195C14,-197 24,-179 31,-167C18,-175 -10,-175 -25,-167Z" fill="#2a2420"/><circle cx="6" cy="-183" r="3.2" fill="#e34234"/><polyline points="0,-143.5 6,-114 8,-86" fill="none" stroke="#2a2420" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8" cy="-86" r="4.5" fill="#2a2420"/><ellipse cx="1" cy="-141.5" rx="12" ry="5" fill="#2a2420"/><path d="M-10,-139.5v8M-5,-138.5v9M0,-138.5v9M5,-138.5v9M10,-139.5v8" stroke="#f7c35f" stroke-width="1.6" opacity="0.85"/></g>`;
+const PORTRAIT = `<g transform="translate(0,0) scale(1)"><polyline points="0,-148 -6,-114 -4,-86" fill="none" stroke="${C.ink}" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="-4" cy="-86" r="4.2" fill="${C.ink}"/><polyline points="0,-92 -3,-47 -5,0" fill="none" stroke="${C.ink}" stroke-width="10.5" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="-1" cy="-2" rx="8" ry="3.6" fill="${C.ink}"/><polygon points="11,-143.5 11,-131.2 8,-107.7 10,-92 -10,-92 -8.5,-107.7 -12.5,-131.2 -12,-143.5" fill="${C.ink}" stroke="${C.ink}" stroke-width="5" stroke-linejoin="round"/><polyline points="0,-92 4,-47 6,0" fill="none" stroke="${C.ink}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="10" cy="-2" rx="8.5" ry="3.8" fill="${C.ink}"/><path d="M-10,-97.6L-18,-51.6L-2,-55.6L0,-97.6Z" fill="${C.ink}"/><path d="M-9,-144L-8,-157L6,-154L9,-144Z" fill="${C.ink}"/><line x1="11" y1="-142" x2="-10" y2="-96" stroke="${C.wash}" stroke-width="2" opacity="0.55"/><polyline points="0,-148 1,-155.5 2,-163" fill="none" stroke="${C.ink}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><ellipse cx="2" cy="-163" rx="10.5" ry="11.5" fill="${C.ink}"/><path d="M11,-166l4.5,6l-5,1z" fill="${C.ink}"/><path d="M-25,-167C-18,-179 -6,-197 4,-195C14,-197 24,-179 31,-167C18,-175 -10,-175 -25,-167Z" fill="${C.ink}"/><circle cx="6" cy="-183" r="3.2" fill="${C.ember}"/><polyline points="0,-143.5 6,-114 8,-86" fill="none" stroke="${C.ink}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8" cy="-86" r="4.5" fill="${C.ink}"/><ellipse cx="1" cy="-141.5" rx="12" ry="5" fill="${C.ink}"/><path d="M-10,-139.5v8M-5,-138.5v9M0,-138.5v9M5,-138.5v9M10,-139.5v8" stroke="${C.flame2}" stroke-width="1.6" opacity="0.85"/></g>`;
 
 function quarto(): Picture {
   const W = 1267;
@@ -174,7 +161,7 @@ function quarto(): Picture {
   // the floor: boards running into the room
   b += `<path d="M0,596H${W}V${H}H0Z" fill="${C.sepia}" opacity="0.5"/>`;
   let boards = "";
-  for (let i = -12; i <= 24; i++) boards += `M${n(620 + i * 30)},596L${n(620 + i * 95)},${H}`;
+  for (let i = -12; i <= 24; i++) boards += `M${n1(620 + i * 30)},596L${n1(620 + i * 95)},${H}`;
   b += `<path d="${boards}" stroke="${C.ink}" stroke-width="1.4" opacity="0.45"/>`;
   b += `<path d="M0,660H${W}M0,730H${W}" stroke="${C.ink}" stroke-width="1" opacity="0.2"/>`;
   // the rug, in perspective, with its border and fringe
@@ -277,161 +264,9 @@ function quarto(): Picture {
     file: "Assets/Part1/quarto.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 0, t: 10, r: 20, b: 0, soft: 70, fray: 40, seed: 47 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 10, r: 20, b: 0, soft: 70, fray: 40, seed: 47 }),
   };
 }
 
 /** a two-wheeled cart with a canvas hood, drawn by a horse, facing +x; (x, y) the wheel's foot */
-function cart(x: number, y: number, s: number): string {
-  let g = `<path d="M-110,-70H60L70,-60H-110Z" fill="${C.ink}"/>`;
-  g += `<path d="M-104,-70C-104,-150 54,-150 54,-70Z" fill="${C.paper}" stroke="${C.sepia}" stroke-width="3"/>`;
-  g += `<path d="M-60,-70C-60,-130 -40,-140 -26,-138M0,-70C0,-130 16,-140 20,-138" stroke="${C.wash}" stroke-width="2" fill="none"/>`;
-  g += `<circle cx="-20" cy="-36" r="36" fill="none" stroke="${C.ink}" stroke-width="6"/>`;
-  let spokes = "";
-  for (let i = 0; i < 8; i++) {
-    const a = (i / 8) * Math.PI;
-    spokes += `M${n(-20 + Math.cos(a) * 34)},${n(-36 + Math.sin(a) * 34)}L${n(-20 - Math.cos(a) * 34)},${n(-36 - Math.sin(a) * 34)}`;
-  }
-  g += `<path d="${spokes}" stroke="${C.ink}" stroke-width="3"/>`;
-  g += `<path d="M60,-62L130,-76" stroke="${C.ink}" stroke-width="5"/>`;
-  g += horse("walk", { x: 190, y: 0, s: 0.85 }, undefined, { harness: true });
-  g += person(POSES.ride, { hat: "straw" }, { x: 40, y: -10, s: 0.6 });
-  return `<g transform="translate(${n(x)},${n(y)}) scale(${sc(s)})">${g}</g>`;
-}
-
-function h1(): Picture {
-  const W = 1150;
-  const H = 600;
-  const r = rng(161);
-  const defs = `<linearGradient id="plain" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0.25"/>
-<stop offset="0.5" stop-color="${C.glow}" stop-opacity="0.55"/>
-</linearGradient>`;
-  let b = `<rect x="0" y="0" width="${W}" height="320" fill="url(#plain)"/>`;
-  b += `<path d="M400,300C520,250 640,240 760,270C860,230 980,230 ${W + 20},260V320H400Z" fill="${C.forest3}" opacity="0.5"/>`;
-  b += birds(r, 600, 80, 900, 160, 7, C.sepia, 9);
-  b += `<path d="M-20,300H${W + 20}V${H}H-20Z" fill="${C.forest3}" opacity="0.35"/>`;
-  // the forest on the left that the road leaves behind
-  b += `<path d="${canopy(r, { x0: -20, x1: 400, base: 180, rise: 80, bottom: 520, crown: 60, emergent: 0.15 })}" fill="${C.forest2}"/>`;
-  b += `<path d="${canopy(r, { x0: -20, x1: 260, base: 230, rise: 70, bottom: 560, crown: 56 })}" fill="${C.forest}"/>`;
-  b += palm(r, 330, 440, 260, C.forest, 0.06) + palm(r, 60, 560, 380, C.ink, 0.04);
-  // the road out of the trees towards the open country
-  b += `<path d="M150,${H}C220,520 300,470 420,440C560,404 760,360 1000,312L1030,316C820,372 640,430 540,480C440,530 420,570 440,${H}Z" fill="${C.paper}" opacity="0.8"/>`;
-  b += `<path d="M150,${H}C220,520 300,470 420,440C560,404 760,360 1000,312" stroke="${C.sepia}" stroke-width="2" fill="none" opacity="0.6"/>`;
-  b += groundHatch(r, 460, 340, W, 580, 110, C.sepia, 1.2);
-  b += broadTree(r, 1040, 420, 220, C.forest2);
-  // the cart with the evidence, a guard and the guide riding beside it
-  b += shadow(560, 476, 170, 12, 0.5);
-  b += cart(520, 476, 0.95);
-  b += shadow(380, 540, 100, 10, 0.5);
-  b += horse(
-    "walk",
-    { x: 380, y: 540, s: 0.85, far: C.sepia },
-    { pose: POSES.ride, costume: { hat: "shako", body: "coat", itemB: "musketBack" } },
-  );
-  b += horse(
-    "walk",
-    { x: 800, y: 420, s: 0.6, fill: C.sepia },
-    { pose: POSES.ride, costume: { hat: "straw", itemB: "machete" } },
-  );
-  b += tufts(r, 0, 550, W, 595, 60, C.ink, 18);
-  return {
-    file: "Assets/Part1/h1.png",
-    width: W,
-    height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 53 }),
-  };
-}
-
-/** a sailing ship at anchor, sails furled; (x, y) the waterline's middle */
-function ship(x: number, y: number, s: number, col: string): string {
-  let g = `<path d="M-90,-20H90L70,6H-74Z" fill="${col}"/><path d="M-90,-20L-100,-34H-70L-66,-20Z" fill="${col}"/>`;
-  g += `<path d="M-40,-20V-170M20,-20V-190M70,-20V-140M-40,-150H-10M-60,-120H-20M0,-165H44M-10,-130H52M54,-120H90M90,-20L130,-70" stroke="${col}" stroke-width="3"/>`;
-  g += `<path d="M-40,-170L90,-20M20,-190L-90,-20M20,-190L130,-70" stroke="${col}" stroke-width="1" opacity="0.7"/>`;
-  g += `<path d="M-62,-120h44l-4,8h-36zM-4,-130h60l-4,8h-52zM52,-120h40l-4,7h-32z" fill="${C.paper}" stroke="${col}" stroke-width="1"/>`;
-  g += `<path d="M20,-190l22,6l-22,6z" fill="${C.ember}"/>`;
-  return `<g transform="translate(${n(x)},${n(y)}) scale(${sc(s)})">${g}</g>`;
-}
-
-/** a baroque church front with twin bell towers; (x, y) the middle of its foot */
-function church(x: number, y: number, s: number): string {
-  let g = `<path d="M-60,0V-120L0,-170L60,-120V0Z" fill="${C.paper}" stroke="${C.sepia}" stroke-width="3"/>`;
-  g += `<path d="M-60,-120C-40,-140 -20,-150 0,-170C20,-150 40,-140 60,-120" fill="none" stroke="${C.sepia}" stroke-width="4"/>`;
-  for (const tx of [-90, 90]) {
-    g += `<rect x="${tx - 30}" y="-200" width="60" height="200" fill="${C.paper}" stroke="${C.sepia}" stroke-width="3"/>`;
-    g += `<path d="M${tx - 18},-150v-24a18,18 0 0,1 36,0v24z" fill="${C.ink}"/>`;
-    g += `<path d="M${tx - 34},-200H${tx + 34}L${tx + 26},-212H${tx - 26}Z" fill="${C.sepia}"/>`;
-    g += `<path d="M${tx - 22},-212C${tx - 22},-244 ${tx + 22},-244 ${tx + 22},-212Z" fill="${C.sepia}"/>`;
-    g += `<path d="M${tx},-236V-268M${tx - 8},-256H${tx + 8}" stroke="${C.ink}" stroke-width="3"/>`;
-  }
-  g += `<path d="M-20,0V-60a20,20 0 0,1 40,0V0Z" fill="${C.ink}"/><circle cx="0" cy="-112" r="13" fill="${C.ink}"/>`;
-  g += `<path d="M0,-170V-196M-8,-186H8" stroke="${C.ink}" stroke-width="3"/>`;
-  return `<g transform="translate(${n(x)},${n(y)}) scale(${sc(s)})">${g}</g>`;
-}
-
-/** a row of town houses with tiled roofs and many windows */
-function houses(
-  r: () => number,
-  x0: number,
-  x1: number,
-  y: number,
-  hmin: number,
-  hmax: number,
-  col: string,
-): string {
-  let s = "";
-  for (let x = x0; x < x1; ) {
-    const w = between(r, 50, 100);
-    const h = between(r, hmin, hmax);
-    s += `<rect x="${n(x)}" y="${n(y - h)}" width="${n(w)}" height="${n(h)}" fill="${C.paper}" stroke="${col}" stroke-width="2"/>`;
-    s += `<path d="M${n(x - 4)},${n(y - h)}L${n(x + w * 0.2)},${n(y - h - 20)}H${n(x + w * 0.8)}L${n(x + w + 4)},${n(y - h)}Z" fill="${C.ember}" opacity="0.55"/>`;
-    const rows = Math.max(1, Math.floor(h / 36));
-    const cols = Math.max(1, Math.floor(w / 24));
-    for (let i = 0; i < rows; i++)
-      for (let k = 0; k < cols; k++)
-        s += `<rect x="${n(x + 8 + k * ((w - 16) / cols))}" y="${n(y - h + 10 + i * 34)}" width="8" height="14" fill="${col}" opacity="0.75"/>`;
-    x += w + between(r, 0, 6);
-  }
-  return s;
-}
-
-function v5(): Picture {
-  const W = 1100;
-  const H = 560;
-  const r = rng(171);
-  const defs = `<linearGradient id="cityS" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/>
-<stop offset="0.6" stop-color="${C.smoke2}" stop-opacity="0.45"/>
-</linearGradient>`;
-  let b = `<rect x="0" y="0" width="${W}" height="380" fill="url(#cityS)"/>`;
-  b += smoke(r, 200, 160, 100, { width: 120, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });
-  b += smoke(r, 700, 120, 100, { width: 110, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });
-  b += `<path d="M-20,300C150,240 300,250 420,280C560,220 760,220 ${W + 20},270V380H-20Z" fill="${C.forest3}" opacity="0.6"/>`;
-  b += birds(r, 380, 60, 760, 140, 9, C.ink, 8);
-  // the town on its slope: back rows, the church, front rows
-  b += houses(r, 60, 1040, 330, 40, 70, C.sepia);
-  b += church(560, 360, 0.95);
-  b += houses(r, 20, 380, 380, 50, 90, C.ink);
-  b += houses(r, 700, 1080, 380, 50, 90, C.ink);
-  // the fort on the point
-  b += `<path d="M30,380V330H70V320H90V330H130V320H150V330H190V380Z" fill="${C.sepia}"/><path d="M40,346h140" stroke="${C.ink}" stroke-width="2" opacity="0.6"/>`;
-  b += palm(r, 260, 390, 120, C.forest, 0.05) + palm(r, 870, 392, 130, C.forest, -0.05);
-  // the quay and the harbour
-  b += `<rect x="-20" y="380" width="${W + 40}" height="18" fill="${C.sepia}"/>`;
-  b += `<path d="M-20,398H${W + 20}V${H}H-20Z" fill="${C.smoke2}" opacity="0.7"/>`;
-  b += groundHatch(r, 0, 410, W, 550, 120, C.smoke, 1.2);
-  b +=
-    ship(300, 478, 0.9, C.ink) +
-    ship(780, 470, 0.8, C.ink) +
-    ship(560, 440, 0.5, C.sepia) +
-    ship(980, 440, 0.45, C.sepia);
-  b += `<path d="M110,500q30,8 60,0q-6,8 -30,9q-20,0 -30,-9z" fill="${C.ink}"/>`;
-  return {
-    file: "Assets/Part1/v5.png",
-    width: W,
-    height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 59 }),
-  };
-}
-
-export const farmPictures: Picture[] = [quarto(), visconde1(), h1(), v5()];
+export const farmPictures: Picture[] = [quarto(), visconde1()];

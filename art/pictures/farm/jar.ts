@@ -1,7 +1,12 @@
 // The clay jar found in the Colonel's closet: a round-bellied earthenware jar filled to the brim
 // with black gunpowder, a few grains spilt, and a glint travelling round its shoulder.
 // The first frame doubles as the jar's picture among the evidence, so it is drawn to hold as a still.
-import { GLOW, glint, hatchPattern, INK, inkFilter, loop, n, rng, svgDoc } from "./kit";
+import { centredHatch, roughFilter } from "../../lib/defs";
+import { n } from "../../lib/format";
+import { glint, loop } from "../../lib/loop";
+import { C } from "../../lib/palette";
+import { rng } from "../../lib/random";
+import { svgDoc } from "../../lib/svg";
 
 const W = 200;
 const H = 302;
@@ -51,16 +56,16 @@ function drawJar(p: number): string {
     `<linearGradient id="lip" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#a87658"/><stop offset="0.3" stop-color="#d6ad8a"/><stop offset="1" stop-color="#6a442f"/></linearGradient>`,
     `<radialGradient id="powder" cx="0.45" cy="0.35" r="0.7"><stop offset="0" stop-color="#4a4340"/><stop offset="0.6" stop-color="#26211f"/><stop offset="1" stop-color="#141110"/></radialGradient>`,
     `<radialGradient id="shine" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff3da" stop-opacity="0.95"/><stop offset="1" stop-color="#fff3da" stop-opacity="0"/></radialGradient>`,
-    hatchPattern("hatch", 4.5, -35, 1),
-    hatchPattern("hatch2", 4.5, 35, 0.9),
-    inkFilter("ink", 7, 2.4),
+    centredHatch("hatch", 4.5, -35, 1),
+    centredHatch("hatch2", 4.5, 35, 0.9),
+    roughFilter("ink", 2.4, 0.035, 7, 2),
     `<clipPath id="body"><path d="${BODY}"/></clipPath>`,
     `<filter id="soft" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="4"/></filter>`,
   ].join("");
 
   const parts: string[] = [];
   // Shadow on the floor.
-  parts.push(`<ellipse cx="112" cy="291" rx="86" ry="9" fill="${INK}" opacity="0.3" filter="url(#soft)"/>`);
+  parts.push(`<ellipse cx="112" cy="291" rx="86" ry="9" fill="${C.ink}" opacity="0.3" filter="url(#soft)"/>`);
 
   // The body, with a darker shadow side in hatching and a reflected light at the right edge.
   parts.push(`<path d="${BODY}" fill="url(#clay)"/>`);
@@ -82,7 +87,7 @@ function drawJar(p: number): string {
     `<path d="M18 170C60 184 140 184 182 170M16 204C60 218 140 218 184 204" fill="none" stroke="#e0b898" stroke-width="1" opacity="0.35"/>`,
     `</g>`,
   );
-  parts.push(`<path d="${BODY}" fill="none" stroke="${INK}" stroke-width="2.4" stroke-linejoin="round"/>`);
+  parts.push(`<path d="${BODY}" fill="none" stroke="${C.ink}" stroke-width="2.4" stroke-linejoin="round"/>`);
 
   // The glint slides round the belly from left to right, brightest on the lit side.
   if (g.strength > 0.01) {
@@ -96,8 +101,8 @@ function drawJar(p: number): string {
 
   // The lip: a thick rolled rim round the mouth, and inside it the powder heaped up to the brim.
   parts.push(
-    `<ellipse cx="${CX}" cy="${MOUTH_Y}" rx="${MOUTH_RX}" ry="${MOUTH_RY}" fill="url(#lip)" stroke="${INK}" stroke-width="2"/>`,
-    `<ellipse cx="${CX}" cy="${MOUTH_Y + 1}" rx="${MOUTH_RX - 7}" ry="${MOUTH_RY - 3.5}" fill="#2a1a13" stroke="${INK}" stroke-width="1.2"/>`,
+    `<ellipse cx="${CX}" cy="${MOUTH_Y}" rx="${MOUTH_RX}" ry="${MOUTH_RY}" fill="url(#lip)" stroke="${C.ink}" stroke-width="2"/>`,
+    `<ellipse cx="${CX}" cy="${MOUTH_Y + 1}" rx="${MOUTH_RX - 7}" ry="${MOUTH_RY - 3.5}" fill="#2a1a13" stroke="${C.ink}" stroke-width="1.2"/>`,
     `<path d="M${CX - MOUTH_RX + 6} ${MOUTH_Y + 1}C${CX - 34} ${MOUTH_Y - 8} ${CX - 22} ${MOUTH_Y - 17} ${CX - 4} ${MOUTH_Y - 18}C${CX + 14} ${MOUTH_Y - 19} ${CX + 30} ${MOUTH_Y - 10} ${CX + MOUTH_RX - 6} ${MOUTH_Y + 2}C${CX + 20} ${MOUTH_Y + 10} ${CX - 20} ${MOUTH_Y + 10} ${CX - MOUTH_RX + 6} ${MOUTH_Y + 1}Z" fill="url(#powder)" stroke="#141110" stroke-width="1"/>`,
   );
   for (const [x, y, r] of grains.heap) {
@@ -105,7 +110,7 @@ function drawJar(p: number): string {
   }
   // the front of the rim over the heap, so the powder sits inside the mouth
   parts.push(
-    `<path d="M${CX - MOUTH_RX} ${MOUTH_Y}C${CX - MOUTH_RX} ${MOUTH_Y + 16} ${CX + MOUTH_RX} ${MOUTH_Y + 16} ${CX + MOUTH_RX} ${MOUTH_Y}C${CX + MOUTH_RX - 7} ${MOUTH_Y + 11} ${CX - MOUTH_RX + 7} ${MOUTH_Y + 11} ${CX - MOUTH_RX} ${MOUTH_Y}Z" fill="url(#lip)" stroke="${INK}" stroke-width="1.6"/>`,
+    `<path d="M${CX - MOUTH_RX} ${MOUTH_Y}C${CX - MOUTH_RX} ${MOUTH_Y + 16} ${CX + MOUTH_RX} ${MOUTH_Y + 16} ${CX + MOUTH_RX} ${MOUTH_Y}C${CX + MOUTH_RX - 7} ${MOUTH_Y + 11} ${CX - MOUTH_RX + 7} ${MOUTH_Y + 11} ${CX - MOUTH_RX} ${MOUTH_Y}Z" fill="url(#lip)" stroke="${C.ink}" stroke-width="1.6"/>`,
     `<path d="M${CX - MOUTH_RX + 6} ${MOUTH_Y + 6}C${CX - 30} ${MOUTH_Y + 11} ${CX - 12} ${MOUTH_Y + 12} ${CX} ${MOUTH_Y + 12}" fill="none" stroke="#f0caa4" stroke-width="1.6" opacity="0.8"/>`,
   );
   parts.push(
@@ -123,7 +128,7 @@ function drawJar(p: number): string {
     const sy = MOUTH_Y + Math.sin(a) * (MOUTH_RY - 1);
     const s = 3 + 8 * g.strength;
     parts.push(
-      `<g opacity="${n(g.strength)}"><circle cx="${n(sx)}" cy="${n(sy)}" r="${n(s)}" fill="${GLOW}" filter="url(#soft)"/>`,
+      `<g opacity="${n(g.strength)}"><circle cx="${n(sx)}" cy="${n(sy)}" r="${n(s)}" fill="${C.glow}" filter="url(#soft)"/>`,
       `<path d="M${n(sx)} ${n(sy - s * 1.7)}L${n(sx + s * 0.2)} ${n(sy)}L${n(sx)} ${n(sy + s * 1.7)}L${n(sx - s * 0.2)} ${n(sy)}ZM${n(sx - s * 1.7)} ${n(sy)}L${n(sx)} ${n(sy + s * 0.2)}L${n(sx + s * 1.7)} ${n(sy)}L${n(sx)} ${n(sy - s * 0.2)}Z" fill="#fffaf0"/></g>`,
     );
   }

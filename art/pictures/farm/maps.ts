@@ -1,6 +1,12 @@
 // The Colonel's maps on his table: a sheet spread flat and hanging over the front edge, two
 // rolled maps lying on it, and a glint of light passing over them.
-import { GLOW, glint, hatchPattern, INK, inkFilter, loop, n, poly, rng, SEPIA, svgDoc, WASH } from "./kit";
+import { centredHatch, roughFilter } from "../../lib/defs";
+import { n } from "../../lib/format";
+import { glint, loop } from "../../lib/loop";
+import { C } from "../../lib/palette";
+import { rng } from "../../lib/random";
+import { poly } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const W = 186;
 const H = 243;
@@ -78,18 +84,18 @@ function roll(a: Pt, b: Pt, r: number, fill: string, tie?: number, standing = fa
   const out = [
     `<g transform="${t}">`,
     standing
-      ? `<ellipse cx="${n(x + 2)}" cy="${n(y)}" rx="3" ry="${n(r)}" fill="${INK}" opacity="0.4"/>`
+      ? `<ellipse cx="${n(x + 2)}" cy="${n(y)}" rx="3" ry="${n(r)}" fill="${C.ink}" opacity="0.4"/>`
       : "",
-    `<rect x="${n(x)}" y="${n(y - r)}" width="${n(len)}" height="${n(2 * r)}" rx="2" fill="url(#${fill})" stroke="${INK}" stroke-width="1.2"/>`,
+    `<rect x="${n(x)}" y="${n(y - r)}" width="${n(len)}" height="${n(2 * r)}" rx="2" fill="url(#${fill})" stroke="${C.ink}" stroke-width="1.2"/>`,
     `<path d="M${n(x + 3)} ${n(y - r * 0.55)}H${n(x + len - 3)}" stroke="#fff" stroke-width="1.1" opacity="0.55"/>`,
-    `<path d="M${n(x + len * 0.3)} ${n(y + r)}l${n(len * 0.25)} 0" stroke="${INK}" stroke-width="0.7" opacity="0.4"/>`,
-    `<ellipse cx="${n(x + len)}" cy="${n(y)}" rx="${n(r * 0.45)}" ry="${n(r)}" fill="#ecdfc2" stroke="${INK}" stroke-width="1.1"/>`,
-    `<path d="M${n(x + len)} ${n(y)}m-0.8 0a${n(r * 0.12)} ${n(r * 0.3)} 0 1 1 1.6 0a${n(r * 0.25)} ${n(r * 0.6)} 0 1 1 -3 0" fill="none" stroke="${SEPIA}" stroke-width="0.8"/>`,
+    `<path d="M${n(x + len * 0.3)} ${n(y + r)}l${n(len * 0.25)} 0" stroke="${C.ink}" stroke-width="0.7" opacity="0.4"/>`,
+    `<ellipse cx="${n(x + len)}" cy="${n(y)}" rx="${n(r * 0.45)}" ry="${n(r)}" fill="#ecdfc2" stroke="${C.ink}" stroke-width="1.1"/>`,
+    `<path d="M${n(x + len)} ${n(y)}m-0.8 0a${n(r * 0.12)} ${n(r * 0.3)} 0 1 1 1.6 0a${n(r * 0.25)} ${n(r * 0.6)} 0 1 1 -3 0" fill="none" stroke="${C.sepia}" stroke-width="0.8"/>`,
   ];
   if (tie !== undefined) {
     const tx = x + len * tie;
     out.push(
-      `<rect x="${n(tx - 3)}" y="${n(y - r - 1)}" width="6" height="${n(2 * r + 2)}" fill="#8a3a2a" stroke="${INK}" stroke-width="0.9"/>`,
+      `<rect x="${n(tx - 3)}" y="${n(y - r - 1)}" width="6" height="${n(2 * r + 2)}" fill="#8a3a2a" stroke="${C.ink}" stroke-width="0.9"/>`,
       `<path d="M${n(tx)} ${n(y + r)}q-4 8 -9 10M${n(tx)} ${n(y + r)}q3 9 8 10" fill="none" stroke="#8a3a2a" stroke-width="2" stroke-linecap="round"/>`,
     );
   }
@@ -105,40 +111,40 @@ function drawMaps(p: number): string {
     `<linearGradient id="roll" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3ead4"/><stop offset="0.45" stop-color="#e0cfab"/><stop offset="1" stop-color="#a48a66"/></linearGradient>`,
     `<linearGradient id="roll2" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e9dcc0"/><stop offset="0.5" stop-color="#cdb68e"/><stop offset="1" stop-color="#8e7556"/></linearGradient>`,
     `<linearGradient id="sheen" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff8e2" stop-opacity="1"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
-    hatchPattern("hatch", 3.5, 30, 0.7),
-    inkFilter("ink", 9, 1.6, 0.05),
+    centredHatch("hatch", 3.5, 30, 0.7),
+    roughFilter("ink", 1.6, 0.05, 9, 2),
     `<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="3"/></filter>`,
-    `<clipPath id="paper"><path d="${poly(TOP)}"/><path d="${FLAP}"/><path d="${poly(UNDER)}"/></clipPath>`,
+    `<clipPath id="paper"><path d="${poly(TOP, true)}"/><path d="${FLAP}"/><path d="${poly(UNDER, true)}"/></clipPath>`,
   ].join("");
 
   const parts: string[] = [];
   // A soft shadow under the sheets on the table and against the table front.
   parts.push(
-    `<path d="M14 100L88 96L96 148L36 158Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
-    `<path d="M22 50L154 46L176 96L12 102Z" fill="${INK}" opacity="0.2" filter="url(#soft)"/>`,
+    `<path d="M14 100L88 96L96 148L36 158Z" fill="${C.ink}" opacity="0.2" filter="url(#soft)"/>`,
+    `<path d="M22 50L154 46L176 96L12 102Z" fill="${C.ink}" opacity="0.2" filter="url(#soft)"/>`,
   );
   // The sheet underneath, turned the other way.
   parts.push(
-    `<path d="${poly(UNDER)}" fill="#d8c39c" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>`,
+    `<path d="${poly(UNDER, true)}" fill="#d8c39c" stroke="${C.ink}" stroke-width="1.2" stroke-linejoin="round"/>`,
     `<path d="${pathOn(UNDER, [
       [0.6, 0.1],
       [0.7, 0.4],
       [0.95, 0.5],
-    ])}" fill="none" stroke="${SEPIA}" stroke-width="0.9"/>`,
+    ])}" fill="none" stroke="${C.sepia}" stroke-width="0.9"/>`,
   );
 
   // The corner hanging over the table's edge, darker as it turns away from the light.
   parts.push(
-    `<path d="${FLAP}" fill="url(#hang)" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>`,
+    `<path d="${FLAP}" fill="url(#hang)" stroke="${C.ink}" stroke-width="1.2" stroke-linejoin="round"/>`,
     `<path d="${FLAP}" fill="url(#hatch)" opacity="0.3"/>`,
-    `<path d="M54 95C56 110 58 126 62 148" fill="none" stroke="${SEPIA}" stroke-width="1.5"/>`,
-    `<path d="M22 108C44 106 66 104 88 103" fill="none" stroke="${INK}" stroke-width="0.8" opacity="0.35"/>`,
-    `<path d="M28 118L40 116M31 127L43 125M34 136L46 134" stroke="${INK}" stroke-width="0.7" opacity="0.35"/>`,
+    `<path d="M54 95C56 110 58 126 62 148" fill="none" stroke="${C.sepia}" stroke-width="1.5"/>`,
+    `<path d="M22 108C44 106 66 104 88 103" fill="none" stroke="${C.ink}" stroke-width="0.8" opacity="0.35"/>`,
+    `<path d="M28 118L40 116M31 127L43 125M34 136L46 134" stroke="${C.ink}" stroke-width="0.7" opacity="0.35"/>`,
   );
 
   // The flat sheet on the table.
   parts.push(
-    `<path d="${poly(TOP)}" fill="url(#sheet)" stroke="${INK}" stroke-width="1.3" stroke-linejoin="round"/>`,
+    `<path d="${poly(TOP, true)}" fill="url(#sheet)" stroke="${C.ink}" stroke-width="1.3" stroke-linejoin="round"/>`,
   );
   // a double border line
   parts.push(
@@ -150,15 +156,15 @@ function drawMaps(p: number): string {
         [0.95, 1],
       ],
       false,
-    )}" fill="none" stroke="${SEPIA}" stroke-width="0.8"/>`,
+    )}" fill="none" stroke="${C.sepia}" stroke-width="0.8"/>`,
     `<path d="${pathOn(TOP, [
       [0.05, 1],
       [0.05, 0.06],
-    ])}" fill="none" stroke="${SEPIA}" stroke-width="0.8"/>`,
+    ])}" fill="none" stroke="${C.sepia}" stroke-width="0.8"/>`,
   );
   // coast and river
   parts.push(
-    `<path d="${pathOn(TOP, RIVER_TOP)}" fill="none" stroke="${SEPIA}" stroke-width="1.8" stroke-linecap="round"/>`,
+    `<path d="${pathOn(TOP, RIVER_TOP)}" fill="none" stroke="${C.sepia}" stroke-width="1.8" stroke-linecap="round"/>`,
     `<path d="${pathOn(TOP, [
       [0.55, 0.1],
       [0.62, 0.2],
@@ -166,37 +172,37 @@ function drawMaps(p: number): string {
       [0.7, 0.36],
       [0.8, 0.3],
       [0.92, 0.38],
-    ])}" fill="none" stroke="${INK}" stroke-width="0.9"/>`,
+    ])}" fill="none" stroke="${C.ink}" stroke-width="0.9"/>`,
     `<path d="${pathOn(TOP, [
       [0.12, 0.15],
       [0.3, 0.22],
       [0.46, 0.14],
-    ])}" fill="none" stroke="${SEPIA}" stroke-width="0.9" stroke-dasharray="3 2"/>`,
+    ])}" fill="none" stroke="${C.sepia}" stroke-width="0.9" stroke-dasharray="3 2"/>`,
   );
   for (const [u, v] of trees) {
     const [x, y] = onQuad(TOP, u, v);
     parts.push(
-      `<circle cx="${n(x)}" cy="${n(y)}" r="2.1" fill="#8fa07a" stroke="#3e5a43" stroke-width="0.7"/>`,
+      `<circle cx="${n(x)}" cy="${n(y)}" r="2.1" fill="${C.forest3}" stroke="${C.forest}" stroke-width="0.7"/>`,
     );
   }
   // the farm: a small square with a roof, and a compass rose
   {
     const [x, y] = onQuad(TOP, 0.8, 0.62);
     parts.push(
-      `<path d="M${n(x - 5)} ${n(y)}h10v-6l-5-4-5 4z" fill="none" stroke="${INK}" stroke-width="1"/>`,
-      `<circle cx="${n(x)}" cy="${n(y - 3)}" r="11" fill="none" stroke="#e34234" stroke-width="0.9" opacity="0.7"/>`,
+      `<path d="M${n(x - 5)} ${n(y)}h10v-6l-5-4-5 4z" fill="none" stroke="${C.ink}" stroke-width="1"/>`,
+      `<circle cx="${n(x)}" cy="${n(y - 3)}" r="11" fill="none" stroke="${C.ember}" stroke-width="0.9" opacity="0.7"/>`,
     );
     const [cx, cy] = onQuad(TOP, 0.24, 0.28);
     parts.push(
-      `<path d="M${n(cx)} ${n(cy - 9)}L${n(cx + 2)} ${n(cy)}L${n(cx)} ${n(cy + 9)}L${n(cx - 2)} ${n(cy)}Z" fill="${INK}" opacity="0.8"/>`,
-      `<path d="M${n(cx - 8)} ${n(cy)}L${n(cx)} ${n(cy + 2)}L${n(cx + 8)} ${n(cy)}L${n(cx)} ${n(cy - 2)}Z" fill="${SEPIA}" opacity="0.8"/>`,
+      `<path d="M${n(cx)} ${n(cy - 9)}L${n(cx + 2)} ${n(cy)}L${n(cx)} ${n(cy + 9)}L${n(cx - 2)} ${n(cy)}Z" fill="${C.ink}" opacity="0.8"/>`,
+      `<path d="M${n(cx - 8)} ${n(cy)}L${n(cx)} ${n(cy + 2)}L${n(cx + 8)} ${n(cy)}L${n(cx)} ${n(cy - 2)}Z" fill="${C.sepia}" opacity="0.8"/>`,
     );
   }
 
   // A roll lying across the back, tied with a ribbon; the map's right edge still rolled up;
   // and a long roll leaning against the table, standing on the floor.
   parts.push(
-    `<path d="M36 62L134 40L142 54L44 76Z" fill="${INK}" opacity="0.22" filter="url(#soft)"/>`,
+    `<path d="M36 62L134 40L142 54L44 76Z" fill="${C.ink}" opacity="0.22" filter="url(#soft)"/>`,
     roll([34, 62], [138, 38], 8, "roll", 0.48),
     roll([146, 44], [174, 92], 7.5, "roll2", undefined),
     roll([150, 240], [176, 100], 7, "roll2", undefined, true),
@@ -212,12 +218,12 @@ function drawMaps(p: number): string {
     const sy = 60 - g.at * 22;
     const r = 3 + 7 * g.strength;
     parts.push(
-      `<g opacity="${n(g.strength)}"><circle cx="${n(sx)}" cy="${n(sy)}" r="${n(r * 0.9)}" fill="${GLOW}" filter="url(#soft)"/>`,
+      `<g opacity="${n(g.strength)}"><circle cx="${n(sx)}" cy="${n(sy)}" r="${n(r * 0.9)}" fill="${C.glow}" filter="url(#soft)"/>`,
       `<path d="M${n(sx)} ${n(sy - r * 1.6)}L${n(sx + r * 0.22)} ${n(sy)}L${n(sx)} ${n(sy + r * 1.6)}L${n(sx - r * 0.22)} ${n(sy)}ZM${n(sx - r * 1.6)} ${n(sy)}L${n(sx)} ${n(sy + r * 0.22)}L${n(sx + r * 1.6)} ${n(sy)}L${n(sx)} ${n(sy - r * 0.22)}Z" fill="#fffaf0"/></g>`,
     );
   }
   // light wash over the whole to tie it to the paper
-  parts.push(`<path d="${poly(TOP)}" fill="${WASH}" opacity="0.06"/>`);
+  parts.push(`<path d="${poly(TOP, true)}" fill="${C.wash}" opacity="0.06"/>`);
   return svgDoc(W, H, defs, `<g filter="url(#ink)">${parts.join("")}</g>`);
 }
 

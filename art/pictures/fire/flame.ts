@@ -2,8 +2,11 @@
 // flame and gold layers nested on one base line, pointed tips), so that a sprite laid on a painted
 // fire reads as part of it. It flickers in one loop: every motion is a sum of whole harmonics of
 // the phase, so the eight frames close the loop, and nothing travels one way only.
+import { n } from "../../lib/format";
+import { TAU } from "../../lib/loop";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { n, svgDoc, TAU } from "./util";
+import { svgDoc } from "../../lib/svg";
 
 const W = 260;
 const H = 210;
@@ -34,9 +37,9 @@ const TONGUES: readonly Tongue[] = [
 
 /** The painted fires' three layers: colour and the scale of the tongue, outermost first. */
 const LAYERS: readonly { fill: string; f: number; dp: number }[] = [
-  { fill: "#e34234", f: 1, dp: 0 },
-  { fill: "#f08a3c", f: 0.72, dp: 0.05 },
-  { fill: "#f7c35f", f: 0.45, dp: 0.11 },
+  { fill: C.ember, f: 1, dp: 0 },
+  { fill: C.flame, f: 0.72, dp: 0.05 },
+  { fill: C.flame2, f: 0.45, dp: 0.11 },
 ];
 
 /** One tongue of one layer at phase p: the painted fires' shape, its tip swaying and its height breathing. */
@@ -60,12 +63,12 @@ function tongueD(t: Tongue, f: number, p: number): string {
 /** Sparks in the fire's own colours that brighten and fade where they hang, above the tips. */
 function sparks(p: number): string {
   const spots: readonly [number, number, number, number, string][] = [
-    [88, 40, 2.4, 0.1, "#f7c35f"],
-    [178, 30, 2.2, 0.45, "#f08a3c"],
-    [122, 14, 2, 0.7, "#f7c35f"],
-    [210, 84, 1.8, 0.25, "#f7c35f"],
-    [50, 92, 1.9, 0.85, "#f08a3c"],
-    [150, 8, 1.6, 0.58, "#f7c35f"],
+    [88, 40, 2.4, 0.1, C.flame2],
+    [178, 30, 2.2, 0.45, C.flame],
+    [122, 14, 2, 0.7, C.flame2],
+    [210, 84, 1.8, 0.25, C.flame2],
+    [50, 92, 1.9, 0.85, C.flame],
+    [150, 8, 1.6, 0.58, C.flame2],
   ];
   return spots
     .map(([x, y, r, o, c]) => {
@@ -81,12 +84,12 @@ export function fireSvg(p: number): string {
   // the glow is the painted fires' own: a radial wash behind, and a low rim of light at the foot;
   // the foot fades out, so that on a painted fire the tongues rise out of it
   const defs =
-    `<radialGradient id="g"><stop offset="0" stop-color="#f7c35f" stop-opacity="0.7"/>` +
-    `<stop offset="0.6" stop-color="#f08a3c" stop-opacity="0.3"/>` +
-    `<stop offset="1" stop-color="#f08a3c" stop-opacity="0"/></radialGradient>` +
+    `<radialGradient id="g"><stop offset="0" stop-color="${C.flame2}" stop-opacity="0.7"/>` +
+    `<stop offset="0.6" stop-color="${C.flame}" stop-opacity="0.3"/>` +
+    `<stop offset="1" stop-color="${C.flame}" stop-opacity="0"/></radialGradient>` +
     `<radialGradient id="h" cx="0.5" cy="0.6" r="0.5">` +
-    `<stop offset="0" stop-color="#f08a3c" stop-opacity="0.3"/>` +
-    `<stop offset="1" stop-color="#e34234" stop-opacity="0"/></radialGradient>` +
+    `<stop offset="0" stop-color="${C.flame}" stop-opacity="0.3"/>` +
+    `<stop offset="1" stop-color="${C.ember}" stop-opacity="0"/></radialGradient>` +
     `<linearGradient id="f" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0.74" stop-color="#fff"/><stop offset="0.98" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
     `<mask id="m" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">` +
@@ -103,7 +106,7 @@ export function fireSvg(p: number): string {
   return svgDoc(W, H, defs, body);
 }
 
-export const firePictures: Picture[] = Array.from({ length: 8 }, (_, i) => ({
+export const flamePictures: Picture[] = Array.from({ length: 8 }, (_, i) => ({
   file: `Assets/gifs/fogo/fogo${i + 1}.png`,
   width: W,
   height: H,

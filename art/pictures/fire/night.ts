@@ -1,6 +1,23 @@
 // The night of the great fire: the forest ablaze seen from the cabin, the frightened villagers,
 // the guards riding out, and the trail towards the fire.
+import { n1 } from "../../lib/format";
+import {
+  birds,
+  broadTree,
+  canopy,
+  fire,
+  glow,
+  groundHatch,
+  hut,
+  palm,
+  sceneDoc,
+  shadow,
+  smoke,
+  tufts,
+} from "../../lib/landscape";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
+import { between, rng } from "../../lib/random";
 import {
   type Costume,
   capybara,
@@ -12,25 +29,7 @@ import {
   type Pose,
   person,
   rimmed,
-} from "./figures";
-import {
-  between,
-  birds,
-  broadTree,
-  C,
-  canopy,
-  doc,
-  fire,
-  glow,
-  groundHatch,
-  hut,
-  n,
-  palm,
-  rng,
-  shadow,
-  smoke,
-  tufts,
-} from "./kit";
+} from "../people/figures";
 
 /** sparks and embers drifting over a fire */
 function sparks(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
@@ -38,7 +37,7 @@ function sparks(seed: number, x0: number, y0: number, x1: number, y1: number, co
   let s = "";
   for (let i = 0; i < count; i++) {
     const c = r() < 0.5 ? C.flame2 : C.flame;
-    s += `<circle cx="${n(between(r, x0, x1))}" cy="${n(between(r, y0, y1))}" r="${n(between(r, 1, 2.8))}" fill="${c}"/>`;
+    s += `<circle cx="${n1(between(r, x0, x1))}" cy="${n1(between(r, y0, y1))}" r="${n1(between(r, 1, 2.8))}" fill="${c}"/>`;
   }
   return s;
 }
@@ -161,7 +160,7 @@ function campo3(): Picture {
     file: "Assets/Part1/campo3.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 0, t: 0, r: 20, b: 0, soft: 70, fray: 70, seed: 4 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 0, r: 20, b: 0, soft: 70, fray: 70, seed: 4 }),
   };
 }
 
@@ -218,7 +217,7 @@ function campo4(): Picture {
     file: "Assets/Part1/campo4.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 60, r: 10, b: 10, soft: 110, fray: 60, seed: 7 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 60, r: 10, b: 10, soft: 110, fray: 60, seed: 7 }),
   };
 }
 
@@ -280,7 +279,7 @@ function cavalo1(): Picture {
     file: "Assets/Part1/cavalo1.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 20, r: 20, b: 10, soft: 90, fray: 60, seed: 11 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 20, r: 20, b: 10, soft: 90, fray: 60, seed: 11 }),
   };
 }
 
@@ -328,7 +327,7 @@ function inv1(): Picture {
     file: "Assets/Part1/inv1.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 60, seed: 13 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 60, seed: 13 }),
   };
 }
 

@@ -2,11 +2,13 @@
 // heliconia leaves. Each frond or leaf bends from its foot with a wave that crosses the clump,
 // so the plant moves like one thing in a breeze. The game plays their frames in a shuffled
 // file order, so the phase of each file comes from its place in that order.
+import { n } from "../../lib/format";
+import { phasesInPlayOrder, TAU } from "../../lib/loop";
+import { C, FOREST } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { n, type Pt, phasesInPlayOrder, polyD, rng, smoothD, stalk, svgDoc, TAU } from "./util";
-
-const INK = "#2a2420";
-const FOREST = ["#3e5a43", "#5f7b58", "#8fa07a"] as const;
+import { rng } from "../../lib/random";
+import { FINE, type Pt, poly, smooth, stalk } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 /** Left and right edges of a blade around its centre line, half-width w(s) at s in 0..1. */
 function edges(line: readonly Pt[], w: (s: number) => number): { left: Pt[]; right: Pt[] } {
@@ -103,8 +105,8 @@ function frondSvg(f: Frond, p: number): string {
   }
   const fill = FOREST[f.tone]!;
   return (
-    `<path d="${leaves}" fill="${fill}" stroke="${INK}" stroke-width="0.5" stroke-opacity="0.55"/>` +
-    `<path d="${smoothD(line)}" fill="none" stroke="${f.tone === 0 ? "#2f4534" : "#3e5a43"}" stroke-width="1.3" stroke-linecap="round"/>`
+    `<path d="${leaves}" fill="${fill}" stroke="${C.ink}" stroke-width="0.5" stroke-opacity="0.55"/>` +
+    `<path d="${smooth(line, false, 1, FINE)}" fill="none" stroke="${f.tone === 0 ? "#2f4534" : C.forest}" stroke-width="1.3" stroke-linecap="round"/>`
   );
 }
 
@@ -128,14 +130,14 @@ function fiddlehead(x: number, length: number, angle: number, p: number): string
     spiral.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
   }
   return (
-    `<path d="${smoothD(line)}${smoothD(spiral).replace(/^M/, "L")}" fill="none" stroke="#2a2420" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round" opacity="0.7"/>` +
-    `<path d="${smoothD(line)}${smoothD(spiral).replace(/^M/, "L")}" fill="none" stroke="#a58d74" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="${smoothD(spiral)}" fill="none" stroke="#2f4534" stroke-width="0.7" opacity="0.8"/>`
+    `<path d="${smooth(line, false, 1, FINE)}${smooth(spiral, false, 1, FINE).replace(/^M/, "L")}" fill="none" stroke="${C.ink}" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round" opacity="0.7"/>` +
+    `<path d="${smooth(line, false, 1, FINE)}${smooth(spiral, false, 1, FINE).replace(/^M/, "L")}" fill="none" stroke="${C.wash}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${smooth(spiral, false, 1, FINE)}" fill="none" stroke="#2f4534" stroke-width="0.7" opacity="0.8"/>`
   );
 }
 
 export function fernSvg(p: number): string {
-  const defs = `<radialGradient id="gs" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#6f5240" stop-opacity="0.45"/><stop offset="1" stop-color="#6f5240" stop-opacity="0"/></radialGradient>`;
+  const defs = `<radialGradient id="gs" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.sepia}" stop-opacity="0.45"/><stop offset="1" stop-color="${C.sepia}" stop-opacity="0"/></radialGradient>`;
   const body =
     `<ellipse cx="75" cy="154" rx="44" ry="6" fill="url(#gs)"/>` +
     `<g transform="translate(75 154) scale(0.78 0.92) translate(-75 -154)">${FRONDS.map((f) => frondSvg(f, p)).join("")}${fiddlehead(69, 66, -0.2, p)}${fiddlehead(83, 56, 0.24, p)}</g>`;
@@ -188,8 +190,8 @@ function leafSvg(f: Leaf, p: number): string {
   const lightLeft = f.angle < 0;
   const dark = FOREST[Math.max(0, f.tone - 1)]!;
   const light = FOREST[f.tone]!;
-  const halfL = polyD([...left, ...rev], true);
-  const halfR = polyD([...right, ...rev], true);
+  const halfL = poly([...left, ...rev], true);
+  const halfR = poly([...right, ...rev], true);
   // parallel side veins running out from the midrib towards the edge
   let veins = "";
   for (let i = 2; i < blade.length - 3; i += 2) {
@@ -212,15 +214,15 @@ function leafSvg(f: Leaf, p: number): string {
       `M${n(mid[0] * 0.45 + to[0] * 0.55)} ${n(mid[1] * 0.45 + to[1] * 0.55)}L${n(to[0])} ${n(to[1])}`,
     );
   }
-  const outline = polyD([...left, ...[...right].reverse()], true);
+  const outline = poly([...left, ...[...right].reverse()], true);
   return (
-    `<path d="${smoothD(stemPart)}" fill="none" stroke="${FOREST[0]}" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<path d="${smooth(stemPart, false, 1, FINE)}" fill="none" stroke="${C.forest}" stroke-width="2.6" stroke-linecap="round"/>` +
     `<path d="${halfL}" fill="${lightLeft ? light : dark}"/>` +
     `<path d="${halfR}" fill="${lightLeft ? dark : light}"/>` +
-    `<path d="${veins}" fill="none" stroke="${INK}" stroke-width="0.5" opacity="0.35"/>` +
-    `<path d="${outline}" fill="none" stroke="${INK}" stroke-width="0.9" stroke-linejoin="round" opacity="0.8"/>` +
-    `<path d="${smoothD(blade)}" fill="none" stroke="#ddd5c4" stroke-width="0.9" opacity="0.7"/>` +
-    `<path d="${tears.join("")}" fill="none" stroke="#2a2420" stroke-width="0.8" opacity="0.6"/>`
+    `<path d="${veins}" fill="none" stroke="${C.ink}" stroke-width="0.5" opacity="0.35"/>` +
+    `<path d="${outline}" fill="none" stroke="${C.ink}" stroke-width="0.9" stroke-linejoin="round" opacity="0.8"/>` +
+    `<path d="${smooth(blade, false, 1, FINE)}" fill="none" stroke="${C.paper2}" stroke-width="0.9" opacity="0.7"/>` +
+    `<path d="${tears.join("")}" fill="none" stroke="${C.ink}" stroke-width="0.8" opacity="0.6"/>`
   );
 }
 
@@ -228,7 +230,7 @@ function leafSvg(f: Leaf, p: number): string {
 function flowerSvg(p: number): string {
   const wave = Math.sin(TAU * p - 0.35);
   const line = stalk([110, 168], 118, 0.2, (s) => 0.12 * s + 0.1 * wave * s, 16);
-  let s = `<path d="${smoothD(line)}" fill="none" stroke="#3e5a43" stroke-width="2.4" stroke-linecap="round"/>`;
+  let s = `<path d="${smooth(line, false, 1, FINE)}" fill="none" stroke="${C.forest}" stroke-width="2.4" stroke-linecap="round"/>`;
   for (let k = 0; k < 7; k++) {
     const i = 9 + k;
     if (i >= line.length) break;
@@ -238,14 +240,14 @@ function flowerSvg(p: number): string {
     const tip: Pt = [at[0] + side * size, at[1] - size * 0.55];
     s +=
       `<path d="M${n(at[0])} ${n(at[1] + 2)}Q${n(at[0] + side * size * 0.6)} ${n(at[1] + 4)} ${n(tip[0])} ${n(tip[1])}` +
-      `Q${n(at[0] + side * size * 0.2)} ${n(at[1] - 1)} ${n(at[0])} ${n(at[1] - 3)}Z" fill="#a5533d" stroke="${INK}" stroke-width="0.8" stroke-linejoin="round"/>` +
-      `<path d="M${n(tip[0] - side * 3)} ${n(tip[1] + 0.6)}L${n(tip[0])} ${n(tip[1])}" stroke="#f7c35f" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>`;
+      `Q${n(at[0] + side * size * 0.2)} ${n(at[1] - 1)} ${n(at[0])} ${n(at[1] - 3)}Z" fill="#a5533d" stroke="${C.ink}" stroke-width="0.8" stroke-linejoin="round"/>` +
+      `<path d="M${n(tip[0] - side * 3)} ${n(tip[1] + 0.6)}L${n(tip[0])} ${n(tip[1])}" stroke="${C.flame2}" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>`;
   }
   return s;
 }
 
 export function heliconiaSvg(p: number): string {
-  const defs = `<radialGradient id="gs" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#6f5240" stop-opacity="0.45"/><stop offset="1" stop-color="#6f5240" stop-opacity="0"/></radialGradient>`;
+  const defs = `<radialGradient id="gs" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.sepia}" stop-opacity="0.45"/><stop offset="1" stop-color="${C.sepia}" stop-opacity="0"/></radialGradient>`;
   const back = LEAVES.slice(0, 2).map((f) => leafSvg(f, p));
   const rest = LEAVES.slice(2).map((f) => leafSvg(f, p));
   const plant = `${back.join("")}${flowerSvg(p)}${rest.join("")}`;

@@ -1,8 +1,11 @@
 // The finder: a brass pocket compass dragged by the player over the burning forest, so it is drawn
 // bold: dark outline, brass case, a thin ember ring, a soft shadow, light moving on its glass. Its
 // needle is the game's own, turned toward the clue over this picture.
+import { n } from "../../lib/format";
+import { TAU } from "../../lib/loop";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { n, svgDoc, TAU } from "./util";
+import { svgDoc } from "../../lib/svg";
 
 const W = 217;
 const H = 231;
@@ -25,8 +28,8 @@ function ticks(): string {
     else minor += seg;
   }
   return (
-    `<path d="${minor}" stroke="#6f5240" stroke-width="1"/>` +
-    `<path d="${major}" stroke="#2a2420" stroke-width="1.8"/>`
+    `<path d="${minor}" stroke="${C.sepia}" stroke-width="1"/>` +
+    `<path d="${major}" stroke="${C.ink}" stroke-width="1.8"/>`
   );
 }
 
@@ -41,7 +44,7 @@ function rosePoint(angleDeg: number, len: number, half: number, light: string, d
   return (
     `<path d="M${CX} ${CY}L${l}L${tip}Z" fill="${light}"/>` +
     `<path d="M${CX} ${CY}L${r}L${tip}Z" fill="${dark}"/>` +
-    `<path d="M${l}L${tip}L${r}" fill="none" stroke="#2a2420" stroke-width="0.9" stroke-linejoin="round"/>`
+    `<path d="M${l}L${tip}L${r}" fill="none" stroke="${C.ink}" stroke-width="0.9" stroke-linejoin="round"/>`
   );
 }
 
@@ -49,10 +52,10 @@ function rose(): string {
   let s = "";
   for (const a of [22.5, 67.5, 112.5, 157.5, 202.5, 247.5, 292.5, 337.5])
     s += rosePoint(a, 30, 4, "#e4dccb", "#b9a58c");
-  for (const a of [45, 135, 225, 315]) s += rosePoint(a, 42, 7, "#ebe6da", "#a58d74");
-  for (const a of [0, 90, 180, 270]) s += rosePoint(a, 56, 9, "#ebe6da", "#6f5240");
+  for (const a of [45, 135, 225, 315]) s += rosePoint(a, 42, 7, C.paper, C.wash);
+  for (const a of [0, 90, 180, 270]) s += rosePoint(a, 56, 9, C.paper, C.sepia);
   // north alone is lettered: the other initials differ between the languages (W, O)
-  const letters: readonly [string, number, string][] = [["N", 0, "#e34234"]];
+  const letters: readonly [string, number, string][] = [["N", 0, C.ember]];
   for (const [t, deg, fill] of letters) {
     const a = (deg * Math.PI) / 180;
     const x = CX + Math.sin(a) * 58;
@@ -94,7 +97,7 @@ export function finderSvg(p: number): string {
     `<stop offset="1" stop-color="#cfc3aa"/></radialGradient>` +
     `<linearGradient id="glass" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="0.4" stop-color="#fff" stop-opacity="0"/>` +
-    `<stop offset="0.8" stop-color="#2a2420" stop-opacity="0"/><stop offset="1" stop-color="#2a2420" stop-opacity="0.16"/>` +
+    `<stop offset="0.8" stop-color="${C.ink}" stop-opacity="0"/><stop offset="1" stop-color="${C.ink}" stop-opacity="0.16"/>` +
     `</linearGradient>` +
     `<filter id="b" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="2"/></filter>` +
     `<filter id="sh" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="3.5"/></filter>`;
@@ -108,20 +111,20 @@ export function finderSvg(p: number): string {
   }
   const body =
     // soft shadow so it stands out over the forest
-    `<circle cx="${CX + 3}" cy="${CY + 4}" r="${R - 2}" fill="#2a2420" opacity="0.4" filter="url(#sh)"/>` +
+    `<circle cx="${CX + 3}" cy="${CY + 4}" r="${R - 2}" fill="${C.ink}" opacity="0.4" filter="url(#sh)"/>` +
     // bow and crown at the top
-    `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="#2a2420" stroke-width="9"/>` +
+    `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="${C.ink}" stroke-width="9"/>` +
     `<circle cx="${CX}" cy="21" r="14" fill="none" stroke="url(#brass)" stroke-width="5.5"/>` +
-    `<path d="M${CX - 9} 46 L${CX - 7} 33 L${CX + 7} 33 L${CX + 9} 46Z" fill="url(#brass)" stroke="#2a2420" stroke-width="2" stroke-linejoin="round"/>` +
-    `<rect x="${CX - 11}" y="30" width="22" height="6" rx="2" fill="url(#brass2)" stroke="#2a2420" stroke-width="1.8"/>` +
+    `<path d="M${CX - 9} 46 L${CX - 7} 33 L${CX + 7} 33 L${CX + 9} 46Z" fill="url(#brass)" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<rect x="${CX - 11}" y="30" width="22" height="6" rx="2" fill="url(#brass2)" stroke="${C.ink}" stroke-width="1.8"/>` +
     // case, knurled rim, ember ring, bezel, dial
-    `<circle cx="${CX}" cy="${CY}" r="${R}" fill="url(#brass)" stroke="#2a2420" stroke-width="3"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="${R}" fill="url(#brass)" stroke="${C.ink}" stroke-width="3"/>` +
     `<path d="${knurl}" stroke="#4a3414" stroke-width="1.1" opacity="0.7"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="${R - 8}" fill="url(#brass2)" stroke="#2a2420" stroke-width="1.5"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="${R - 11.5}" fill="none" stroke="#e34234" stroke-width="2.2"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="78" fill="url(#face)" stroke="#2a2420" stroke-width="2"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="62" fill="none" stroke="#a58d74" stroke-width="0.8"/>` +
-    `<circle cx="${CX}" cy="${CY}" r="22" fill="none" stroke="#a58d74" stroke-width="0.8"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="${R - 8}" fill="url(#brass2)" stroke="${C.ink}" stroke-width="1.5"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="${R - 11.5}" fill="none" stroke="${C.ember}" stroke-width="2.2"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="78" fill="url(#face)" stroke="${C.ink}" stroke-width="2"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="62" fill="none" stroke="${C.wash}" stroke-width="0.8"/>` +
+    `<circle cx="${CX}" cy="${CY}" r="22" fill="none" stroke="${C.wash}" stroke-width="0.8"/>` +
     ticks() +
     rose() +
     // the glass, and the light moving on it

@@ -1,13 +1,14 @@
-// The paper every scene is drawn on (the resource Assets/fundo.png, stored as WebP), and the flat
-// paper tone behind the scrolling scenes.
+// The sheet of paper every scene is drawn on, and the flat tone of its edge.
 // fundo.png is also laid edge to edge as the floor of the drag search, so everything on it wraps:
 // each cloud, stain or fibre that crosses an edge is drawn again on the opposite side, and the
 // grain is a pattern whose cell divides the sheet.
-import type { Picture } from "../lib/picture";
-import { n, rng } from "../lib/random";
+import { n } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { rng } from "../../lib/random";
+import { svgDoc } from "../../lib/svg";
 
-const W = 1964;
-const H = 1118;
+export const W = 1964;
+export const H = 1118;
 
 /** The element drawn at every offset of the sheet where a copy of its box would show. */
 function wrapped(x: number, y: number, reach: number, draw: (x: number, y: number) => string): string {
@@ -32,7 +33,7 @@ function fibres(): string {
     const a = r.range(0, Math.PI * 2);
     const bend = r.range(-0.6, 0.6);
     const dark = r() < 0.72;
-    const colour = dark ? r.pick(["#6f5240", "#a58d74", "#8c7a66"]) : "#f7f3ea";
+    const colour = dark ? r.pick([C.sepia, C.wash, "#8c7a66"]) : "#f7f3ea";
     const op = dark ? r.range(0.1, 0.26) : r.range(0.35, 0.6);
     const w = r.range(0.5, 1.2);
     const ex = Math.cos(a) * len;
@@ -93,7 +94,7 @@ function mottle(): string {
     const ry = rx * r.range(0.45, 1);
     const dark = r() < 0.6;
     const op = dark ? r.range(0.02, 0.045) : r.range(0.05, 0.1);
-    const colour = dark ? "#a58d74" : "#f6f1e6";
+    const colour = dark ? C.wash : "#f6f1e6";
     defs += `<radialGradient id="mo${i}"><stop offset="0" stop-color="${colour}" stop-opacity="${n(op)}"/><stop offset="0.55" stop-color="${colour}" stop-opacity="${n(op * 0.6)}"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient>`;
     const rot = r.range(0, 180);
     out += wrapped(
@@ -120,7 +121,7 @@ function stains(): string {
     // a faint wash inside and a tide mark at the rim, where the water dried
     out += wrapped(x, y, rx * 1.3, (cx, cy) => {
       const d = closedCurve(pts, cx, cy);
-      return `<path d="${d}" fill="#a58d74" fill-opacity="${n(op)}" stroke="#8c6f55" stroke-opacity="${n(op * 1.7)}" stroke-width="2.5"/>`;
+      return `<path d="${d}" fill="${C.wash}" fill-opacity="${n(op)}" stroke="#8c6f55" stroke-opacity="${n(op * 1.7)}" stroke-width="2.5"/>`;
     });
   }
   return `<g filter="url(#soft)">${out}</g>`;
@@ -128,7 +129,7 @@ function stains(): string {
 
 /** The faint darker edge: wide and soft, so two sheets side by side meet in a gentle dip, not a line. */
 function edge(): string {
-  const c = "#6f5240";
+  const c = C.sepia;
   const band = 320;
   const grad = (id: string, x2: number, y2: number) =>
     `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${c}" stop-opacity="0.055"/><stop offset="0.35" stop-color="${c}" stop-opacity="0.022"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient>`;
@@ -153,34 +154,29 @@ function grainCell(): string {
 </pattern>`;
 }
 
-function fundo(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
-<defs>
+export function fundo(): string {
+  return svgDoc(
+    W,
+    H,
+    `
 <filter id="grain" filterUnits="userSpaceOnUse" x="0" y="0" width="${GX}" height="${GY}" color-interpolation-filters="sRGB">
 <feTurbulence type="fractalNoise" baseFrequency="0.55 0.62" numOctaves="2" seed="5"/>
 <feColorMatrix type="matrix" values="0 0 0 0 0.36  0 0 0 0 0.28  0 0 0 0 0.2  0.5 0 0 0 -0.19"/>
 </filter>
 <filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="2.2"/></filter>
 ${grainCell()}
-</defs>
+`,
+    `
 <rect width="${W}" height="${H}" fill="#e9e3d6"/>
 ${mottle()}
 ${stains()}
 <rect width="${W}" height="${H}" fill="url(#grainCell)"/>
 ${fibres()}
 ${edge()}
-</svg>`;
+`,
+  );
 }
 
 // the tone of the paper's own edge, a little darker than the sheet: where sheets of paper lie edge to
 // edge over it (the forest floor), a pixel between them shows no light line
-const cor = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#d5ccbe"/></svg>`;
-
-const pictures: Picture[] = [
-  // lossy WebP: the grain is noise, which no palette PNG holds in under 900 KB; at 75 it looks the
-  // same on the stage in 290 KB
-  { file: "Assets/fundo.webp", width: W, height: H, svg: fundo, png: { webp: 75 } },
-  { file: "Assets/Cor.png", width: 64, height: 64, svg: () => cor },
-];
-
-export default pictures;
+export const cor = svgDoc(64, 64, "", `<rect width="64" height="64" fill="#d5ccbe"/>`);

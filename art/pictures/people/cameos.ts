@@ -1,7 +1,8 @@
 // The two portraits: cut-paper profile busts in ink on a light oval, in a sepia frame.
 // Each bust is drawn facing right in a 300 x 400 box and turned round where the scene needs it.
-
-import { C, doc, k3, n } from "./kit";
+import { n1, n3 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { svgDoc } from "../../lib/svg";
 
 function frame(w: number, h: number, seed: number): { defs: string; back: string; front: string } {
   const cx = w / 2;
@@ -16,7 +17,7 @@ function frame(w: number, h: number, seed: number): { defs: string; back: string
   const k = 48;
   for (let i = 0; i < k; i++) {
     const a = (i / k) * Math.PI * 2;
-    beads += `<circle cx="${n(cx + Math.cos(a) * (rx - 11))}" cy="${n(cy + Math.sin(a) * (ry - 11))}" r="3.2" fill="#b8976f"/>`;
+    beads += `<circle cx="${n1(cx + Math.cos(a) * (rx - 11))}" cy="${n1(cy + Math.sin(a) * (ry - 11))}" r="3.2" fill="#b8976f"/>`;
   }
   const front =
     `<ellipse cx="${cx}" cy="${cy}" rx="${rx - 11}" ry="${ry - 11}" fill="none" stroke="url(#fr${seed})" stroke-width="24"/>` +
@@ -35,8 +36,8 @@ function place(w: number, h: number, flip: boolean, body: string): string {
   const x = (w - 300 * s) / 2;
   const y = 34;
   const t = flip
-    ? `translate(${n(x + 300 * s)},${y}) scale(${k3(-s)},${k3(s)})`
-    : `translate(${n(x)},${y}) scale(${k3(s)})`;
+    ? `translate(${n1(x + 300 * s)},${y}) scale(${n3(-s)},${n3(s)})`
+    : `translate(${n1(x)},${y}) scale(${n3(s)})`;
   return `<g transform="${t}">${body}</g>`;
 }
 
@@ -51,7 +52,7 @@ function luziaBust(): string {
     "M128,258 C100,272 70,288 56,318 C44,348 42,378 42,400 L254,400 C252,360 240,322 216,292 C206,280 198,272 192,262Z";
   let frill = "M122,266";
   for (let i = 0; i < 9; i++)
-    frill += ` Q${n(126 + i * 8)},${i % 2 ? 238 : 242} ${n(130 + i * 8)},${250 - i * 0.8}`;
+    frill += ` Q${n1(126 + i * 8)},${i % 2 ? 238 : 242} ${n1(130 + i * 8)},${250 - i * 0.8}`;
   frill += " L198,262 L196,272 L124,274Z";
   let s = `<g fill="${C.ink}">`;
   s += `<path d="${bust}"/><path d="${face}"/><path d="${curtain}"/><path d="${bonnet}"/><path d="${frill}"/>`;
@@ -96,7 +97,7 @@ function secretaryBust(): string {
 
 function cameo(w: number, h: number, seed: number, flip: boolean, bust: string): string {
   const f = frame(w, h, seed);
-  return doc(
+  return svgDoc(
     w,
     h,
     f.defs,

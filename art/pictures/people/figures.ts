@@ -3,7 +3,9 @@
 // tall) and a costume (hat, clothes, what the hands hold), so one drawing serves every figure of
 // the story. Limbs are tapered outlines through their joints (thigh, knee, calf, ankle), the
 // torso has chest, waist and seat, the head a profile with brow, nose and chin.
-import { C, n, type Pt, pts, sc, smoothClosed } from "./kit";
+import { n1, n3 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { type Pt, pts, smooth } from "../../lib/shapes";
 
 export interface Pose {
   /** the centre of the skull */
@@ -94,7 +96,7 @@ function taper(p: readonly Pt[], w: readonly number[], bias: readonly number[] =
     left.push(add(p[i]!, mul(l, wi * (1 + bi))));
     right.push(add(p[i]!, mul(l, -wi * (1 - bi))));
   }
-  return smoothClosed([...left, ...right.reverse()], 0.9);
+  return smooth([...left, ...right.reverse()], true, 0.9);
 }
 
 const path = (d: string, col: string, extra = ""): string => `<path d="${d}" fill="${col}"${extra}/>`;
@@ -329,7 +331,7 @@ function foot(ankle: Pt, toe: number, col: string, shoe: "boot" | "shoe" | "bare
     at(len - 4, 2.2),
     at(3, -2.5),
   ];
-  return path(smoothClosed(p, 0.5), col);
+  return path(smooth(p, true, 0.5), col);
 }
 
 /** a hand beyond the wrist: open, pointing, or a fist around what it holds */
@@ -339,20 +341,21 @@ function hand(wrist: Pt, elbow: Pt, col: string, kind: "open" | "point" | "fist"
   const at = (a: number, b: number): V => add(wrist, add(mul(d, a), mul(l, b)));
   if (kind === "fist")
     return path(
-      smoothClosed([at(-1, 3), at(4, 4.2), at(8, 2.5), at(8, -2.8), at(3, -4.5), at(-1, -3)], 0.8),
+      smooth([at(-1, 3), at(4, 4.2), at(8, 2.5), at(8, -2.8), at(3, -4.5), at(-1, -3)], true, 0.8),
       col,
     );
   if (kind === "point") {
     return path(
-      smoothClosed(
+      smooth(
         [at(-1, 3), at(6, 3.6), at(15, 1.6), at(15.5, 0.3), at(7, -0.8), at(6, -4.2), at(1, -3.2)],
+        true,
         0.6,
       ),
       col,
     );
   }
   return path(
-    smoothClosed([at(-1, 2.8), at(7, 3.4), at(11, 1), at(10, -2), at(5, -3.6), at(3, -5.2), at(0, -3)], 0.7),
+    smooth([at(-1, 2.8), at(7, 3.4), at(11, 1), at(10, -2), at(5, -3.6), at(3, -5.2), at(0, -3)], true, 0.7),
     col,
   );
 }
@@ -485,13 +488,13 @@ function skirt(p: Pose, F: Frame, top: number, full: number, col: string): { sha
     F.at(1.0, -12 - full * 3),
     F.at(top, -9 - full),
   ];
-  const shape = path(smoothClosed(pts2, 0.85), col);
+  const shape = path(smooth(pts2, true, 0.85), col);
   let d = "";
   for (const k of [0.28, 0.5, 0.72]) {
     const a = lerp(F.at(top, -6), F.at(top, 6), k);
     const b: V = [back + w * k + 2, hemY - 2];
     const m = lerp(a, b, 0.55);
-    d += `M${pts([a])}Q${n(m[0] + (k - 0.5) * 6)},${n(m[1])} ${pts([b])}`;
+    d += `M${pts([a])}Q${n1(m[0] + (k - 0.5) * 6)},${n1(m[1])} ${pts([b])}`;
   }
   return { shape, folds: fold(d, 1.2, 0.4) };
 }
@@ -499,7 +502,7 @@ function skirt(p: Pose, F: Frame, top: number, full: number, col: string): { sha
 function headShape(col: string, body: Body, hatKind: Hat): string {
   // the profile: skull, brow, nose, lips, chin, jaw and nape (head centre at 0,0, facing +x)
   let s = path(
-    smoothClosed(
+    smooth(
       [
         [-10.5, -1],
         [-7, -10],
@@ -516,6 +519,7 @@ function headShape(col: string, body: Body, hatKind: Hat): string {
         [-1, 8.8],
         [-6, 7],
       ],
+      true,
       0.75,
     ),
     col,
@@ -607,7 +611,7 @@ function item(kind: Item, wrist: Pt, elbow: Pt, col: string, p: Pose, F: Frame):
       const l = leftOf(b);
       const at = (a: number, o: number): V => add(grip, add(mul(b, a), mul(l, o)));
       return (
-        path(smoothClosed([at(-4, 1.8), at(4, 2.2), at(4, -2.2), at(-4, -1.8)], 0.5), C.sepia) +
+        path(smooth([at(-4, 1.8), at(4, 2.2), at(4, -2.2), at(-4, -1.8)], true, 0.5), C.sepia) +
         path(
           `M${pts([at(4, 2.2)])}L${pts([at(36, 3.6)])}Q${pts([at(48, 5)])} ${pts([at(47, -3.4)])}L${pts([at(4, -2.4)])}Z`,
           col,
@@ -623,11 +627,11 @@ function item(kind: Item, wrist: Pt, elbow: Pt, col: string, p: Pose, F: Frame):
       const at = (a: number, o: number): V => add(butt, add(mul(ax, a), mul(l, o)));
       return (
         path(
-          smoothClosed([at(0, -5), at(0, 5), at(30, 3.4), at(48, 2.4), at(48, -1.6), at(30, -2)], 0.4),
+          smooth([at(0, -5), at(0, 5), at(30, 3.4), at(48, 2.4), at(48, -1.6), at(30, -2)], true, 0.4),
           col,
         ) +
-        `<line x1="${n(butt[0])}" y1="${n(butt[1])}" x2="${n(top[0])}" y2="${n(top[1])}" stroke="${col}" stroke-width="3.2"/>` +
-        `<line x1="${n(top[0])}" y1="${n(top[1])}" x2="${n(top[0] + ax[0] * 22)}" y2="${n(top[1] + ax[1] * 22)}" stroke="${col}" stroke-width="1.5"/>` +
+        `<line x1="${n1(butt[0])}" y1="${n1(butt[1])}" x2="${n1(top[0])}" y2="${n1(top[1])}" stroke="${col}" stroke-width="3.2"/>` +
+        `<line x1="${n1(top[0])}" y1="${n1(top[1])}" x2="${n1(top[0] + ax[0] * 22)}" y2="${n1(top[1] + ax[1] * 22)}" stroke="${col}" stroke-width="1.5"/>` +
         fold(line([at(60, 0), at(60, 0), at(118, 0)]), 0.8, 0.4)
       );
     }
@@ -635,19 +639,19 @@ function item(kind: Item, wrist: Pt, elbow: Pt, col: string, p: Pose, F: Frame):
       // slung across the back, the muzzle above the far shoulder
       const a = F.at(1.25, -16);
       const b = add(F.at(-0.3, -10), mul(F.u, -52));
-      return `<line x1="${n(a[0])}" y1="${n(a[1])}" x2="${n(b[0])}" y2="${n(b[1])}" stroke="${col}" stroke-width="3.4"/><path d="M${pts([a])}l${n(-3 - F.u[0] * 20)},${n(3 - F.u[1] * 20)}l6,-2z" fill="${col}" stroke="${col}" stroke-width="4" stroke-linejoin="round"/><line x1="${n(b[0])}" y1="${n(b[1])}" x2="${n(b[0] - 4)}" y2="${n(b[1] - 18)}" stroke="${col}" stroke-width="1.4"/>`;
+      return `<line x1="${n1(a[0])}" y1="${n1(a[1])}" x2="${n1(b[0])}" y2="${n1(b[1])}" stroke="${col}" stroke-width="3.4"/><path d="M${pts([a])}l${n1(-3 - F.u[0] * 20)},${n1(3 - F.u[1] * 20)}l6,-2z" fill="${col}" stroke="${col}" stroke-width="4" stroke-linejoin="round"/><line x1="${n1(b[0])}" y1="${n1(b[1])}" x2="${n1(b[0] - 4)}" y2="${n1(b[1] - 18)}" stroke="${col}" stroke-width="1.4"/>`;
     }
     case "torch": {
       // a stick with a bound head of burning pitch, raised
       const top: V = [grip[0] + d[0] * 2 + 2, grip[1] - 34];
       const foot2: V = [grip[0] - 2, grip[1] + 12];
-      return `<line x1="${n(foot2[0])}" y1="${n(foot2[1])}" x2="${n(top[0])}" y2="${n(top[1])}" stroke="${col}" stroke-width="3.6" stroke-linecap="round"/><path d="M${n(top[0] - 4)},${n(top[1] + 4)}l8,0l-1,-7l-6,0z" fill="${col}"/><ellipse cx="${n(top[0])}" cy="${n(top[1] - 12)}" rx="28" ry="32" fill="url(#glowG)"/><path d="M${n(top[0] - 7)},${n(top[1] - 2)}c-2,-10 5,-13 3,-26c7,7 11,14 10,26c-2,4 -11,4 -13,0z" fill="${C.flame}"/><path d="M${n(top[0] - 3)},${n(top[1] - 2)}c0,-6 3,-8 2,-15c4,5 5,9 4,15z" fill="${C.flame2}"/>`;
+      return `<line x1="${n1(foot2[0])}" y1="${n1(foot2[1])}" x2="${n1(top[0])}" y2="${n1(top[1])}" stroke="${col}" stroke-width="3.6" stroke-linecap="round"/><path d="M${n1(top[0] - 4)},${n1(top[1] + 4)}l8,0l-1,-7l-6,0z" fill="${col}"/><ellipse cx="${n1(top[0])}" cy="${n1(top[1] - 12)}" rx="28" ry="32" fill="url(#glowG)"/><path d="M${n1(top[0] - 7)},${n1(top[1] - 2)}c-2,-10 5,-13 3,-26c7,7 11,14 10,26c-2,4 -11,4 -13,0z" fill="${C.flame}"/><path d="M${n1(top[0] - 3)},${n1(top[1] - 2)}c0,-6 3,-8 2,-15c4,5 5,9 4,15z" fill="${C.flame2}"/>`;
     }
     case "bundle":
       // a cloth bundle tied at the top, clutched to the body
       return (
         path(
-          smoothClosed(
+          smooth(
             [
               add(grip, [-12, 2]),
               add(grip, [-8, -6]),
@@ -657,6 +661,7 @@ function item(kind: Item, wrist: Pt, elbow: Pt, col: string, p: Pose, F: Frame):
               add(grip, [-4, 18]),
               add(grip, [-13, 12]),
             ],
+            true,
             0.9,
           ),
           col,
@@ -670,8 +675,8 @@ function item(kind: Item, wrist: Pt, elbow: Pt, col: string, p: Pose, F: Frame):
     case "gourd":
       // a half gourd of water held out
       return (
-        path(`M${n(grip[0] - 8)},${n(grip[1] - 1)}q9,13 19,0z`, col) +
-        `<path d="M${n(grip[0] - 6)},${n(grip[1] - 1)}h15" stroke="${C.wash}" stroke-width="1.2" opacity="0.6"/>`
+        path(`M${n1(grip[0] - 8)},${n1(grip[1] - 1)}q9,13 19,0z`, col) +
+        `<path d="M${n1(grip[0] - 6)},${n1(grip[1] - 1)}h15" stroke="${C.wash}" stroke-width="1.2" opacity="0.6"/>`
       );
     default:
       return "";
@@ -709,8 +714,9 @@ export function person(pose: Pose, c: Costume, at: Place): string {
     const a = F.at(0.72, -9);
     const tip: V = [p.hip[0] - 8 - F.u[0] * 10, Math.min(kneeY + 4, p.hip[1] + 44)];
     s += path(
-      smoothClosed(
+      smooth(
         [a, F.at(1.1, -14), add(tip, [-5, 0]), add(tip, [3, 2]), F.at(1.05, -2), F.at(0.8, 4)],
+        true,
         0.8,
       ),
       col,
@@ -731,14 +737,14 @@ export function person(pose: Pose, c: Costume, at: Place): string {
 
   // the torso with chest, waist and seat
   const outline = (woman ? TORSO_WOMAN : TORSO_MAN).map(([t, o]) => F.at(t, o));
-  s += path(smoothClosed(outline, 0.9), col);
-  s += `<ellipse cx="${n(sh[0])}" cy="${n(sh[1] + 1)}" rx="${woman ? 8.6 : 8}" ry="${woman ? 8 : 7.4}" fill="${col}"/>`;
+  s += path(smooth(outline, true, 0.9), col);
+  s += `<ellipse cx="${n1(sh[0])}" cy="${n1(sh[1] + 1)}" rx="${woman ? 8.6 : 8}" ry="${woman ? 8 : 7.4}" fill="${col}"/>`;
 
   switch (body) {
     case "shirt":
       // the loose shirt worn over the trousers: its hem at the hips, a sash, folds at the waist
       s += path(
-        smoothClosed(
+        smooth(
           [
             F.at(0.6, -10.5),
             F.at(1.12, -13.5),
@@ -747,6 +753,7 @@ export function person(pose: Pose, c: Costume, at: Place): string {
             F.at(1.08, 12.5),
             F.at(0.6, 11.5),
           ],
+          true,
           0.9,
         ),
         col,
@@ -761,8 +768,9 @@ export function person(pose: Pose, c: Costume, at: Place): string {
       const hemF = F.at(1.2, 18);
       const hemB = F.at(1.05, -17);
       s += path(
-        smoothClosed(
+        smooth(
           [F.at(-0.04, -6), F.at(0.12, -16), hemB, F.at(1.16, 0), hemF, F.at(0.3, 16), F.at(0.02, 7)],
+          true,
           0.85,
         ),
         col,
@@ -775,7 +783,7 @@ export function person(pose: Pose, c: Costume, at: Place): string {
       let fr = "";
       for (let k = 0; k <= 6; k++) {
         const a = lerp(hemB, hemF, k / 6);
-        fr += `M${pts([a])}l${n(F.u[0] * 5)},${n(F.u[1] * 5)}`;
+        fr += `M${pts([a])}l${n1(F.u[0] * 5)},${n1(F.u[1] * 5)}`;
       }
       s += `<path d="${fr}" stroke="${col}" stroke-width="1.2"/>`;
       break;
@@ -783,13 +791,14 @@ export function person(pose: Pose, c: Costume, at: Place): string {
     case "coat":
       // a short coat: skirts to mid thigh, a high collar, crossed belts and buttons
       s += path(
-        smoothClosed(
+        smooth(
           [F.at(0.62, -10), F.at(1.1, -14), F.at(1.45, -13), F.at(1.42, 2), F.at(1.28, 10), F.at(0.7, 11)],
+          true,
           0.9,
         ),
         col,
       );
-      s += path(smoothClosed([F.at(-0.12, -6), F.at(0.05, -7.5), F.at(0.05, 7), F.at(-0.14, 6)], 0.6), col);
+      s += path(smooth([F.at(-0.12, -6), F.at(0.05, -7.5), F.at(0.05, 7), F.at(-0.14, 6)], true, 0.6), col);
       folds += fold(
         `M${pts([F.at(0.06, -8)])}L${pts([F.at(0.95, 9)])}M${pts([F.at(0.82, -11)])}L${pts([F.at(0.8, 11)])}`,
         1.6,
@@ -801,12 +810,12 @@ export function person(pose: Pose, c: Costume, at: Place): string {
       break;
     case "tailcoat":
       // cut away at the waist in front, a standing collar, a sash at the waist, buttons
-      s += path(smoothClosed([F.at(-0.16, -6.5), F.at(0.05, -8), F.at(0.06, 8), F.at(-0.18, 6.5)], 0.6), col);
+      s += path(smooth([F.at(-0.16, -6.5), F.at(0.05, -8), F.at(0.06, 8), F.at(-0.18, 6.5)], true, 0.6), col);
       folds += fold(`M${pts([F.at(-0.14, -5.5)])}L${pts([F.at(-0.15, 6)])}`, 1.2, 0.55);
       folds += fold(`M${pts([F.at(0.78, -10)])}L${pts([F.at(0.8, 10.4)])}`, 2.4, 0.45);
       for (const t of [0.2, 0.34, 0.48, 0.62]) {
         const b = F.at(t, 9);
-        folds += `<circle cx="${n(b[0])}" cy="${n(b[1])}" r="1.1" fill="${C.flame2}" opacity="0.75"/>`;
+        folds += `<circle cx="${n1(b[0])}" cy="${n1(b[1])}" r="1.1" fill="${C.flame2}" opacity="0.75"/>`;
       }
       break;
     case "dress":
@@ -827,7 +836,7 @@ export function person(pose: Pose, c: Costume, at: Place): string {
   const tilt = p.tilt ?? Math.max(-30, Math.min(40, (lean - 10) * 0.6));
   const neckTop = add(p.head, rot([-2, 7], tilt));
   s += path(taper([F.at(0.02, 0), lerp(F.at(0.02, 0), neckTop, 0.6), neckTop], [6.4, 5.2, 5]), col);
-  s += `<g transform="translate(${n(p.head[0])},${n(p.head[1])}) rotate(${n(tilt)})">${headShape(col, body, c.hat ?? "none")}${hat(c.hat ?? "none", col)}</g>`;
+  s += `<g transform="translate(${n1(p.head[0])},${n1(p.head[1])}) rotate(${n1(tilt)})">${headShape(col, body, c.hat ?? "none")}${hat(c.hat ?? "none", col)}</g>`;
   if (body === "coat" || body === "tailcoat") {
     // the high collar up to the jaw
     s += path(taper([F.at(0.02, 0), neckTop], [7, 6]), col);
@@ -850,17 +859,17 @@ export function person(pose: Pose, c: Costume, at: Place): string {
     );
   }
   if (c.epaulettes) {
-    s += `<ellipse cx="${n(sh[0] + 1)}" cy="${n(sh[1] - 3)}" rx="11" ry="4.6" fill="${col}"/>`;
+    s += `<ellipse cx="${n1(sh[0] + 1)}" cy="${n1(sh[1] - 3)}" rx="11" ry="4.6" fill="${col}"/>`;
     let fr = "";
     for (let k = -4; k <= 4; k++)
-      fr += `M${n(sh[0] + 1 + k * 2.4)},${n(sh[1] - 0.5)}v${n(7 - Math.abs(k) * 0.6)}`;
+      fr += `M${n1(sh[0] + 1 + k * 2.4)},${n1(sh[1] - 0.5)}v${n1(7 - Math.abs(k) * 0.6)}`;
     s += `<path d="${fr}" stroke="${C.flame2}" stroke-width="1.2" opacity="0.8"/>`;
-    s += `<ellipse cx="${n(sh[0] + 1)}" cy="${n(sh[1] - 3)}" rx="9" ry="3" fill="none" stroke="${C.flame2}" stroke-width="1" opacity="0.7"/>`;
+    s += `<ellipse cx="${n1(sh[0] + 1)}" cy="${n1(sh[1] - 3)}" rx="9" ry="3" fill="none" stroke="${C.flame2}" stroke-width="1" opacity="0.7"/>`;
   }
   s += folds;
   if (c.itemF && c.itemF !== "none") s += item(c.itemF, p.handF, p.elbowF, col, p, F);
   const flip = at.flip ? " scale(-1,1)" : "";
-  return `<g transform="translate(${n(at.x)},${n(at.y)}) scale(${sc(at.s)})${flip}">${s}</g>`;
+  return `<g transform="translate(${n1(at.x)},${n1(at.y)}) scale(${n3(at.s)})${flip}">${s}</g>`;
 }
 
 // ---------------------------------------------------------------- horses
@@ -912,12 +921,13 @@ function horseLeg(l: LegPts, fore: boolean, col: string): string {
     const d = unit(sub(l.p[3]!, l.p[1]!));
     const back = leftOf(d);
     s += path(
-      smoothClosed(
+      smooth(
         [
           add(hock, mul(back, 2)),
           add(hock, add(mul(back, 8), mul(d, -3))),
           add(hock, add(mul(back, 3), mul(d, 6))),
         ],
+        true,
         0.6,
       ),
       col,
@@ -966,7 +976,7 @@ export function horse(
   const R = (q: Pt): V => add(pivot, rot(sub(q, pivot), swing));
   let s = "";
   if (o.dust) s += `<ellipse cx="-40" cy="-4" rx="110" ry="16" fill="url(#smokeL)"/>`;
-  s += `<g transform="translate(0,${n(-lift)})">`;
+  s += `<g transform="translate(0,${n1(-lift)})">`;
   s += horseLeg(legs.ff, true, far) + horseLeg(legs.hf, false, far);
 
   // the tail: streaming out at the gallop, hanging in a curve at the walk
@@ -994,14 +1004,14 @@ export function horse(
         [-76, -96],
         [-70, -106],
       ];
-  s += path(smoothClosed(tail, 0.9), col);
+  s += path(smooth(tail, true, 0.9), col);
   const tl = galloping
     ? "M-80,-116Q-104,-120 -128,-112M-84,-110Q-104,-112 -120,-104"
     : "M-80,-112Q-88,-90 -88,-58M-76,-104Q-82,-84 -82,-62";
   s += fold(tl, 1, 0.35);
 
   // the body: withers, the dip of the back, the round croup, deep chest and tucked belly
-  const barrel = smoothClosed(
+  const barrel = smooth(
     [
       [26, -130],
       [6, -123],
@@ -1021,11 +1031,12 @@ export function horse(
       [62, -112],
       [48, -124],
     ],
+    true,
     0.95,
   );
   s += path(barrel, col);
   // the neck with its arched crest, the head with brow, nose and round jaw
-  const neck = smoothClosed(
+  const neck = smooth(
     (
       [
         [14, -126],
@@ -1039,10 +1050,11 @@ export function horse(
         [44, -110],
       ] as Pt[]
     ).map(R),
+    true,
     0.9,
   );
   s += path(neck, col);
-  const head = smoothClosed(
+  const head = smooth(
     (
       [
         [76, -170],
@@ -1058,13 +1070,14 @@ export function horse(
         [80, -146],
       ] as Pt[]
     ).map(R),
+    true,
     0.85,
   );
   s += path(head, col);
   s += path(`M${pts([R([77, -168])])}L${pts([R([76, -184])])}L${pts([R([84, -170])])}Z`, col);
   s += path(`M${pts([R([82, -168])])}L${pts([R([84, -182])])}L${pts([R([88, -168])])}Z`, far);
   const eye = R([92, -156]);
-  s += `<ellipse cx="${n(eye[0])}" cy="${n(eye[1])}" rx="2" ry="1.4" fill="${C.wash}" opacity="0.6"/>`;
+  s += `<ellipse cx="${n1(eye[0])}" cy="${n1(eye[1])}" rx="2" ry="1.4" fill="${C.wash}" opacity="0.6"/>`;
   // the mane along the crest, strands hanging or blown back, and the forelock
   let mane = "";
   const crest: Pt[] = [
@@ -1114,7 +1127,7 @@ export function horse(
     s += person(rider.pose, rider.costume, { x: rx, y: ry, s: rs, fill: col, far, seated: true });
     // the stirrup leather and the reins to the bit
     const foot2 = add([rx, ry], mul(rider.pose.footF, rs));
-    s += `<path d="M0,-122L${n(foot2[0] - 2)},${n(foot2[1] + 4)}" stroke="${col}" stroke-width="1.6"/><path d="M${n(foot2[0] - 7)},${n(foot2[1] + 5)}h10" stroke="${col}" stroke-width="2.2"/>`;
+    s += `<path d="M0,-122L${n1(foot2[0] - 2)},${n1(foot2[1] + 4)}" stroke="${col}" stroke-width="1.6"/><path d="M${n1(foot2[0] - 7)},${n1(foot2[1] + 5)}h10" stroke="${col}" stroke-width="2.2"/>`;
     const h = add([rx, ry], mul(rider.pose.handB, rs));
     s += `<path d="M${pts([h])}Q${pts([lerp(h, bit, 0.5)])} ${pts([bit])}" stroke="${col}" stroke-width="1.4" fill="none"/>`;
   } else if (!o.harness) {
@@ -1122,7 +1135,7 @@ export function horse(
   }
   s += "</g>";
   const flip = at.flip ? " scale(-1,1)" : "";
-  return `<g transform="translate(${n(at.x)},${n(at.y)}) scale(${sc(at.s)})${flip}">${s}</g>`;
+  return `<g transform="translate(${n1(at.x)},${n1(at.y)}) scale(${n3(at.s)})${flip}">${s}</g>`;
 }
 
 // ---------------------------------------------------------------- animals
@@ -1188,7 +1201,7 @@ ${path(
 )}
 <path d="M-42,-70l-10,-8l4,10z" fill="${col}"/>`;
   const flip = at.flip ? " scale(-1,1)" : "";
-  return `<g transform="translate(${n(at.x)},${n(at.y)}) scale(${sc(at.s)})${flip}">${s}</g>`;
+  return `<g transform="translate(${n1(at.x)},${n1(at.y)}) scale(${n3(at.s)})${flip}">${s}</g>`;
 }
 
 /** a capybara trotting, facing +x, feet on y = 0 */
@@ -1198,7 +1211,7 @@ export function capybara(at: Place): string {
 <polyline points="-28,-20 -34,-8 -40,0" fill="none" stroke="${col}" stroke-width="7" stroke-linecap="round"/><polyline points="-18,-18 -12,-6 -8,0" fill="none" stroke="${col}" stroke-width="7" stroke-linecap="round"/>
 <polyline points="22,-20 30,-8 36,-2" fill="none" stroke="${col}" stroke-width="6" stroke-linecap="round"/><polyline points="14,-18 10,-6 6,0" fill="none" stroke="${col}" stroke-width="6" stroke-linecap="round"/>`;
   const flip = at.flip ? " scale(-1,1)" : "";
-  return `<g transform="translate(${n(at.x)},${n(at.y)}) scale(${sc(at.s)})${flip}">${s}</g>`;
+  return `<g transform="translate(${n1(at.x)},${n1(at.y)}) scale(${n3(at.s)})${flip}">${s}</g>`;
 }
 
 /** a monkey swinging from a branch by one arm; (x, y) is the hand on the branch */
@@ -1208,5 +1221,5 @@ export function monkey(at: Place): string {
 <polyline points="-10,62 -26,70 -30,86" fill="none" stroke="${col}" stroke-width="5" stroke-linecap="round"/><polyline points="2,66 10,82 4,94" fill="none" stroke="${col}" stroke-width="5" stroke-linecap="round"/><polyline points="-2,50 14,58 24,52" fill="none" stroke="${col}" stroke-width="4.5" stroke-linecap="round"/>
 <path d="M-12,68C-30,80 -40,100 -30,116C-26,122 -18,118 -22,112" fill="none" stroke="${col}" stroke-width="3.2" stroke-linecap="round"/>`;
   const flip = at.flip ? " scale(-1,1)" : "";
-  return `<g transform="translate(${n(at.x)},${n(at.y)}) scale(${sc(at.s)})${flip}">${s}</g>`;
+  return `<g transform="translate(${n1(at.x)},${n1(at.y)}) scale(${n3(at.s)})${flip}">${s}</g>`;
 }

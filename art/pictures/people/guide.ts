@@ -2,14 +2,16 @@
 // a machete hanging from his right hand and the left hand on his hip. Ink silhouette with
 // the straw hat, belt and seams in sepia. He breathes and shifts his weight in one loop;
 // his feet stay planted on the bottom edge, because the scene stands him on the ground.
+import { n } from "../../lib/format";
+import { TAU } from "../../lib/loop";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { bladeOutline, n, type Pt, polyD, smoothD, svgDoc, TAU } from "./util";
+import { bladeOutline, FINE, type Pt, poly, smooth } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const W = 132;
 const H = 294;
-const INK = "#2a2420";
 const INK2 = "#2f2721";
-const SEPIA = "#6f5240";
 
 const lerp = (a: Pt, b: Pt, t: number): Pt => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
 const add = (a: Pt, dx: number, dy: number): Pt => [a[0] + dx, a[1] + dy];
@@ -39,7 +41,7 @@ function jointed(a: Pt, j: Pt, b: Pt, steps = 6): Pt[] {
 }
 
 function shape(pts: Pt[], fill: string, extra = ""): string {
-  return `<path d="${smoothD(pts, true)}" fill="${fill}"${extra}/>`;
+  return `<path d="${smooth(pts, true, 1, FINE)}" fill="${fill}"${extra}/>`;
 }
 
 export function guideSvg(p: number): string {
@@ -81,7 +83,7 @@ export function guideSvg(p: number): string {
     [hipX - 18.5, hipY + 12],
   ];
   const shin = (cuff: Pt, ankle: Pt) =>
-    `<path d="M${n(cuff[0])} ${n(cuff[1])}L${n(ankle[0])} ${n(ankle[1])}" stroke="${INK}" stroke-width="8.5" stroke-linecap="round"/>`;
+    `<path d="M${n(cuff[0])} ${n(cuff[1])}L${n(ankle[0])} ${n(ankle[1])}" stroke="${C.ink}" stroke-width="8.5" stroke-linecap="round"/>`;
   const footL = `M${ankleL[0] + 4.5} 270 C${ankleL[0] + 5} 284 ${ankleL[0] + 4} 290 ${ankleL[0] + 2} 294.5 L${ankleL[0] - 16} 294.5 C${ankleL[0] - 18} 288 ${ankleL[0] - 10} 286 ${ankleL[0] - 5} 281 L${ankleL[0] - 4.5} 270Z`;
   const footR = `M${ankleR[0] - 4.5} 270 C${ankleR[0] - 5} 284 ${ankleR[0] - 3} 290 ${ankleR[0] - 1} 294.5 L${ankleR[0] + 16} 294.5 C${ankleR[0] + 18} 288 ${ankleR[0] + 10} 286 ${ankleR[0] + 5} 281 L${ankleR[0] + 4.5} 270Z`;
 
@@ -135,7 +137,7 @@ export function guideSvg(p: number): string {
     at(13, 2.6),
   ];
   const grip = `M${n(at(-2, 0)[0])} ${n(at(-2, 0)[1])}L${n(at(15, 0)[0])} ${n(at(15, 0)[1])}`;
-  const edge = polyD([at(16, -1.6), at(40, -2.4), at(66, -3.6), at(80, -3.8), at(88, -1.8)]);
+  const edge = poly([at(16, -1.6), at(40, -2.4), at(66, -3.6), at(80, -3.8), at(88, -1.8)], false);
 
   // head, with the nose turned a little to the viewer's left
   const [hx, hy] = head;
@@ -179,7 +181,7 @@ export function guideSvg(p: number): string {
     [hx + 13, by - 17],
     [hx + 17, by - 4],
   ];
-  const crownD = `${smoothD(crown)}Z`;
+  const crownD = `${smooth(crown, false, 1, FINE)}Z`;
   let weave = "";
   for (let k = -3; k <= 3; k++) {
     const x = hx + k * 4.6;
@@ -192,33 +194,33 @@ export function guideSvg(p: number): string {
 
   const body =
     // back leg first, then the weight leg
-    `<g fill="${INK}">` +
-    shape(seat, INK) +
+    `<g fill="${C.ink}">` +
+    shape(seat, C.ink) +
     shape(legR, INK2) +
     shin(cuffR, ankleR) +
     `<path d="${footR}"/>` +
-    shape(legL, INK) +
+    shape(legL, C.ink) +
     shin(cuffL, ankleL) +
     `<path d="${footL}"/>` +
     // far arm behind the torso
     shape(sleeve(sR, elbowB), INK2) +
     `<circle cx="${n(sR[0] - 1)}" cy="${n(sR[1] + 7)}" r="8.6" fill="${INK2}"/>` +
-    shape(forearm(elbowB, handB), INK) +
+    shape(forearm(elbowB, handB), C.ink) +
     `<ellipse cx="${n(handB[0] - 2)}" cy="${n(handB[1])}" rx="6" ry="5"/>` +
-    shape(torso, INK) +
+    shape(torso, C.ink) +
     `<path d="${neckD}"/>` +
-    shape(headPts, INK) +
-    shape(sleeve(sL, elbowA), INK) +
+    shape(headPts, C.ink) +
+    shape(sleeve(sL, elbowA), C.ink) +
     `<circle cx="${n(sL[0] + 1.5)}" cy="${n(sL[1] + 7)}" r="8.8"/>` +
-    shape(forearm(elbowA, handA), INK) +
+    shape(forearm(elbowA, handA), C.ink) +
     `</g>` +
     // machete
-    `<path d="${polyD(blade, true)}" fill="#8c8781" stroke="${INK}" stroke-width="1.5" stroke-linejoin="round"/>` +
-    `<path d="${edge}" fill="none" stroke="#ddd5c4" stroke-width="1.1" stroke-linecap="round"/>` +
-    `<path d="${grip}" stroke="${SEPIA}" stroke-width="5.5" stroke-linecap="round"/>` +
-    `<ellipse cx="${n(handA[0])}" cy="${n(handA[1] + 1)}" rx="6" ry="6.5" fill="${INK}"/>` +
+    `<path d="${poly(blade, true)}" fill="${C.smoke}" stroke="${C.ink}" stroke-width="1.5" stroke-linejoin="round"/>` +
+    `<path d="${edge}" fill="none" stroke="${C.paper2}" stroke-width="1.1" stroke-linecap="round"/>` +
+    `<path d="${grip}" stroke="${C.sepia}" stroke-width="5.5" stroke-linecap="round"/>` +
+    `<ellipse cx="${n(handA[0])}" cy="${n(handA[1] + 1)}" rx="6" ry="6.5" fill="${C.ink}"/>` +
     // seams in sepia: collar, sleeve rolls, belt, trouser rolls
-    `<g fill="none" stroke="${SEPIA}" stroke-width="1.4" stroke-linecap="round">` +
+    `<g fill="none" stroke="${C.sepia}" stroke-width="1.4" stroke-linecap="round">` +
     `<path d="M${n(neck[0] - 6)} ${n(neck[1] + 2)}L${n(neck[0])} ${n(neck[1] + 14)}L${n(neck[0] + 6)} ${n(neck[1] + 2)}"/>` +
     `<path d="M${n(neck[0])} ${n(neck[1] + 14)}L${n(hipX + 0.6 * lean)} 150"/>` +
     `<path d="M${n(elbowA[0] - 7)} ${n(elbowA[1] - 4)}L${n(elbowA[0] + 7)} ${n(elbowA[1] - 2)}"/>` +
@@ -226,16 +228,16 @@ export function guideSvg(p: number): string {
     `<path d="M${n(cuffL[0] - 9)} ${n(cuffL[1] - 5)}L${n(cuffL[0] + 9)} ${n(cuffL[1] - 5)}"/>` +
     `<path d="M${n(cuffR[0] - 9)} ${n(cuffR[1] - 5)}L${n(cuffR[0] + 9)} ${n(cuffR[1] - 5)}"/>` +
     `</g>` +
-    `<path d="M${n(waistL[0])} ${n(waistL[1] + 1)}L${n(waistR[0])} ${n(waistR[1] + 1)}" stroke="${SEPIA}" stroke-width="4.5"/>` +
-    `<rect x="${n(hipX - 3.5)}" y="${n(waistL[1] - 2.5)}" width="7" height="7" rx="1" fill="none" stroke="#a58d74" stroke-width="1.4"/>` +
+    `<path d="M${n(waistL[0])} ${n(waistL[1] + 1)}L${n(waistR[0])} ${n(waistR[1] + 1)}" stroke="${C.sepia}" stroke-width="4.5"/>` +
+    `<rect x="${n(hipX - 3.5)}" y="${n(waistL[1] - 2.5)}" width="7" height="7" rx="1" fill="none" stroke="${C.wash}" stroke-width="1.4"/>` +
     // neckerchief knotted at the throat
-    `<path d="M${n(neck[0] - 8)} ${n(neck[1] + 3)}Q${n(neck[0])} ${n(neck[1] + 8)} ${n(neck[0] + 8)} ${n(neck[1] + 3)}L${n(neck[0] + 2)} ${n(neck[1] + 15)}L${n(neck[0] - 1)} ${n(neck[1] + 12)}Z" fill="${SEPIA}" stroke="${INK}" stroke-width="0.8"/>` +
+    `<path d="M${n(neck[0] - 8)} ${n(neck[1] + 3)}Q${n(neck[0])} ${n(neck[1] + 8)} ${n(neck[0] + 8)} ${n(neck[1] + 3)}L${n(neck[0] + 2)} ${n(neck[1] + 15)}L${n(neck[0] - 1)} ${n(neck[1] + 12)}Z" fill="${C.sepia}" stroke="${C.ink}" stroke-width="0.8"/>` +
     // the hat, tipped a little
     `<g transform="rotate(-4 ${n(hx)} ${n(by)})">` +
-    `<path d="${smoothD(brim, true)}" fill="#b79a6f" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
-    `<path d="${crownD}" fill="#c8ad80" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
-    `<path d="${weave}" fill="none" stroke="${SEPIA}" stroke-width="0.9" opacity="0.8"/>` +
-    `<path d="M${n(hx - 16.5)} ${n(by - 5)}Q${n(hx)} ${n(by - 2)} ${n(hx + 16.8)} ${n(by - 6)}L${n(hx + 17)} ${n(by - 2)}Q${n(hx)} ${n(by + 2)} ${n(hx - 17)} ${n(by - 1)}Z" fill="${INK}"/>` +
+    `<path d="${smooth(brim, true, 1, FINE)}" fill="#b79a6f" stroke="${C.ink}" stroke-width="1.6" stroke-linejoin="round"/>` +
+    `<path d="${crownD}" fill="#c8ad80" stroke="${C.ink}" stroke-width="1.6" stroke-linejoin="round"/>` +
+    `<path d="${weave}" fill="none" stroke="${C.sepia}" stroke-width="0.9" opacity="0.8"/>` +
+    `<path d="M${n(hx - 16.5)} ${n(by - 5)}Q${n(hx)} ${n(by - 2)} ${n(hx + 16.8)} ${n(by - 6)}L${n(hx + 17)} ${n(by - 2)}Q${n(hx)} ${n(by + 2)} ${n(hx - 17)} ${n(by - 1)}Z" fill="${C.ink}"/>` +
     `</g>`;
   return svgDoc(W, H, "", body);
 }

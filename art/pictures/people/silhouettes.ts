@@ -1,8 +1,9 @@
 // Ink silhouettes of people, in the manner of the period's cut-paper profiles: one dark shape with
 // the costume read in its outline (bicorne, shako, top hat, straw hat, bonnet, tail coat, empire dress).
 // A figure is drawn in its own units, 100 tall with the feet at y = 0, then placed and scaled.
-
-import { C, k3, n, type Pt } from "./kit";
+import { n1, n3 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import type { Pt } from "../../lib/shapes";
 
 export type Hat = "bicorne" | "shako" | "top" | "straw" | "bonnet" | "cap" | "bun" | "hair" | "none";
 export type Dress = "coat" | "tails" | "uniform" | "worker" | "dress" | "skirt";
@@ -108,7 +109,7 @@ function torsoPath(dress: Dress, profile: boolean, stride: number): string {
     switch (dress) {
       case "dress":
         // the skirt swings with the stride: its front pushed forward, its back trailing
-        return `M-4,-84 C3,-84 5.5,-79 5,-72 C7,-50 ${n(9 + stride * 4)},-20 ${n(10 + stride * 6)},-1 Q0,1 ${n(-11 - stride * 4)},-1 C${n(-9 - stride * 3)},-20 -6,-50 -5.5,-72 C-6,-78 -6,-83 -4,-84Z`;
+        return `M-4,-84 C3,-84 5.5,-79 5,-72 C7,-50 ${n1(9 + stride * 4)},-20 ${n1(10 + stride * 6)},-1 Q0,1 ${n1(-11 - stride * 4)},-1 C${n1(-9 - stride * 3)},-20 -6,-50 -5.5,-72 C-6,-78 -6,-83 -4,-84Z`;
       case "skirt":
         return "M-4,-84 C3,-84 6,-78 5,-66 L4.5,-56 L10.5,-1 Q0,1 -11.5,-1 L-5.5,-56 L-6,-70 C-6.5,-78 -6,-84 -4,-84Z";
       case "worker":
@@ -173,13 +174,13 @@ export function figure(o: FigureOpts): Figure {
     const top = skirted ? -12 : -50;
     for (const [fx] of [back, front]) {
       const kx = fx * 0.45 + (fx > 0 ? 2 : 0);
-      legs += `<path d="M0,${top} L${n(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n(legW * 1.2)}" stroke-linecap="round"/><path d="M${n(kx)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n(legW * 0.85)}" stroke-linecap="round"/>`;
+      legs += `<path d="M0,${top} L${n1(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n1(legW * 1.2)}" stroke-linecap="round"/><path d="M${n1(kx)},-25 L${n1(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n1(legW * 0.85)}" stroke-linecap="round"/>`;
       feet.push([fx, 0]);
     }
     legs += feet
       .map(
         ([fx]) =>
-          `<path d="M${n(fx - 2.5)},0 L${n(fx - 2.5)},-3 Q${n(fx + 1)},-3.5 ${n(fx + 5)},-1 L${n(fx + 5)},0Z"/>`,
+          `<path d="M${n1(fx - 2.5)},0 L${n1(fx - 2.5)},-3 Q${n1(fx + 1)},-3.5 ${n1(fx + 5)},-1 L${n1(fx + 5)},0Z"/>`,
       )
       .join("");
   } else {
@@ -188,8 +189,8 @@ export function figure(o: FigureOpts): Figure {
     for (const side of [-1, 1]) {
       const fx = side * spread;
       const kx = fx * 0.8 + side * 0.5;
-      legs += `<path d="M${side * 3.4},${top} L${n(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n(legW * 1.2)}" stroke-linecap="round"/><path d="M${n(kx)},-25 L${n(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n(legW * 0.85)}" stroke-linecap="round"/>`;
-      legs += `<ellipse cx="${n(fx + side * 1.2)}" cy="-1.2" rx="3.6" ry="1.6"/>`;
+      legs += `<path d="M${side * 3.4},${top} L${n1(kx)},-25" fill="none" stroke="${fill}" stroke-width="${n1(legW * 1.2)}" stroke-linecap="round"/><path d="M${n1(kx)},-25 L${n1(fx)},-2" fill="none" stroke="${fill}" stroke-width="${n1(legW * 0.85)}" stroke-linecap="round"/>`;
+      legs += `<ellipse cx="${n1(fx + side * 1.2)}" cy="-1.2" rx="3.6" ry="1.6"/>`;
       feet.push([fx, 0]);
     }
   }
@@ -209,8 +210,8 @@ export function figure(o: FigureOpts): Figure {
     [1, armR],
   ] as const) {
     const p = armPts(side, a);
-    arms += `<path d="M${n(p.sh[0])},${n(p.sh[1])} L${n(p.e[0])},${n(p.e[1])} L${n(p.h[0])},${n(p.h[1])}" fill="none" stroke="${fill}" stroke-width="${armW}" stroke-linecap="round" stroke-linejoin="round"/>`;
-    arms += `<circle cx="${n(p.h[0])}" cy="${n(p.h[1])}" r="${a.fist ? 2.9 : 2.3}"/>`;
+    arms += `<path d="M${n1(p.sh[0])},${n1(p.sh[1])} L${n1(p.e[0])},${n1(p.e[1])} L${n1(p.h[0])},${n1(p.h[1])}" fill="none" stroke="${fill}" stroke-width="${armW}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    arms += `<circle cx="${n1(p.h[0])}" cy="${n1(p.h[1])}" r="${a.fist ? 2.9 : 2.3}"/>`;
     handsLocal.push(p.h);
   }
   if (skirted && !profile)
@@ -241,7 +242,7 @@ export function figure(o: FigureOpts): Figure {
   const pivot = skirted ? -40 : -50;
   const upper = `${body}${arms}${detail}`;
   const bent = lean ? `<g transform="rotate(${lean} 0 ${pivot})">${upper}</g>` : upper;
-  const svg = `<g transform="translate(${n(o.x)},${n(o.y)}) scale(${k3(sx)},${k3(s)})" fill="${fill}">${legs}${bent}</g>`;
+  const svg = `<g transform="translate(${n1(o.x)},${n1(o.y)}) scale(${n3(sx)},${n3(s)})" fill="${fill}">${legs}${bent}</g>`;
 
   const rad = (lean * Math.PI) / 180;
   const world = ([px, py]: Pt): Pt => {

@@ -1,34 +1,33 @@
 // The village: the menu's dusk, the burial by torchlight, the resident, the village burnt by the
 // Colonel's men, the dark sky and the grey rain, and the people falling ill.
-import type { Picture } from "../../lib/picture";
-import { horse, POSES, person, rimmed } from "./figures";
+import { n1 } from "../../lib/format";
 import {
-  between,
   birds,
   broadTree,
-  C,
   canopy,
-  doc,
   fire,
   glow,
   groundHatch,
   hut,
-  n,
   palm,
   rain,
-  rng,
+  sceneDoc,
   shadow,
   smoke,
-  smoothClosed,
   tufts,
-} from "./kit";
+} from "../../lib/landscape";
+import { C } from "../../lib/palette";
+import type { Picture } from "../../lib/picture";
+import { between, rng } from "../../lib/random";
+import { smooth } from "../../lib/shapes";
+import { horse, POSES, person, rimmed } from "../people/figures";
 import { stormPicture } from "./storm";
 
 function stars(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
   const r = rng(seed);
   let s = "";
   for (let i = 0; i < count; i++) {
-    s += `<circle cx="${n(between(r, x0, x1))}" cy="${n(between(r, y0, y1))}" r="${n(between(r, 0.8, 2))}" fill="${C.glow}" opacity="${n(between(r, 0.4, 0.9))}"/>`;
+    s += `<circle cx="${n1(between(r, x0, x1))}" cy="${n1(between(r, y0, y1))}" r="${n1(between(r, 0.8, 2))}" fill="${C.glow}" opacity="${n1(between(r, 0.4, 0.9))}"/>`;
   }
   return s;
 }
@@ -82,7 +81,7 @@ function menu(): Picture {
     file: "Assets/Part1/menu.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 17 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 17 }),
   };
 }
 
@@ -150,7 +149,7 @@ function funeral(): Picture {
     file: "Assets/Part1/funeral.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 55, seed: 19 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 55, seed: 19 }),
   };
 }
 
@@ -167,35 +166,41 @@ function morador(): Picture {
   const ink = C.ink;
   const edge = `stroke="${C.wash}" stroke-width="2" stroke-opacity="0.55"`;
   // the far arm, behind the chest: shoulder, elbow out, the hand low on the handle
-  b += `<path d="${smoothClosed([
-    [372, 344],
-    [420, 372],
-    [448, 470],
-    [430, 520],
-    [372, 552],
-    [340, 546],
-    [336, 520],
-    [392, 482],
-    [392, 420],
-    [356, 384],
-  ])}" fill="${ink}"/>`;
+  b += `<path d="${smooth(
+    [
+      [372, 344],
+      [420, 372],
+      [448, 470],
+      [430, 520],
+      [372, 552],
+      [340, 546],
+      [336, 520],
+      [392, 482],
+      [392, 420],
+      [356, 384],
+    ],
+    true,
+  )}" fill="${ink}"/>`;
   // the body: broad shoulders, the shirt falling loose to the sash and below
-  const body = smoothClosed([
-    [252, 300],
-    [196, 314],
-    [140, 340],
-    [112, 380],
-    [100, 470],
-    [96, 600],
-    [90, 730],
-    [430, 730],
-    [428, 600],
-    [420, 500],
-    [414, 420],
-    [396, 360],
-    [350, 326],
-    [314, 304],
-  ]);
+  const body = smooth(
+    [
+      [252, 300],
+      [196, 314],
+      [140, 340],
+      [112, 380],
+      [100, 470],
+      [96, 600],
+      [90, 730],
+      [430, 730],
+      [428, 600],
+      [420, 500],
+      [414, 420],
+      [396, 360],
+      [350, 326],
+      [314, 304],
+    ],
+    true,
+  );
   b += `<path d="${body}" fill="${ink}"/>`;
   b += `<path d="${body}" fill="url(#hatchS)" opacity="0.35"/>`;
   // the open collar and its points
@@ -215,46 +220,55 @@ function morador(): Picture {
   b += `<path d="M118,234L148,222L156,236L132,252L120,330C104,338 72,332 58,318L96,252Z" fill="${ink}"/>`;
   b += `<path d="M64,316C80,326 100,328 118,324M100,260L76,306" stroke="${C.wash}" stroke-width="2" fill="none" opacity="0.5"/>`;
   // the near arm: the sleeve rolled to the elbow, the forearm up to the hand high on the handle
-  b += `<path d="${smoothClosed([
-    [150, 342],
-    [112, 384],
-    [104, 460],
-    [116, 520],
-    [150, 528],
-    [190, 498],
-    [236, 452],
-    [244, 426],
-    [222, 414],
-    [172, 466],
-    [166, 420],
-    [176, 370],
-  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="${smooth(
+    [
+      [150, 342],
+      [112, 384],
+      [104, 460],
+      [116, 520],
+      [150, 528],
+      [190, 498],
+      [236, 452],
+      [244, 426],
+      [222, 414],
+      [172, 466],
+      [166, 420],
+      [176, 370],
+    ],
+    true,
+  )}" fill="${ink}" ${edge}/>`;
   b += `<path d="M108,468Q134,486 166,478" stroke="${C.wash}" stroke-width="2.4" fill="none" opacity="0.6"/>`;
   b += `<path d="M126,410Q136,440 132,464" stroke="${C.wash}" stroke-width="1.8" fill="none" opacity="0.45"/>`;
   // the hands round the handle, knuckles and the thumb over it
-  b += `<path d="${smoothClosed([
-    [214, 404],
-    [234, 392],
-    [256, 402],
-    [262, 424],
-    [252, 446],
-    [230, 452],
-    [212, 438],
-  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="${smooth(
+    [
+      [214, 404],
+      [234, 392],
+      [256, 402],
+      [262, 424],
+      [252, 446],
+      [230, 452],
+      [212, 438],
+    ],
+    true,
+  )}" fill="${ink}" ${edge}/>`;
   b += `<path d="M236,400Q248,410 246,426M226,410Q236,420 234,436M218,420Q226,428 224,442" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
-  b += `<path d="${smoothClosed([
-    [318, 520],
-    [342, 508],
-    [366, 520],
-    [372, 544],
-    [358, 564],
-    [334, 566],
-    [316, 548],
-  ])}" fill="${ink}" ${edge}/>`;
+  b += `<path d="${smooth(
+    [
+      [318, 520],
+      [342, 508],
+      [366, 520],
+      [372, 544],
+      [358, 564],
+      [334, 566],
+      [316, 548],
+    ],
+    true,
+  )}" fill="${ink}" ${edge}/>`;
   b += `<path d="M344,516Q358,528 356,546M332,526Q344,536 342,556" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.55"/>`;
   // the neck, with the apple of the throat, and the head in profile
   b += `<path d="M250,306L258,248L318,252L330,308Z" fill="${ink}"/>`;
-  const head = smoothClosed(
+  const head = smooth(
     [
       [221, 209],
       [241, 159],
@@ -272,6 +286,7 @@ function morador(): Picture {
       [262, 270],
       [246, 254],
     ],
+    true,
     0.75,
   );
   b += `<path d="${head}" fill="${ink}"/>`;
@@ -288,11 +303,11 @@ function morador(): Picture {
   let weave = "";
   for (let i = 0; i < 20; i++) {
     const a = (i / 19) * Math.PI;
-    weave += `M${n(284 - Math.cos(a) * 150)},${n(188 + Math.sin(a) * 6)}L${n(284 - Math.cos(a) * 74)},${n(181 + Math.sin(a) * 3)}`;
+    weave += `M${n1(284 - Math.cos(a) * 150)},${n1(188 + Math.sin(a) * 6)}L${n1(284 - Math.cos(a) * 74)},${n1(181 + Math.sin(a) * 3)}`;
   }
   for (let i = 0; i < 7; i++) {
     const x = 232 + i * 17;
-    weave += `M${x},${n(152 - Math.sin((i / 6) * Math.PI) * 6)}Q${x + 4},${n(124 - Math.sin((i / 6) * Math.PI) * 20)} ${x + 10},${n(104 - Math.sin((i / 6) * Math.PI) * 12)}`;
+    weave += `M${x},${n1(152 - Math.sin((i / 6) * Math.PI) * 6)}Q${x + 4},${n1(124 - Math.sin((i / 6) * Math.PI) * 20)} ${x + 10},${n1(104 - Math.sin((i / 6) * Math.PI) * 12)}`;
   }
   b += `<path d="${weave}" stroke="${C.wash}" stroke-width="1.3" fill="none" opacity="0.45"/>`;
   b += `<path d="M134,190C200,198 370,198 434,190" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.5"/>`;
@@ -300,7 +315,7 @@ function morador(): Picture {
     file: "Assets/Part1/morador.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 0, t: 0, r: 0, b: 0, soft: 70, fray: 45, seed: 23 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 0, r: 0, b: 0, soft: 70, fray: 45, seed: 23 }),
   };
 }
 
@@ -369,7 +384,7 @@ function v0(): Picture {
     file: "Assets/Part1/v0.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 20, b: 10, soft: 100, fray: 60, seed: 29 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 20, b: 10, soft: 100, fray: 60, seed: 29 }),
   };
 }
 
@@ -377,7 +392,7 @@ function sparks(seed: number, x0: number, y0: number, x1: number, y1: number, co
   const r = rng(seed);
   let s = "";
   for (let i = 0; i < count; i++) {
-    s += `<circle cx="${n(between(r, x0, x1))}" cy="${n(between(r, y0, y1))}" r="${n(between(r, 1, 3))}" fill="${r() < 0.5 ? C.flame2 : C.flame}"/>`;
+    s += `<circle cx="${n1(between(r, x0, x1))}" cy="${n1(between(r, y0, y1))}" r="${n1(between(r, 1, 3))}" fill="${r() < 0.5 ? C.flame2 : C.flame}"/>`;
   }
   return s;
 }
@@ -443,7 +458,7 @@ function v1(): Picture {
     file: "Assets/Part1/v1.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 31 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 31 }),
   };
 }
 
@@ -479,7 +494,7 @@ function v4(): Picture {
     file: "Assets/Part1/v4.png",
     width: W,
     height: H,
-    svg: () => doc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 45, seed: 41 }),
+    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 45, seed: 41 }),
   };
 }
 

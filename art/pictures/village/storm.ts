@@ -1,8 +1,12 @@
 // The dark afternoon on the road to the Capital: a sky black with smoke-laden cloud, the sun a
 // dim red disc behind it, grey rain slanting down over the lakes, rain rings and streaks on the
 // water, a shore with reeds and two huts on stilts.
+import { n1 } from "../../lib/format";
+import { canopy, groundHatch, hut, palm, sceneDoc } from "../../lib/landscape";
+import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
-import { between, C, canopy, doc, groundHatch, hut, n, palm, type Rand, rng, smoothClosed } from "./kit";
+import { between, type Rng, rng } from "../../lib/random";
+import { smooth } from "../../lib/shapes";
 
 const W = 1300;
 const H = 640;
@@ -15,7 +19,7 @@ const SLANT = 0.32;
  * lit and dark, the dark ones raised a little, so every roll keeps a lit rim where it shows.
  */
 function cloudBank(
-  r: Rand,
+  r: Rng,
   x0: number,
   x1: number,
   top: number,
@@ -28,10 +32,10 @@ function cloudBank(
   let rolls = "";
   let rims = "";
   const add = (cx: number, cy: number, rr: number) => {
-    rolls += `M${n(cx - rr)},${n(cy)}a${n(rr)},${n(rr * 0.78)} 0 1 0 ${n(rr * 2)},0a${n(rr)},${n(rr * 0.78)} 0 1 0 ${n(-rr * 2)},0`;
+    rolls += `M${n1(cx - rr)},${n1(cy)}a${n1(rr)},${n1(rr * 0.78)} 0 1 0 ${n1(rr * 2)},0a${n1(rr)},${n1(rr * 0.78)} 0 1 0 ${n1(-rr * 2)},0`;
     const lr = rr * between(r, 0.96, 1.04);
     const ly = cy + rr * between(r, 0.08, 0.3);
-    rims += `M${n(cx - lr)},${n(ly)}a${n(lr)},${n(lr * 0.78)} 0 1 0 ${n(lr * 2)},0a${n(lr)},${n(lr * 0.78)} 0 1 0 ${n(-lr * 2)},0`;
+    rims += `M${n1(cx - lr)},${n1(ly)}a${n1(lr)},${n1(lr * 0.78)} 0 1 0 ${n1(lr * 2)},0a${n1(lr)},${n1(lr * 0.78)} 0 1 0 ${n1(-lr * 2)},0`;
   };
   // the rolls along the underside, then those along the crown, then a few in between
   for (let x = x0; x < x1; ) {
@@ -45,16 +49,16 @@ function cloudBank(
     x += rr * between(r, 1, 1.6);
   }
   // drawn the same way round as the rolls, so that where they overlap it stays filled
-  const body = `M${n(x0 + rad[0])},${n(top + rad[1] * 0.7)}V${n(bottom - rad[0])}H${n(x1 - rad[0])}V${n(top + rad[1] * 0.7)}Z`;
+  const body = `M${n1(x0 + rad[0])},${n1(top + rad[1] * 0.7)}V${n1(bottom - rad[0])}H${n1(x1 - rad[0])}V${n1(top + rad[1] * 0.7)}Z`;
   // the bellies of the rolls darken upwards, away from the light under them
-  const id = `roll${n(bottom).replace(/\W/g, "")}x${n(x0).replace(/\W/g, "")}`;
-  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${n(top)}" x2="0" y2="${n(bottom)}"><stop offset="0.35" stop-color="${dark}"/><stop offset="1" stop-color="${lit}" stop-opacity="0.5"/></linearGradient>
+  const id = `roll${n1(bottom).replace(/\W/g, "")}x${n1(x0).replace(/\W/g, "")}`;
+  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${n1(top)}" x2="0" y2="${n1(bottom)}"><stop offset="0.35" stop-color="${dark}"/><stop offset="1" stop-color="${lit}" stop-opacity="0.5"/></linearGradient>
 <path d="${rims}" fill="${lit}" opacity="${rimOpacity}"/><path d="${rolls}${body}" fill="${dark}"/><path d="${rolls}${body}" fill="url(#${id})" opacity="0.55"/>`;
 }
 
 /** slanting rain strokes over a band; longer and heavier nearer the eye (lower down) */
 function rainBand(
-  r: Rand,
+  r: Rng,
   y0: number,
   y1: number,
   count: number,
@@ -68,7 +72,7 @@ function rainBand(
     const y = between(r, y0, y1);
     const x = between(r, -40, W + 120);
     const l = between(r, len[0], len[1]);
-    d += `M${n(x)},${n(y)}l${n(-l * SLANT)},${n(l)}`;
+    d += `M${n1(x)},${n1(y)}l${n1(-l * SLANT)},${n1(l)}`;
   }
   return `<path d="${d}" stroke="${col}" stroke-width="${width}" stroke-linecap="round" fill="none" opacity="${opacity}"/>`;
 }
@@ -76,7 +80,7 @@ function rainBand(
 /** a grey veil of rain hanging from the cloud base, slanting with the wind */
 function curtain(x: number, top: number, bottom: number, w: number): string {
   const dx = (bottom - top) * SLANT;
-  return `<path d="M${n(x)},${n(top)}L${n(x + w)},${n(top)}L${n(x + w - dx)},${n(bottom)}L${n(x - dx - w * 0.2)},${n(bottom)}Z" fill="url(#veil)"/>`;
+  return `<path d="M${n1(x)},${n1(top)}L${n1(x + w)},${n1(top)}L${n1(x + w - dx)},${n1(bottom)}L${n1(x - dx - w * 0.2)},${n1(bottom)}Z" fill="url(#veil)"/>`;
 }
 
 /**
@@ -84,7 +88,7 @@ function curtain(x: number, top: number, bottom: number, w: number): string {
  * heart of the nearer ones, and the short bright streak of each drop as it hits.
  */
 function rainOnWater(
-  r: Rand,
+  r: Rng,
   inside: (x: number, y: number) => boolean,
   x0: number,
   x1: number,
@@ -108,21 +112,21 @@ function rainOnWater(
     const rings = near > 0.45 ? 3 : near > 0.2 ? 2 : 1;
     for (let k = 0; k < rings; k++) {
       const f = 1 - k * 0.36;
-      const e = `M${n(x - rx * f)},${n(y)}a${n(rx * f)},${n(ry * f)} 0 1 0 ${n(rx * f * 2)},0a${n(rx * f)},${n(ry * f)} 0 1 0 ${n(-rx * f * 2)},0`;
+      const e = `M${n1(x - rx * f)},${n1(y)}a${n1(rx * f)},${n1(ry * f)} 0 1 0 ${n1(rx * f * 2)},0a${n1(rx * f)},${n1(ry * f)} 0 1 0 ${n1(-rx * f * 2)},0`;
       if (k % 2 === 0) light += e;
       else dark += e;
     }
     if (near > 0.45 && r() < 0.6) {
       // the splash: a small crown thrown up where the drop went in
       const s = 1.5 + near * 5;
-      crowns += `M${n(x - s * 0.6)},${n(y - s * 0.2)}l${n(-s * 0.3)},${n(-s * 0.9)}M${n(x)},${n(y - s * 0.3)}l0,${n(-s * 1.2)}M${n(x + s * 0.6)},${n(y - s * 0.2)}l${n(s * 0.3)},${n(-s * 0.9)}`;
+      crowns += `M${n1(x - s * 0.6)},${n1(y - s * 0.2)}l${n1(-s * 0.3)},${n1(-s * 0.9)}M${n1(x)},${n1(y - s * 0.3)}l0,${n1(-s * 1.2)}M${n1(x + s * 0.6)},${n1(y - s * 0.2)}l${n1(s * 0.3)},${n1(-s * 0.9)}`;
     }
   }
   return `<path d="${light}" stroke="${C.paper}" stroke-width="1.3" fill="none" opacity="0.75"/><path d="${dark}" stroke="${C.ink}" stroke-width="1.1" fill="none" opacity="0.45"/><path d="${crowns}" stroke="${C.paper}" stroke-width="1.4" stroke-linecap="round" fill="none" opacity="0.8"/>`;
 }
 
 /** a bed of reeds and bulrushes bent by the wind; (x0..x1, y) is the foot line */
-function reeds(r: Rand, x0: number, x1: number, y: number, h: number, count: number, col: string): string {
+function reeds(r: Rng, x0: number, x1: number, y: number, h: number, count: number, col: string): string {
   let stems = "";
   let heads = "";
   for (let i = 0; i < count; i++) {
@@ -132,32 +136,32 @@ function reeds(r: Rand, x0: number, x1: number, y: number, h: number, count: num
     const bend = -hh * between(r, 0.12, 0.35);
     const tx = x + bend;
     const ty = fy - hh;
-    stems += `M${n(x)},${n(fy)}Q${n(x + bend * 0.1)},${n(fy - hh * 0.6)} ${n(tx)},${n(ty)}`;
+    stems += `M${n1(x)},${n1(fy)}Q${n1(x + bend * 0.1)},${n1(fy - hh * 0.6)} ${n1(tx)},${n1(ty)}`;
     if (r() < 0.3) {
       // a bulrush head a little below the tip
       const t = 0.82;
       const hx = x + bend * t * t;
       const hy = fy - hh * t;
       const len = hh * 0.14;
-      heads += `<ellipse cx="${n(hx)}" cy="${n(hy)}" rx="${n(Math.max(1.6, len * 0.17))}" ry="${n(len / 2)}" transform="rotate(${n(((Math.atan2(bend, hh) * 180) / Math.PI) * -1.4)} ${n(hx)} ${n(hy)})" fill="${col}"/>`;
+      heads += `<ellipse cx="${n1(hx)}" cy="${n1(hy)}" rx="${n1(Math.max(1.6, len * 0.17))}" ry="${n1(len / 2)}" transform="rotate(${n1(((Math.atan2(bend, hh) * 180) / Math.PI) * -1.4)} ${n1(hx)} ${n1(hy)})" fill="${col}"/>`;
     } else if (r() < 0.5) {
       // a blade leaf arching away from the stem
       const lx = x + bend * 0.2;
       const ly = fy - hh * 0.35;
-      stems += `M${n(lx)},${n(ly)}q${n(-hh * 0.2)},${n(-hh * 0.15)} ${n(-hh * 0.32)},${n(hh * 0.02)}`;
+      stems += `M${n1(lx)},${n1(ly)}q${n1(-hh * 0.2)},${n1(-hh * 0.15)} ${n1(-hh * 0.32)},${n1(hh * 0.02)}`;
     }
   }
-  return `<path d="${stems}" stroke="${col}" stroke-width="${n(Math.max(1.2, h * 0.012))}" stroke-linecap="round" fill="none"/>${heads}`;
+  return `<path d="${stems}" stroke="${col}" stroke-width="${n1(Math.max(1.2, h * 0.012))}" stroke-linecap="round" fill="none"/>${heads}`;
 }
 
 /** a hut standing on stilts at the water's edge, with its broken reflection below */
 function stiltHut(x: number, floor: number, w: number, water: number): string {
   const posts = [-0.38, -0.12, 0.14, 0.38]
-    .map((f) => `M${n(x + f * w)},${n(floor)}V${n(water + 4)}`)
+    .map((f) => `M${n1(x + f * w)},${n1(floor)}V${n1(water + 4)}`)
     .join("");
-  const body = `${hut(x, floor, w, { fill: C.ink })}<path d="M${n(x - w * 0.48)},${n(floor)}H${n(x + w * 0.48)}" stroke="${C.ink}" stroke-width="4"/><path d="${posts}" stroke="${C.ink}" stroke-width="3"/>`;
+  const body = `${hut(x, floor, w, { fill: C.ink })}<path d="M${n1(x - w * 0.48)},${n1(floor)}H${n1(x + w * 0.48)}" stroke="${C.ink}" stroke-width="4"/><path d="${posts}" stroke="${C.ink}" stroke-width="3"/>`;
   // the reflection: the same hut upside down, faint, cut into ripples
-  const mirror = `<g transform="translate(0,${n(2 * water)}) scale(1,-1)" opacity="0.28">${body}</g>`;
+  const mirror = `<g transform="translate(0,${n1(2 * water)}) scale(1,-1)" opacity="0.28">${body}</g>`;
   return `<g clip-path="url(#ripple)">${mirror}</g>${body}`;
 }
 
@@ -212,7 +216,7 @@ function storm(): string {
   ] as const) {
     const top = 236;
     const foot = 322;
-    const d = `M${n(sx - sw * 0.4)},${n(foot)}C${n(sx - sw)},${n(foot - 40)} ${n(sx - 30 - sw * 3)},${n(top + 30)} ${n(sx - 60 - sw * 5)},${n(top)}L${n(sx - 40 + sw * 4)},${n(top)}C${n(sx - 10 + sw * 2)},${n(top + 36)} ${n(sx + sw)},${n(foot - 40)} ${n(sx + sw * 0.4)},${n(foot)}Z`;
+    const d = `M${n1(sx - sw * 0.4)},${n1(foot)}C${n1(sx - sw)},${n1(foot - 40)} ${n1(sx - 30 - sw * 3)},${n1(top + 30)} ${n1(sx - 60 - sw * 5)},${n1(top)}L${n1(sx - 40 + sw * 4)},${n1(top)}C${n1(sx - 10 + sw * 2)},${n1(top + 36)} ${n1(sx + sw)},${n1(foot - 40)} ${n1(sx + sw * 0.4)},${n1(foot)}Z`;
     b += `<path d="${d}" fill="url(#plume3)"/>`;
   }
 
@@ -236,19 +240,22 @@ function storm(): string {
   b += rainBand(r, 232, 340, 520, C.smoke2, [12, 26], 1.1, 0.55);
 
   // the middle lake, under the far shore: the trees' reflection, ripples and small rings
-  const midLake = smoothClosed([
-    [70, 344],
-    [640, 340],
-    [1230, 344],
-    [1250, 372],
-    [1150, 398],
-    [950, 404],
-    [760, 414],
-    [560, 408],
-    [380, 416],
-    [200, 412],
-    [60, 392],
-  ]);
+  const midLake = smooth(
+    [
+      [70, 344],
+      [640, 340],
+      [1230, 344],
+      [1250, 372],
+      [1150, 398],
+      [950, 404],
+      [760, 414],
+      [560, 408],
+      [380, 416],
+      [200, 412],
+      [60, 392],
+    ],
+    true,
+  );
   b += `<rect x="-20" y="344" width="${W + 40}" height="${H - 344}" fill="#8d867d"/>`;
   b += `<path d="${midLake}" fill="url(#lakeFar)"/>`;
   b += `<g clip-path="url(#midClip)"><path d="${canopy(rng(7), { x0: -20, x1: W + 20, base: 358, rise: 10, bottom: 344, crown: 24 })}" fill="${C.forest}" opacity="0.3"/>`;
@@ -260,7 +267,7 @@ function storm(): string {
   const shore = `M-20,404C120,398 260,410 420,420C560,424 700,416 860,424C1000,430 1160,414 ${W + 20},410V462C1160,458 1000,470 860,464C700,460 540,472 380,466C220,460 100,470 -20,466Z`;
   b += `<path d="${shore}" fill="url(#bank)"/>`;
   b += groundHatch(r, 20, 422, 1280, 456, 60, C.ink, 1);
-  b += `<path d="M${n(-20)},404C120,398 260,410 420,420C560,424 700,416 860,424C1000,430 1160,414 ${W + 20},410" stroke="${C.ink}" stroke-width="1.6" fill="none" opacity="0.7"/>`;
+  b += `<path d="M${n1(-20)},404C120,398 260,410 420,420C560,424 700,416 860,424C1000,430 1160,414 ${W + 20},410" stroke="${C.ink}" stroke-width="1.6" fill="none" opacity="0.7"/>`;
   b += stiltHut(250, 420, 92, 462) + stiltHut(345, 428, 66, 466);
   b += `<path d="M820,446q50,10 104,-4q-8,12 -52,14q-34,0 -52,-10z" fill="${C.ink}"/><path d="M832,440l70,16" stroke="${C.sepia}" stroke-width="2.5"/>`;
   b += reeds(r, 430, 640, 436, 44, 40, C.ink) + reeds(r, 980, 1260, 430, 50, 55, C.ink);
@@ -271,8 +278,8 @@ function storm(): string {
 
   // the near lake, reflecting the dark sky, pocked everywhere by the rain
   const nearTop = (x: number) => 462 + 6 * Math.sin(x / 90) + 4 * Math.sin(x / 37);
-  let nearD = `M-20,${n(nearTop(-20))}`;
-  for (let x = 0; x <= W + 20; x += 20) nearD += `L${x},${n(nearTop(x))}`;
+  let nearD = `M-20,${n1(nearTop(-20))}`;
+  for (let x = 0; x <= W + 20; x += 20) nearD += `L${x},${n1(nearTop(x))}`;
   nearD += `L${W + 20},${H}L-20,${H}Z`;
   b += `<path d="${nearD}" fill="url(#lakeNear)"/>`;
   // the reflected light of the horizon, long horizontal streaks broken by the rain
@@ -300,7 +307,7 @@ function storm(): string {
   b += rainBand(r, 300, 640, 150, "#4f4a46", [50, 90], 1.1, 0.45);
 
   const clips = `<clipPath id="midClip"><path d="${midLake}"/></clipPath><clipPath id="nearClip"><path d="${nearD}"/></clipPath><clipPath id="ripple"><path d="${nearD}"/><path d="${midLake}"/></clipPath>`;
-  return doc(W, H, defs + clips, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 40, seed: 37 });
+  return sceneDoc(W, H, defs + clips, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 40, seed: 37 });
 }
 
 export const stormPicture: Picture = {
