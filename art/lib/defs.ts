@@ -30,3 +30,14 @@ export function roughFilter(id: string, scale = 3, freq = 0.06, seed = 1, margin
 export function blurFilter(id: string, sd: number): string {
   return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
 }
+
+/** a gradient from the top of its shape to the bottom, through the stops [offset, colour, opacity] */
+export function downwards(id: string, stops: readonly (readonly [number, string, number?])[]): string {
+  const s = stops
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`,
+    )
+    .join("\n");
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">\n${s}\n</linearGradient>`;
+}

@@ -98,25 +98,30 @@ export function stalk(
   return list;
 }
 
-/** Outline of a blade around a centre line, with half-width profile w(s), s in 0..1 along it. */
-export function bladeOutline(line: readonly Pt[], w: (s: number) => number): Pt[] {
+/** The edges of a blade round its centre line, half-width w(s) at s in 0..1 along it; left and right
+ *  as seen looking along the line. */
+export function bladeEdges(line: readonly Pt[], w: (s: number) => number): { left: Pt[]; right: Pt[] } {
   const left: Pt[] = [];
   const right: Pt[] = [];
   const m = line.length;
   for (let i = 0; i < m; i++) {
     const a = line[Math.max(0, i - 1)]!;
     const b = line[Math.min(m - 1, i + 1)]!;
-    let tx = b[0] - a[0];
-    let ty = b[1] - a[1];
-    const len = Math.hypot(tx, ty) || 1;
-    tx /= len;
-    ty /= len;
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    const tx = (b[0] - a[0]) / len;
+    const ty = (b[1] - a[1]) / len;
     const hw = w(i / (m - 1));
     const p = line[i]!;
-    left.push([p[0] - ty * hw, p[1] + tx * hw]);
-    right.push([p[0] + ty * hw, p[1] - tx * hw]);
+    left.push([p[0] + ty * hw, p[1] - tx * hw]);
+    right.push([p[0] - ty * hw, p[1] + tx * hw]);
   }
-  return [...left, ...right.reverse()];
+  return { left, right };
+}
+
+/** The closed outline of a blade round its centre line: up its right edge and back down its left. */
+export function bladeOutline(line: readonly Pt[], w: (s: number) => number): Pt[] {
+  const { left, right } = bladeEdges(line, w);
+  return [...right, ...left.reverse()];
 }
 
 /** A tongue of flame standing on (x, y): h tall, w wide, its tip leaning by `lean`. */

@@ -1,5 +1,7 @@
 // The road to the Capital: leaving the forest by cart and on horseback, and the Capital's skyline
 // over its harbour.
+
+import { downwards } from "../../lib/defs";
 import { n1, n3 } from "../../lib/format";
 import {
   birds,
@@ -40,10 +42,10 @@ function h1(): Picture {
   const W = 1150;
   const H = 600;
   const r = rng(161);
-  const defs = `<linearGradient id="plain" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0.25"/>
-<stop offset="0.5" stop-color="${C.glow}" stop-opacity="0.55"/>
-</linearGradient>`;
+  const defs = `${downwards("plain", [
+    [0, C.smoke2, 0.25],
+    [0.5, C.glow, 0.55],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="320" fill="url(#plain)"/>`;
   b += `<path d="M400,300C520,250 640,240 760,270C860,230 980,230 ${W + 20},260V320H400Z" fill="${C.forest3}" opacity="0.5"/>`;
   b += birds(r, 600, 80, 900, 160, 7, C.sepia, 9);
@@ -136,10 +138,10 @@ function v5(): Picture {
   const W = 1100;
   const H = 560;
   const r = rng(171);
-  const defs = `<linearGradient id="cityS" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/>
-<stop offset="0.6" stop-color="${C.smoke2}" stop-opacity="0.45"/>
-</linearGradient>`;
+  const defs = `${downwards("cityS", [
+    [0, C.smoke, 0.45],
+    [0.6, C.smoke2, 0.45],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="380" fill="url(#cityS)"/>`;
   b += smoke(r, 200, 160, 100, { width: 120, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });
   b += smoke(r, 700, 120, 100, { width: 110, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });

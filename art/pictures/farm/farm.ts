@@ -1,5 +1,7 @@
 // The Colonel's farm: the Colonel riding out of his gate, and his bedroom.
 // (The closet's door, its inside and the things in it are loops of their own in this folder.)
+
+import { downwards } from "../../lib/defs";
 import { n1 } from "../../lib/format";
 import { birds, canopy, glow, groundHatch, palm, sceneDoc, shadow, tufts } from "../../lib/landscape";
 import { C } from "../../lib/palette";
@@ -31,10 +33,10 @@ function visconde1(): Picture {
   const W = 740;
   const H = 540;
   const r = rng(141);
-  const defs = `<linearGradient id="morn" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0.35"/>
-<stop offset="0.6" stop-color="${C.glow}" stop-opacity="0.6"/>
-</linearGradient>`;
+  const defs = `${downwards("morn", [
+    [0, C.smoke2, 0.35],
+    [0.6, C.glow, 0.6],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="340" fill="url(#morn)"/>`;
   b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 250, rise: 40, bottom: 320, crown: 30, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
   b += greatHouse(420, 300, 420);
@@ -128,14 +130,14 @@ function quarto(): Picture {
   const W = 1267;
   const H = 807;
   const r = rng(151);
-  const defs = `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.wash}" stop-opacity="0.6"/>
-<stop offset="1" stop-color="${C.wash}" stop-opacity="0.38"/>
-</linearGradient>
-<linearGradient id="dawnWin" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}"/>
-<stop offset="1" stop-color="${C.glow}"/>
-</linearGradient>
+  const defs = `${downwards("wall", [
+    [0, C.wash, 0.6],
+    [1, C.wash, 0.38],
+  ])}
+${downwards("dawnWin", [
+  [0, C.smoke2],
+  [1, C.glow],
+])}
 <pattern id="paperWall" width="56" height="84" patternUnits="userSpaceOnUse">
 <rect x="0" y="0" width="14" height="84" fill="${C.sepia}" opacity="0.07"/>
 <path d="M35,10c-7,8 -7,16 0,24c7,-8 7,-16 0,-24zM35,34v18M35,44c-6,-2 -10,-6 -11,-11M35,44c6,-2 10,-6 11,-11M29,54q6,4 12,0" stroke="${C.sepia}" stroke-width="1.4" fill="none" opacity="0.35"/>

@@ -1,5 +1,7 @@
 // The night of the great fire: the forest ablaze seen from the cabin, the frightened villagers,
 // the guards riding out, and the trail towards the fire.
+
+import { downwards } from "../../lib/defs";
 import { n1 } from "../../lib/format";
 import {
   birds,
@@ -72,24 +74,24 @@ function campo3(): Picture {
   const W = 1359;
   const H = 941;
   const r = rng(31);
-  const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0"/>
-<stop offset="0.18" stop-color="${C.smoke2}" stop-opacity="0.55"/>
-<stop offset="0.42" stop-color="${C.flame2}" stop-opacity="0.55"/>
-<stop offset="0.6" stop-color="${C.flame}" stop-opacity="0.75"/>
-<stop offset="0.68" stop-color="${C.ember}" stop-opacity="0.55"/>
-</linearGradient>
+  const defs = `${downwards("sky", [
+    [0, C.smoke2, 0],
+    [0.18, C.smoke2, 0.55],
+    [0.42, C.flame2, 0.55],
+    [0.6, C.flame, 0.75],
+    [0.68, C.ember, 0.55],
+  ])}
 <radialGradient id="heart">
 <stop offset="0" stop-color="${C.glow}"/>
 <stop offset="0.4" stop-color="${C.flame2}"/>
 <stop offset="0.65" stop-color="${C.flame}" stop-opacity="0.75"/>
 <stop offset="1" stop-color="${C.flame}" stop-opacity="0"/>
 </radialGradient>
-<linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.sepia}" stop-opacity="0.8"/>
-<stop offset="0.3" stop-color="${C.wash}" stop-opacity="0.7"/>
-<stop offset="1" stop-color="${C.wash}" stop-opacity="0.45"/>
-</linearGradient>`;
+${downwards("ground", [
+  [0, C.sepia, 0.8],
+  [0.3, C.wash, 0.7],
+  [1, C.wash, 0.45],
+])}`;
   let b = "";
   // sky lit by the fire
   b += `<rect x="0" y="0" width="${W}" height="660" fill="url(#sky)"/>`;
@@ -168,14 +170,14 @@ function campo4(): Picture {
   const W = 740;
   const H = 1140;
   const r = rng(41);
-  const defs = `<linearGradient id="sky4" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0.05" stop-color="${C.smoke}" stop-opacity="0.5"/>
-<stop offset="0.3" stop-color="${C.flame2}" stop-opacity="0.6"/>
-<stop offset="0.45" stop-color="${C.flame}" stop-opacity="0.8"/>
-<stop offset="0.55" stop-color="${C.glow}" stop-opacity="0.7"/>
-<stop offset="0.75" stop-color="${C.wash}" stop-opacity="0.6"/>
-<stop offset="1" stop-color="${C.wash}" stop-opacity="0.3"/>
-</linearGradient>`;
+  const defs = `${downwards("sky4", [
+    [0.05, C.smoke, 0.5],
+    [0.3, C.flame2, 0.6],
+    [0.45, C.flame, 0.8],
+    [0.55, C.glow, 0.7],
+    [0.75, C.wash, 0.6],
+    [1, C.wash, 0.3],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sky4)"/>`;
   b += smoke(r, 200, 500, 460, { width: 110, drift: -0.3, id: "smokeD", opacity: 0.8 });
   b += smoke(r, 520, 480, 440, { width: 120, drift: -0.4, id: "smokeG", opacity: 0.8 });

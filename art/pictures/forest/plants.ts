@@ -7,27 +7,8 @@ import { phasesInPlayOrder, TAU } from "../../lib/loop";
 import { C, FOREST } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
 import { rng } from "../../lib/random";
-import { FINE, type Pt, poly, smooth, stalk } from "../../lib/shapes";
+import { bladeEdges, FINE, type Pt, poly, smooth, stalk } from "../../lib/shapes";
 import { svgDoc } from "../../lib/svg";
-
-/** Left and right edges of a blade around its centre line, half-width w(s) at s in 0..1. */
-function edges(line: readonly Pt[], w: (s: number) => number): { left: Pt[]; right: Pt[] } {
-  const left: Pt[] = [];
-  const right: Pt[] = [];
-  const m = line.length;
-  for (let i = 0; i < m; i++) {
-    const a = line[Math.max(0, i - 1)]!;
-    const b = line[Math.min(m - 1, i + 1)]!;
-    const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
-    const tx = (b[0] - a[0]) / len;
-    const ty = (b[1] - a[1]) / len;
-    const hw = w(i / (m - 1));
-    const p = line[i]!;
-    left.push([p[0] + ty * hw, p[1] - tx * hw]);
-    right.push([p[0] - ty * hw, p[1] + tx * hw]);
-  }
-  return { left, right };
-}
 
 // ---------------------------------------------------------------- fern clump
 
@@ -185,7 +166,7 @@ function leafSvg(f: Leaf, p: number): string {
     const fall = u < 0.7 ? 1 : Math.max(0, 1 - ((u - 0.7) / 0.3) ** 1.6);
     return f.width * Math.sqrt(rise * (2 - rise)) * fall + 0.3;
   };
-  const { left, right } = edges(blade, w);
+  const { left, right } = bladeEdges(blade, w);
   const rev = [...blade].reverse();
   const lightLeft = f.angle < 0;
   const dark = FOREST[Math.max(0, f.tone - 1)]!;

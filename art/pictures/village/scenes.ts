@@ -1,5 +1,7 @@
 // The village: the menu's dusk, the burial by torchlight, the resident, the village burnt by the
 // Colonel's men, the dark sky and the grey rain, and the people falling ill.
+
+import { downwards } from "../../lib/defs";
 import { n1 } from "../../lib/format";
 import {
   birds,
@@ -36,16 +38,16 @@ function menu(): Picture {
   const W = 1200;
   const H = 800;
   const r = rng(71);
-  const defs = `<linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.night}" stop-opacity="0.45"/>
-<stop offset="0.3" stop-color="${C.wash}" stop-opacity="0.45"/>
-<stop offset="0.5" stop-color="${C.flame2}" stop-opacity="0.6"/>
-<stop offset="0.6" stop-color="${C.flame}" stop-opacity="0.6"/>
-</linearGradient>
-<linearGradient id="river" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.glow}" stop-opacity="0.9"/>
-<stop offset="1" stop-color="${C.smoke2}" stop-opacity="0.7"/>
-</linearGradient>`;
+  const defs = `${downwards("dusk", [
+    [0, C.night, 0.45],
+    [0.3, C.wash, 0.45],
+    [0.5, C.flame2, 0.6],
+    [0.6, C.flame, 0.6],
+  ])}
+${downwards("river", [
+  [0, C.glow, 0.9],
+  [1, C.smoke2, 0.7],
+])}`;
   let b = `<rect x="0" y="0" width="${W}" height="560" fill="url(#dusk)"/>`;
   b += glow(780, 470, 360, 160, 0.95, "glowSoft");
   b += `<circle cx="780" cy="468" r="38" fill="${C.glow}" opacity="0.9"/>`;
@@ -89,11 +91,11 @@ function funeral(): Picture {
   const W = 1000;
   const H = 820;
   const r = rng(81);
-  const defs = `<linearGradient id="nightG" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.night}" stop-opacity="0.85"/>
-<stop offset="0.6" stop-color="${C.night}" stop-opacity="0.65"/>
-<stop offset="1" stop-color="${C.sepia}" stop-opacity="0.5"/>
-</linearGradient>`;
+  const defs = `${downwards("nightG", [
+    [0, C.night, 0.85],
+    [0.6, C.night, 0.65],
+    [1, C.sepia, 0.5],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#nightG)"/>`;
   b += stars(82, 60, 40, 940, 300, 60);
   b += `<path d="M180,110a38,38 0 1,0 30,62a30,30 0 1,1 -30,-62z" fill="${C.glow}" opacity="0.85"/>`;
@@ -323,12 +325,12 @@ function v0(): Picture {
   const W = 1547;
   const H = 1045;
   const r = rng(101);
-  const defs = `<linearGradient id="dawn" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke2}" stop-opacity="0.3"/>
-<stop offset="0.35" stop-color="${C.glow}" stop-opacity="0.7"/>
-<stop offset="0.55" stop-color="${C.flame2}" stop-opacity="0.7"/>
-<stop offset="0.62" stop-color="${C.flame}" stop-opacity="0.5"/>
-</linearGradient>`;
+  const defs = `${downwards("dawn", [
+    [0, C.smoke2, 0.3],
+    [0.35, C.glow, 0.7],
+    [0.55, C.flame2, 0.7],
+    [0.62, C.flame, 0.5],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="680" fill="url(#dawn)"/>`;
   b += glow(1150, 560, 300, 180, 0.8, "glowSoft");
   b += `<circle cx="1150" cy="560" r="52" fill="${C.glow}"/>`;
@@ -401,11 +403,11 @@ function v1(): Picture {
   const W = 1300;
   const H = 650;
   const r = rng(111);
-  const defs = `<linearGradient id="sky11" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/>
-<stop offset="0.5" stop-color="${C.flame2}" stop-opacity="0.55"/>
-<stop offset="0.7" stop-color="${C.wash}" stop-opacity="0.5"/>
-</linearGradient>`;
+  const defs = `${downwards("sky11", [
+    [0, C.smoke, 0.45],
+    [0.5, C.flame2, 0.55],
+    [0.7, C.wash, 0.5],
+  ])}`;
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sky11)"/>`;
   b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 300, rise: 50, bottom: 420, crown: 40, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
   for (const x of [300, 520, 760, 1000])

@@ -1,6 +1,8 @@
 // The dark afternoon on the road to the Capital: a sky black with smoke-laden cloud, the sun a
 // dim red disc behind it, grey rain slanting down over the lakes, rain rings and streaks on the
 // water, a shore with reeds and two huts on stilts.
+
+import { downwards } from "../../lib/defs";
 import { n1 } from "../../lib/format";
 import { canopy, groundHatch, hut, palm, sceneDoc } from "../../lib/landscape";
 import { C } from "../../lib/palette";
@@ -167,12 +169,12 @@ function stiltHut(x: number, floor: number, w: number, water: number): string {
 
 function storm(): string {
   const r = rng(121);
-  const defs = `<linearGradient id="sky3" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${C.night}"/>
-<stop offset="0.45" stop-color="#4b4540"/>
-<stop offset="0.8" stop-color="#8a8179"/>
-<stop offset="1" stop-color="#a39a8c"/>
-</linearGradient>
+  const defs = `${downwards("sky3", [
+    [0, C.night],
+    [0.45, "#4b4540"],
+    [0.8, "#8a8179"],
+    [1, "#a39a8c"],
+  ])}
 <linearGradient id="bank1" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#25282f"/><stop offset="1" stop-color="#3b3733"/></linearGradient>
 <linearGradient id="bank2" x1="0" y1="0" x2="0" y2="1"><stop offset="0.3" stop-color="#3d3834"/><stop offset="1" stop-color="#5a514a"/></linearGradient>
 <linearGradient id="bank3" x1="0" y1="0" x2="0" y2="1"><stop offset="0.5" stop-color="#524a44"/><stop offset="1" stop-color="#6e645b"/></linearGradient>
