@@ -3,6 +3,7 @@
 // huts, fire, glows, smoke, rain, ground hatching, birds, tufts, shadows).
 import { n1 } from "./format";
 import { C } from "./palette";
+import type { Picture } from "./picture";
 import { between, type Rng } from "./random";
 import { type Pt, smooth } from "./shapes";
 import { svgDoc } from "./svg";
@@ -35,6 +36,18 @@ export function sceneDoc(w: number, h: number, defs: string, body: string, edges
     `${commonDefs()}${tornVignette("vig", w, h, edges)}${defs}`,
     `<g mask="url(#vig)">${body}</g>`,
   );
+}
+
+/** a story picture: its file, its natural size, and its drawing under the torn vignette */
+export function scenePicture(
+  file: string,
+  w: number,
+  h: number,
+  defs: string,
+  body: string,
+  edges: VignetteEdges,
+): Picture {
+  return { file, width: w, height: h, svg: () => sceneDoc(w, h, defs, body, edges) };
 }
 
 export interface CanopyOpts {

@@ -9,7 +9,7 @@ import {
   canopy,
   groundHatch,
   palm,
-  sceneDoc,
+  scenePicture,
   shadow,
   smoke,
   tufts,
@@ -42,10 +42,10 @@ function h1(): Picture {
   const W = 1150;
   const H = 600;
   const r = rng(161);
-  const defs = `${downwards("plain", [
+  const defs = downwards("plain", [
     [0, C.smoke2, 0.25],
     [0.5, C.glow, 0.55],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="320" fill="url(#plain)"/>`;
   b += `<path d="M400,300C520,250 640,240 760,270C860,230 980,230 ${W + 20},260V320H400Z" fill="${C.forest3}" opacity="0.5"/>`;
   b += birds(r, 600, 80, 900, 160, 7, C.sepia, 9);
@@ -74,12 +74,15 @@ function h1(): Picture {
     { pose: POSES.ride, costume: { hat: "straw", itemB: "machete" } },
   );
   b += tufts(r, 0, 550, W, 595, 60, C.ink, 18);
-  return {
-    file: "Assets/Part1/h1.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 53 }),
-  };
+  return scenePicture("Assets/Part1/h1.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 70,
+    fray: 45,
+    seed: 53,
+  });
 }
 
 /** a sailing ship at anchor, sails furled; (x, y) the waterline's middle */
@@ -138,10 +141,10 @@ function v5(): Picture {
   const W = 1100;
   const H = 560;
   const r = rng(171);
-  const defs = `${downwards("cityS", [
+  const defs = downwards("cityS", [
     [0, C.smoke, 0.45],
     [0.6, C.smoke2, 0.45],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="380" fill="url(#cityS)"/>`;
   b += smoke(r, 200, 160, 100, { width: 120, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });
   b += smoke(r, 700, 120, 100, { width: 110, drift: 2, id: "smokeL", puffs: 8, opacity: 0.8 });
@@ -165,12 +168,15 @@ function v5(): Picture {
     ship(560, 440, 0.5, C.sepia) +
     ship(980, 440, 0.45, C.sepia);
   b += `<path d="M110,500q30,8 60,0q-6,8 -30,9q-20,0 -30,-9z" fill="${C.ink}"/>`;
-  return {
-    file: "Assets/Part1/v5.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 59 }),
-  };
+  return scenePicture("Assets/Part1/v5.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 70,
+    fray: 45,
+    seed: 59,
+  });
 }
 
 export const journeyPictures: Picture[] = [h1(), v5()];

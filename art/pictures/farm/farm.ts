@@ -3,7 +3,7 @@
 
 import { downwards } from "../../lib/defs";
 import { n1 } from "../../lib/format";
-import { birds, canopy, glow, groundHatch, palm, sceneDoc, shadow, tufts } from "../../lib/landscape";
+import { birds, canopy, glow, groundHatch, palm, scenePicture, shadow, tufts } from "../../lib/landscape";
 import { C } from "../../lib/palette";
 import type { Picture } from "../../lib/picture";
 import { rng } from "../../lib/random";
@@ -33,10 +33,10 @@ function visconde1(): Picture {
   const W = 740;
   const H = 540;
   const r = rng(141);
-  const defs = `${downwards("morn", [
+  const defs = downwards("morn", [
     [0, C.smoke2, 0.35],
     [0.6, C.glow, 0.6],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="340" fill="url(#morn)"/>`;
   b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 250, rise: 40, bottom: 320, crown: 30, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
   b += greatHouse(420, 300, 420);
@@ -75,12 +75,15 @@ function visconde1(): Picture {
     { headUp: true },
   );
   b += tufts(r, 0, 500, W, 535, 40, C.ink, 18);
-  return {
-    file: "Assets/Part1/visconde1.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 70, fray: 45, seed: 43 }),
-  };
+  return scenePicture("Assets/Part1/visconde1.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 70,
+    fray: 45,
+    seed: 43,
+  });
 }
 
 /** a curtain hanging in folds from (x, top) to the floor line y1, w wide, gathered by a tie-back */
@@ -262,12 +265,15 @@ ${downwards("dawnWin", [
   b += `<path d="M1000,600Q996,650 1000,704M1060,598Q1056,650 1060,706M1120,596Q1116,650 1120,704M1176,592Q1172,650 1176,702" stroke="${C.sepia}" stroke-width="1.6" fill="none" opacity="0.7"/>`;
   b += `<path d="M946,640C1020,628 1130,640 1204,632V700Q1180,712 1150,700Q1120,714 1090,700Q1060,714 1030,700Q1000,714 970,700Q956,708 946,700Z" fill="url(#hatchS)" opacity="0.35"/>`;
   b += `<path d="M956,706H1196V716H956Z" fill="url(#hatch)" opacity="0.6"/>`;
-  return {
-    file: "Assets/Part1/quarto.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 10, r: 20, b: 0, soft: 70, fray: 40, seed: 47 }),
-  };
+  return scenePicture("Assets/Part1/quarto.png", W, H, defs, b, {
+    l: 0,
+    t: 10,
+    r: 20,
+    b: 0,
+    soft: 70,
+    fray: 40,
+    seed: 47,
+  });
 }
 
 /** a two-wheeled cart with a canvas hood, drawn by a horse, facing +x; (x, y) the wheel's foot */

@@ -12,7 +12,7 @@ import {
   groundHatch,
   hut,
   palm,
-  sceneDoc,
+  scenePicture,
   shadow,
   smoke,
   tufts,
@@ -158,26 +158,29 @@ ${downwards("ground", [
   b += `<path d="M${W + 20},${H}L${W + 20},870C1200,860 1080,900 960,${H}Z" fill="${C.sepia}" opacity="0.5"/>`;
   // a low warm rim of light on the ground in front of the fire
   b += glow(900, 640, 300, 40, 0.5, "glowSoft");
-  return {
-    file: "Assets/Part1/campo3.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 0, r: 20, b: 0, soft: 70, fray: 70, seed: 4 }),
-  };
+  return scenePicture("Assets/Part1/campo3.png", W, H, defs, b, {
+    l: 0,
+    t: 0,
+    r: 20,
+    b: 0,
+    soft: 70,
+    fray: 70,
+    seed: 4,
+  });
 }
 
 function campo4(): Picture {
   const W = 740;
   const H = 1140;
   const r = rng(41);
-  const defs = `${downwards("sky4", [
+  const defs = downwards("sky4", [
     [0.05, C.smoke, 0.5],
     [0.3, C.flame2, 0.6],
     [0.45, C.flame, 0.8],
     [0.55, C.glow, 0.7],
     [0.75, C.wash, 0.6],
     [1, C.wash, 0.3],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sky4)"/>`;
   b += smoke(r, 200, 500, 460, { width: 110, drift: -0.3, id: "smokeD", opacity: 0.8 });
   b += smoke(r, 520, 480, 440, { width: 120, drift: -0.4, id: "smokeG", opacity: 0.8 });
@@ -215,12 +218,15 @@ function campo4(): Picture {
   b += lit(POSES.shield, {}, { x: 640, y: 1045, s: 1.45, flip: true, far: C.sepia });
   b += lit(POSES.stand, { body: "skirt" }, { x: 470, y: 1060, s: 0.8 });
   b += tufts(r, 0, 1030, W, 1120, 80, C.ink, 22);
-  return {
-    file: "Assets/Part1/campo4.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 60, r: 10, b: 10, soft: 110, fray: 60, seed: 7 }),
-  };
+  return scenePicture("Assets/Part1/campo4.png", W, H, defs, b, {
+    l: 10,
+    t: 60,
+    r: 10,
+    b: 10,
+    soft: 110,
+    fray: 60,
+    seed: 7,
+  });
 }
 
 /** the guards of the expedition: shakos, muskets, horses at a gallop */
@@ -277,12 +283,15 @@ function cavalo1(): Picture {
   b += guard(620, 720, 1.3, "reach", C.ink, false);
   b += guard(190, 800, 1.45, "gather", C.ink, true);
   b += tufts(r, 0, 760, W, 850, 90, C.ink, 24);
-  return {
-    file: "Assets/Part1/cavalo1.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 20, r: 20, b: 10, soft: 90, fray: 60, seed: 11 }),
-  };
+  return scenePicture("Assets/Part1/cavalo1.png", W, H, defs, b, {
+    l: 10,
+    t: 20,
+    r: 20,
+    b: 10,
+    soft: 90,
+    fray: 60,
+    seed: 11,
+  });
 }
 
 function inv1(): Picture {
@@ -325,12 +334,15 @@ function inv1(): Picture {
   b += `<path d="M1040,250C960,230 900,236 840,262" stroke="${C.ink}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M900,240q-6,60 4,110M960,236q4,50 -6,90" stroke="${C.ink}" stroke-width="2" fill="none"/>`;
   b += monkey({ x: 870, y: 252, s: 0.85, flip: true });
   b += tufts(r, 0, 600, W, 670, 80, C.ink, 26);
-  return {
-    file: "Assets/Part1/inv1.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 60, seed: 13 }),
-  };
+  return scenePicture("Assets/Part1/inv1.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 90,
+    fray: 60,
+    seed: 13,
+  });
 }
 
 export const firePictures: Picture[] = [campo3(), campo4(), cavalo1(), inv1()];

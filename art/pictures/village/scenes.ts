@@ -13,7 +13,7 @@ import {
   hut,
   palm,
   rain,
-  sceneDoc,
+  scenePicture,
   shadow,
   smoke,
   tufts,
@@ -79,23 +79,26 @@ ${downwards("river", [
   b += person(POSES.stand, { hat: "straw" }, { x: 478, y: 680, s: 0.32 });
   b += `<line x1="496" y1="640" x2="470" y2="700" stroke="${C.ink}" stroke-width="2"/>`;
   b += tufts(r, 0, 740, W, 790, 70, C.ink, 22);
-  return {
-    file: "Assets/Part1/menu.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 17 }),
-  };
+  return scenePicture("Assets/Part1/menu.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 80,
+    fray: 50,
+    seed: 17,
+  });
 }
 
 function funeral(): Picture {
   const W = 1000;
   const H = 820;
   const r = rng(81);
-  const defs = `${downwards("nightG", [
+  const defs = downwards("nightG", [
     [0, C.night, 0.85],
     [0.6, C.night, 0.65],
     [1, C.sepia, 0.5],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#nightG)"/>`;
   b += stars(82, 60, 40, 940, 300, 60);
   b += `<path d="M180,110a38,38 0 1,0 30,62a30,30 0 1,1 -30,-62z" fill="${C.glow}" opacity="0.85"/>`;
@@ -147,12 +150,15 @@ function funeral(): Picture {
     );
   }
   b += tufts(r, 0, 740, W, 810, 60, C.ink, 22);
-  return {
-    file: "Assets/Part1/funeral.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 90, fray: 55, seed: 19 }),
-  };
+  return scenePicture("Assets/Part1/funeral.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 90,
+    fray: 55,
+    seed: 19,
+  });
 }
 
 function morador(): Picture {
@@ -313,24 +319,27 @@ function morador(): Picture {
   }
   b += `<path d="${weave}" stroke="${C.wash}" stroke-width="1.3" fill="none" opacity="0.45"/>`;
   b += `<path d="M134,190C200,198 370,198 434,190" stroke="${C.wash}" stroke-width="1.6" fill="none" opacity="0.5"/>`;
-  return {
-    file: "Assets/Part1/morador.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 0, t: 0, r: 0, b: 0, soft: 70, fray: 45, seed: 23 }),
-  };
+  return scenePicture("Assets/Part1/morador.png", W, H, defs, b, {
+    l: 0,
+    t: 0,
+    r: 0,
+    b: 0,
+    soft: 70,
+    fray: 45,
+    seed: 23,
+  });
 }
 
 function v0(): Picture {
   const W = 1547;
   const H = 1045;
   const r = rng(101);
-  const defs = `${downwards("dawn", [
+  const defs = downwards("dawn", [
     [0, C.smoke2, 0.3],
     [0.35, C.glow, 0.7],
     [0.55, C.flame2, 0.7],
     [0.62, C.flame, 0.5],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="680" fill="url(#dawn)"/>`;
   b += glow(1150, 560, 300, 180, 0.8, "glowSoft");
   b += `<circle cx="1150" cy="560" r="52" fill="${C.glow}"/>`;
@@ -382,12 +391,15 @@ function v0(): Picture {
     -1,
     C.flame2,
   );
-  return {
-    file: "Assets/Part1/v0.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 20, b: 10, soft: 100, fray: 60, seed: 29 }),
-  };
+  return scenePicture("Assets/Part1/v0.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 20,
+    b: 10,
+    soft: 100,
+    fray: 60,
+    seed: 29,
+  });
 }
 
 function sparks(seed: number, x0: number, y0: number, x1: number, y1: number, count: number): string {
@@ -403,11 +415,11 @@ function v1(): Picture {
   const W = 1300;
   const H = 650;
   const r = rng(111);
-  const defs = `${downwards("sky11", [
+  const defs = downwards("sky11", [
     [0, C.smoke, 0.45],
     [0.5, C.flame2, 0.55],
     [0.7, C.wash, 0.5],
-  ])}`;
+  ]);
   let b = `<rect x="0" y="0" width="${W}" height="${H}" fill="url(#sky11)"/>`;
   b += `<path d="${canopy(r, { x0: -20, x1: W + 20, base: 300, rise: 50, bottom: 420, crown: 40, emergent: 0.12 })}" fill="${C.forest3}" opacity="0.8"/>`;
   for (const x of [300, 520, 760, 1000])
@@ -456,12 +468,15 @@ function v1(): Picture {
     C.flame2,
   );
   b += tufts(r, 0, 600, W, 640, 60, C.ink, 22);
-  return {
-    file: "Assets/Part1/v1.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 50, seed: 31 }),
-  };
+  return scenePicture("Assets/Part1/v1.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 80,
+    fray: 50,
+    seed: 31,
+  });
 }
 
 function v4(): Picture {
@@ -492,12 +507,15 @@ function v4(): Picture {
   b += shadow(470, 560, 60, 8);
   b += person(POSES.bent, { hat: "straw" }, { x: 460, y: 560, s: 1.2, far: C.sepia });
   b += tufts(r, 0, 590, W, 630, 40, C.ink, 18);
-  return {
-    file: "Assets/Part1/v4.png",
-    width: W,
-    height: H,
-    svg: () => sceneDoc(W, H, defs, b, { l: 10, t: 10, r: 10, b: 10, soft: 80, fray: 45, seed: 41 }),
-  };
+  return scenePicture("Assets/Part1/v4.png", W, H, defs, b, {
+    l: 10,
+    t: 10,
+    r: 10,
+    b: 10,
+    soft: 80,
+    fray: 45,
+    seed: 41,
+  });
 }
 
 export const villagePictures: Picture[] = [menu(), funeral(), morador(), v0(), v1(), stormPicture, v4()];
