@@ -1,6 +1,7 @@
 // The launcher icon: the illuminated S on an ember disc, one drawing at every size the game lists.
 // Below 64 px the vine and the fine rings go, and the letter's outline thickens, so it still reads.
 
+import { n1 } from "../../lib/format";
 import { fitInto, glyphOutline } from "../../lib/glyph";
 import { C } from "../../lib/palette";
 import { svgDoc } from "../../lib/svg";
@@ -36,7 +37,7 @@ export function icon(size: number): string {
 <circle cx="256" cy="256" r="${small ? 226 : 232}" fill="url(#disc)"/>
 ${small ? "" : `<circle cx="256" cy="256" r="214" fill="none" stroke="${C.glow}" stroke-width="3" opacity="0.55"/>`}
 ${leaves}
-<g transform="${t}"><path d="${g.d}" fill="${C.ink}" stroke="${C.ink}" stroke-width="${outline.toFixed(1)}" stroke-linejoin="round"/><path d="${g.d}" fill="url(#letter)"/></g>
+<g transform="${t}"><path d="${g.d}" fill="${C.ink}" stroke="${C.ink}" stroke-width="${n1(outline)}" stroke-linejoin="round"/><path d="${g.d}" fill="url(#letter)"/></g>
 `,
     "0 0 512 512",
   );
