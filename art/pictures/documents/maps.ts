@@ -5,6 +5,7 @@
 import { n } from "../../lib/format";
 import { C, FOREST } from "../../lib/palette";
 import { type Rng, rng } from "../../lib/random";
+import { FINE, smooth } from "../../lib/shapes";
 import { svgDoc } from "../../lib/svg";
 import { compassRose } from "../emblems/marks";
 
@@ -21,19 +22,6 @@ const FIELD = "#cfc08f";
 
 function inside(b: Box, x: number, y: number, pad: number): boolean {
   return x > b.x0 - pad && x < b.x1 + pad && y > b.y0 - pad && y < b.y1 + pad;
-}
-
-/** A smooth path through the points (Catmull-Rom as cubic curves). */
-function smooth(pts: [number, number][]): string {
-  let d = `M${n(pts[0]![0])} ${n(pts[0]![1])}`;
-  for (let i = 0; i < pts.length - 1; i++) {
-    const p0 = pts[Math.max(0, i - 1)]!;
-    const p1 = pts[i]!;
-    const p2 = pts[i + 1]!;
-    const p3 = pts[Math.min(pts.length - 1, i + 2)]!;
-    d += `C${n(p1[0] + (p2[0] - p0[0]) / 6)} ${n(p1[1] + (p2[1] - p0[1]) / 6)} ${n(p2[0] - (p3[0] - p1[0]) / 6)} ${n(p2[1] - (p3[1] - p1[1]) / 6)} ${n(p2[0])} ${n(p2[1])}`;
-  }
-  return d;
 }
 
 /** A map tree: a lobed crown in a forest green on a short trunk, outlined in ink, shaded below. */
@@ -86,7 +74,7 @@ function forest(
 
 /** A river: a pale band with inked banks and a few ripple strokes along it. */
 function river(pts: [number, number][], width: number): string {
-  const d = smooth(pts);
+  const d = smooth(pts, false, 1, FINE);
   return `<path d="${d}" stroke="${C.ink}" stroke-width="${n(width + 5)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 <path d="${d}" stroke="${WATER}" stroke-width="${n(width)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 <path d="${d}" stroke="#d6ddd6" stroke-width="${n(width * 0.18)}" fill="none" stroke-dasharray="${n(width * 0.9)} ${n(width * 2.2)}" stroke-linecap="round"/>`;
