@@ -1,6 +1,6 @@
 // The edges of a picture: every scene picture fades or frays into the paper, never a hard
 // rectangle. Two masks do it: nested torn outlines (no filter, so next to free to render) for the
-// story pictures, and a turbulence-frayed, blurred sheet for the ending's vignettes and the portraits.
+// story pictures, and a turbulence-frayed, blurred sheet for the gathering in the square and the ending.
 import { n3 } from "./format";
 import { rng } from "./random";
 import { type Pt, pts } from "./shapes";
