@@ -3,8 +3,8 @@
 // frame's edge, and the loop has no jump in the order the game plays it (the wrap included).
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
-import { RESOURCE_FILES } from "../../../src/content/manifest";
 import type { Picture } from "../../lib/picture";
+import { LISTED_PICTURES as RESOURCE_FILES } from "../../lib/picture-list";
 import pictures from "../anim-a";
 
 const byFile = new Map(pictures.map((p) => [p.file, p]));

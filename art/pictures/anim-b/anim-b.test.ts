@@ -1,6 +1,6 @@
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
-import { RESOURCE_FILES } from "../../../src/content/manifest";
+import { LISTED_PICTURES as RESOURCE_FILES } from "../../lib/picture-list";
 import pictures from "../anim-b";
 
 const FOLDERS = [

@@ -3,7 +3,7 @@
 // (vignettes fade out before it, sprites stand clear of it).
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
-import { RESOURCE_FILES } from "../../../src/content/manifest";
+import { LISTED_PICTURES as RESOURCE_FILES } from "../../lib/picture-list";
 import evidence from "../evidence";
 import forest from "../forest";
 import part2 from "../part2";

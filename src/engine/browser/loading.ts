@@ -6,6 +6,7 @@
 import type { Fit } from "./display";
 import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
 import { FONT_FAMILY } from "./font";
+import { decodesAvif } from "./formats";
 
 const LOAD_CONCURRENCY = 8;
 
@@ -13,6 +14,8 @@ const LOAD_CONCURRENCY = 8;
 export interface LoadFile {
   readonly file: string;
   readonly kind: "picture" | "font" | "audio";
+  /** the same picture in a format every browser decodes, loaded where `file` (AVIF) cannot be */
+  readonly fallback?: string;
   readonly width?: number;
   readonly height?: number;
 }
@@ -172,8 +175,8 @@ async function step<T>(file: string, what: string, run: () => Promise<T> | T): P
 }
 
 /**
- * Whether a PNG or WebP file has no transparent pixel at all, read from its header: a picture that
- * covers the stage opaquely hides everything under it, which then need not be drawn. A format or
+ * Whether a PNG, WebP or AVIF file has no transparent pixel at all, read from its header: a picture
+ * that covers the stage opaquely hides everything under it, which then need not be drawn. A format or
  * chunk it cannot vouch for reads as not opaque.
  */
 export function opaqueByHeader(bytes: Uint8Array): boolean {
@@ -192,8 +195,27 @@ export function opaqueByHeader(bytes: Uint8Array): boolean {
     }
     return false;
   }
-  // lossy WebP without an alpha chunk has no alpha at all
-  return bytes.length > 16 && text(0, 4) === "RIFF" && text(8, 8) === "WEBPVP8 ";
+  if (bytes.length > 12 && text(4, 8) === "ftypavif") return !avifHasAlpha(bytes);
+  if (bytes.length < 30 || text(0, 4) !== "RIFF" || text(8, 4) !== "WEBP") return false;
+  // lossy WebP without an alpha chunk has no alpha at all; lossless WebP says whether it uses alpha
+  if (text(12, 4) === "VP8 ") return true;
+  return text(12, 4) === "VP8L" && bytes[20] === 0x2f && (bytes[24]! & 0x10) === 0;
+}
+
+/** An AVIF's alpha is an auxiliary image named in its meta box; one it cannot read counts as having it. */
+function avifHasAlpha(bytes: Uint8Array): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = 0; at + 8 <= bytes.length; ) {
+    const size = view.getUint32(at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    if (size < 8 || at + size > bytes.length) return true;
+    if (type === "meta") {
+      const meta = new TextDecoder("latin1").decode(bytes.subarray(at, at + size));
+      return meta.includes("auxiliary:alpha");
+    }
+    at += size;
+  }
+  return true;
 }
 
 export interface PictureInfo {
@@ -379,7 +401,9 @@ export function browserFetcher(options: BrowserFetcherOptions): Fetcher {
     const url = base + f.file;
     switch (f.kind) {
       case "picture": {
-        const data = await fetchBytes(url, f.file, STALL_MS.file);
+        // kept under its own name, whichever of its files came
+        const file = f.fallback && !(await decodesAvif()) ? f.fallback : f.file;
+        const data = await fetchBytes(base + file, file, STALL_MS.file);
         await options.pictures.put(f.file, data);
         return;
       }
