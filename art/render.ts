@@ -14,7 +14,7 @@ import type { Picture, PngSettings } from "./lib/picture";
 import { baseOf, PICTURE_LIST_FILE, pictureListModule } from "./lib/picture-list";
 import { AVIF_LIKENESS, AVIF_MIN_SAVING, AVIF_QUALITIES, drawSvg } from "./lib/raster";
 import { WORKER_FLAG, type WorkerJob, type WorkerReply } from "./lib/render-worker";
-import { cacheFiles, placePicture, readStored, type Stored } from "./lib/stored";
+import { cacheFiles, placePicture, readStored, type Shipped, type Stored, shippedOf } from "./lib/stored";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -127,18 +127,38 @@ function pruneCache(used: Set<string>): void {
 }
 
 /** Writes the game's picture list when the sources changed it, so an unchanged tree stays untouched. */
-function writePictureList(pictures: readonly Picture[], stored: ReadonlyMap<string, Stored>): void {
+function writePictureList(pictures: readonly Picture[], stored: ReadonlyMap<string, Shipped>): void {
   const path = join(root, PICTURE_LIST_FILE);
   const text = pictureListModule(pictures, stored);
   if (!existsSync(path) || readFileSync(path, "utf8") !== text) writeFileSync(path, text);
 }
 
-/** the bytes a player downloads of a picture: its main file (a fallback is fetched only where that fails) */
-const shipped = (s: Stored) => s.main.bytes;
+/** the frames of one animation lie in one folder of Assets/gifs/ */
+export function animationOf(file: string): string | undefined {
+  return /^Assets\/gifs\/[^/]+\//.exec(file)?.[0];
+}
+
+/**
+ * What each picture ships as. The frames of an animation share one format: AVIF only when every
+ * frame is, as a frame that differs from its neighbours by more than the drawing does would flicker.
+ */
+export function shipping(stored: ReadonlyMap<string, Stored>, cacheBase: (file: string) => string) {
+  const mixed = new Set<string>();
+  for (const [file, s] of stored) {
+    const animation = animationOf(file);
+    if (animation && s.main.ext !== "avif") mixed.add(animation);
+  }
+  const out = new Map<string, Shipped>();
+  for (const [file, s] of stored) {
+    const animation = animationOf(file);
+    out.set(file, shippedOf(s, cacheBase(file), animation !== undefined && mixed.has(animation)));
+  }
+  return out;
+}
 
 export async function renderAll(options?: {
   only?: string[];
-}): Promise<{ count: number; bytes: number; ms: number; stored: Map<string, Stored> }> {
+}): Promise<{ count: number; bytes: number; ms: number; shipped: Map<string, Shipped> }> {
   const start = performance.now();
   const only = options?.only ?? [];
   const loaded = await loadPictureModules();
@@ -148,6 +168,7 @@ export async function renderAll(options?: {
   const jobs: WorkerJob[] = [];
   const used = new Set<string>();
   const stored = new Map<string, Stored>();
+  const bases = new Map<string, string>();
   for (const p of pictures) {
     if (seen.has(p.file)) errors.push(`${p.file}: drawn by two sources`);
     seen.add(p.file);
@@ -160,23 +181,13 @@ export async function renderAll(options?: {
     }
     const png = settingsOf(p);
     const cacheBase = join(cacheDir, cacheKey(svg, p, png));
-    const outBase = join(publicDir, baseOf(p.file));
+    bases.set(p.file, cacheBase);
     const cached = readStored(cacheBase);
     if (cached) {
       for (const f of cacheFiles(cached, cacheBase)) used.add(f);
-      placePicture(cached, cacheBase, outBase);
       stored.set(p.file, cached);
     } else
-      jobs.push({
-        id: jobs.length,
-        file: p.file,
-        svg,
-        width: p.width,
-        height: p.height,
-        png,
-        cacheBase,
-        outBase,
-      });
+      jobs.push({ id: jobs.length, file: p.file, svg, width: p.width, height: p.height, png, cacheBase });
   }
   if (jobs.length > 0) {
     for (const r of await runInChildren(jobs)) {
@@ -189,12 +200,26 @@ export async function renderAll(options?: {
     }
   }
   if (errors.length > 0) throw new Error(`picture rendering failed:\n  ${errors.sort().join("\n  ")}`);
+  // an animation is judged whole: with only some of its frames asked for, the rest are read from the cache
+  for (const p of loaded.pictures) {
+    const animation = animationOf(p.file);
+    if (stored.has(p.file) || !animation || !pictures.some((q) => animationOf(q.file) === animation))
+      continue;
+    const base = join(cacheDir, cacheKey(p.svg(), p, settingsOf(p)));
+    const cached = readStored(base);
+    if (cached) {
+      stored.set(p.file, cached);
+      bases.set(p.file, base);
+    }
+  }
+  const shipped = shipping(stored, (file) => bases.get(file)!);
+  for (const p of pictures) placePicture(shipped.get(p.file)!, join(publicDir, baseOf(p.file)));
   if (only.length === 0) {
     pruneCache(used);
-    writePictureList(pictures, stored);
+    writePictureList(pictures, shipped);
   }
-  const bytes = [...stored.values()].reduce((a, s) => a + shipped(s), 0);
-  return { count: pictures.length, bytes, ms: Math.round(performance.now() - start), stored };
+  const bytes = pictures.reduce((a, p) => a + shipped.get(p.file)!.main.bytes, 0);
+  return { count: pictures.length, bytes, ms: Math.round(performance.now() - start), shipped };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

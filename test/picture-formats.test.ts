@@ -4,7 +4,7 @@ import sharp from "sharp";
 import { describe, expect, test } from "vitest";
 import { likeness, type Pixels } from "../art/lib/likeness";
 import { AVIF_LIKENESS, drawSvg, encodePicture, encodePng, pixelsOf } from "../art/lib/raster";
-import { DEFAULT_PNG } from "../art/render";
+import { DEFAULT_PNG, shipping } from "../art/render";
 import { opaqueByHeader } from "../src/engine/browser/loading";
 
 const svg = (w: number, h: number, body: string) =>
@@ -72,5 +72,32 @@ describe("the stored files of a picture", () => {
     const stored = await encodePicture(draw(file, 160, 100, body), file, { ...DEFAULT_PNG, ...settings });
     expect([stored.main.ext, stored.fallback]).toEqual([ext, undefined]);
     expect((await sharp(stored.main.bytes).metadata()).width).toBe(160);
+  });
+});
+
+describe("the frames of an animation", () => {
+  const avif = { main: { ext: "avif", bytes: 10 }, fallback: { ext: "webp", bytes: 30 } };
+  const webp = { main: { ext: "webp", bytes: 20 } };
+  test("ship as AVIF only when every frame is, so that no frame flickers against its neighbours", () => {
+    const stored = new Map([
+      ["Assets/gifs/a/1.png", avif],
+      ["Assets/gifs/a/2.png", webp],
+      ["Assets/gifs/b/1.png", avif],
+      ["Assets/gifs/b/2.png", avif],
+      ["Assets/Part1/still.png", avif],
+    ]);
+    const shipped = shipping(stored, (file) => `/cache/${file}`);
+    const formats = [...shipped].map(
+      ([file, s]) => `${file} ${s.main.ext}${s.fallback ? `+${s.fallback.ext}` : ""}`,
+    );
+    expect(formats).toEqual([
+      "Assets/gifs/a/1.png webp",
+      "Assets/gifs/a/2.png webp",
+      "Assets/gifs/b/1.png avif+webp",
+      "Assets/gifs/b/2.png avif+webp",
+      "Assets/Part1/still.png avif+webp",
+    ]);
+    // the frame that lost its AVIF ships its lossless file from the cache
+    expect(shipped.get("Assets/gifs/a/1.png")!.main.from).toBe("/cache/Assets/gifs/a/1.png.fallback.webp");
   });
 });

@@ -5,7 +5,7 @@
 // everything, and a unit test holds it to the sources.
 import { PICTURES } from "../../src/content/pictures";
 import type { Picture } from "./picture";
-import type { Stored } from "./stored";
+import type { Shipped } from "./stored";
 
 /** where the list lives, from the project's root */
 export const PICTURE_LIST_FILE = "src/content/pictures.ts";
@@ -28,7 +28,10 @@ export const LISTED_PICTURES = PICTURES.map((p) => ({
 }));
 
 /** the module's text: the scenes' pictures sorted by name, one line each */
-export function pictureListModule(pictures: readonly Picture[], stored: ReadonlyMap<string, Stored>): string {
+export function pictureListModule(
+  pictures: readonly Picture[],
+  stored: ReadonlyMap<string, Shipped>,
+): string {
   const rows = pictures
     .filter((p) => !isLauncherIcon(p.file))
     .map((p) => {

@@ -1,5 +1,5 @@
 // A child process of the picture pipeline: rasterises the jobs it is sent, one at a time,
-// writing each picture's files to the cache and to their places under public/.
+// writing each picture's files to the cache.
 import sharp from "sharp";
 import { drawSvg, encodePicture, type RasterJob } from "./raster";
 import { type Stored, storePicture } from "./stored";
@@ -8,8 +8,6 @@ export interface WorkerJob extends RasterJob {
   id: number;
   /** the cache entry's path without its extension */
   cacheBase: string;
-  /** where the picture's files go, without their extension */
-  outBase: string;
 }
 
 /** Marks the child processes, so that importing this module elsewhere starts nothing. */
@@ -20,7 +18,7 @@ export type WorkerReply = { id: number; stored: Stored } | { id: number; error: 
 export async function runJob(job: WorkerJob): Promise<WorkerReply> {
   try {
     const encoded = await encodePicture(drawSvg(job), job.file, job.png);
-    return { id: job.id, stored: storePicture(encoded, job.cacheBase, job.outBase) };
+    return { id: job.id, stored: storePicture(encoded, job.cacheBase) };
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     return { id: job.id, error: message.startsWith(job.file) ? message : `${job.file}: ${message}` };

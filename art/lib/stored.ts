@@ -23,8 +23,8 @@ export interface Stored {
   avif?: { quality: number; psnr: number; ssim: number; maxDiff: number };
 }
 
-/** Writes the files to the cache (the record last, so that a record always has its files) and places them. */
-export function storePicture(encoded: Encoded, cacheBase: string, outBase: string): Stored {
+/** Writes the files to the cache, the record last, so that a record always has its files. */
+export function storePicture(encoded: Encoded, cacheBase: string): Stored {
   const stored: Stored = { main: { ext: encoded.main.ext, bytes: encoded.main.bytes.length } };
   writeAtomic(`${cacheBase}.main.${encoded.main.ext}`, encoded.main.bytes);
   if (encoded.fallback) {
@@ -33,8 +33,24 @@ export function storePicture(encoded: Encoded, cacheBase: string, outBase: strin
   }
   if (encoded.avif) stored.avif = encoded.avif;
   writeAtomic(`${cacheBase}.json`, `${JSON.stringify(stored)}\n`);
-  placePicture(stored, cacheBase, outBase);
   return stored;
+}
+
+/** what a picture ships as: its main file's format and where the cache holds it, and its fallback's */
+export interface Shipped {
+  main: { ext: string; bytes: number; from: string };
+  fallback?: { ext: string; bytes: number; from: string };
+}
+
+/** A cached picture as it ships: as stored, or `lossless` alone, without the AVIF in front of it. */
+export function shippedOf(stored: Stored, cacheBase: string, lossless = false): Shipped {
+  const main = { ...stored.main, from: `${cacheBase}.main.${stored.main.ext}` };
+  const fallback = stored.fallback && {
+    ...stored.fallback,
+    from: `${cacheBase}.fallback.${stored.fallback.ext}`,
+  };
+  if (lossless && fallback) return { main: fallback };
+  return fallback ? { main, fallback } : { main };
 }
 
 /** The record of a cached picture, when the cache holds it whole. */
@@ -53,13 +69,13 @@ export function cacheFiles(stored: Stored, cacheBase: string): string[] {
 }
 
 /**
- * Copies a cached picture's files to their places unless the same bytes are there already, and
- * removes the picture's files of other formats left from before, so that the build ships only
+ * Copies a picture's files from the cache to their places unless the same bytes are there already,
+ * and removes the picture's files of other formats left from before, so that the build ships only
  * what the list names.
  */
-export function placePicture(stored: Stored, cacheBase: string, outBase: string): void {
-  const wanted = new Map([[stored.main.ext, `${cacheBase}.main.${stored.main.ext}`]]);
-  if (stored.fallback) wanted.set(stored.fallback.ext, `${cacheBase}.fallback.${stored.fallback.ext}`);
+export function placePicture(shipped: Shipped, outBase: string): void {
+  const wanted = new Map([[shipped.main.ext, shipped.main.from]]);
+  if (shipped.fallback) wanted.set(shipped.fallback.ext, shipped.fallback.from);
   for (const ext of PICTURE_EXTS) {
     const out = `${outBase}.${ext}`;
     const from = wanted.get(ext);
