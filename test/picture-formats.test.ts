@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import { likeness, type Pixels } from "../art/lib/likeness";
 import { AVIF_LIKENESS, drawSvg, encodePicture, encodePng, pixelsOf } from "../art/lib/raster";
 import { DEFAULT_PNG, shipping } from "../art/render";
-import { opaqueByHeader } from "../src/engine/browser/loading";
+import { opaqueByHeader } from "../src/engine/browser/assets/probe";
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`;
