@@ -13,6 +13,7 @@ import {
   resolveResource,
 } from "../src/content/manifest";
 import { FONT_SOURCE, gameCharacters, gameTexts } from "../tools/font-metrics";
+import { SHIPPED_FAMILY } from "../tools/font-name";
 
 const publicDir = fileURLToPath(new URL("../public/", import.meta.url));
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -89,8 +90,15 @@ describe("the shipped font", () => {
   const font = create(shipped) as Font;
   const whole = create(readFileSync(FONT_SOURCE)) as Font;
 
-  it("is WOFF2, already compressed", () => {
+  it("is WOFF2, already compressed, under a name of its own with the authors' notices kept", () => {
     expect(shipped.toString("latin1", 0, 4)).toBe("wOF2");
+    // a version cut down to some characters may not carry the font's reserved name
+    expect(
+      [font.familyName, font.fullName, font.postscriptName].filter((n) => /pirata/i.test(n ?? "")),
+    ).toEqual([]);
+    expect(font.familyName).toBe(SHIPPED_FAMILY);
+    for (const key of ["copyright", "version", "license", "licenseURL", "designer"])
+      expect(font.getName(key), key).toBe(whole.getName(key));
   });
 
   it("has a glyph for every character of every text in both languages and of the loading and closing screens", () => {

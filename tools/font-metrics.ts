@@ -5,10 +5,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { create, type Font } from "fontkit";
+import { convert } from "fontverter";
 import subsetFont from "subset-font";
 import { FONT_FILE } from "../src/content/manifest";
 import { SCENES } from "../src/scenes/index";
 import { TITLE, WORDS } from "../src/shell/words";
+import { KEPT_NAME_IDS, renamed } from "./font-name";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const FONT_SOURCE = join(
@@ -72,12 +74,19 @@ export function gameCharacters(): string[] {
   return [...chars].sort();
 }
 
-/** The font as WOFF2 holding only the game's characters (outlines, advances and kerning kept as they are). */
+/**
+ * The font as WOFF2 holding only the game's characters (outlines, advances and kerning kept as they
+ * are), under a name of its own as the font's licence asks of a modified version.
+ */
 export async function subsetWoff2(): Promise<Buffer> {
-  return subsetFont(readFileSync(FONT_SOURCE), gameCharacters().join(""), { targetFormat: "woff2" });
+  const cut = await subsetFont(readFileSync(FONT_SOURCE), gameCharacters().join(""), {
+    targetFormat: "sfnt",
+    preserveNameIds: KEPT_NAME_IDS,
+  });
+  return convert(renamed(cut), "woff2");
 }
 
-/** Writes the shipped font, unless the same bytes are there already; the TrueType of old goes. */
+/** Writes the shipped font, unless the same bytes are there already; the files of old go. */
 export async function writeFont(): Promise<number> {
   const out = join(root, "public", FONT_FILE);
   const bytes = await subsetWoff2();
@@ -85,7 +94,8 @@ export async function writeFont(): Promise<number> {
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, bytes);
   }
-  rmSync(join(root, "public/Assets/PirataOne.ttf"), { force: true });
+  for (const old of ["PirataOne.ttf", "PirataOne.woff2"])
+    rmSync(join(root, "public/Assets", old), { force: true });
   return bytes.length;
 }
 

@@ -16,7 +16,7 @@ export interface ResourceFile {
   height?: number;
 }
 
-export const FONT_FILE = "Assets/PirataOne.woff2";
+export const FONT_FILE = "Assets/SolvarraTitling.woff2";
 export const MUSIC_FILE = "Assets/01_Melodie_hongroise.mp3";
 
 const pictureFiles = PICTURES.map(({ name: _, ...p }): ResourceFile => ({ ...p, kind: "picture" }));
