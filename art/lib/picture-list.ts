@@ -19,7 +19,7 @@ export const baseOf = (file: string): string => file.replace(/\.[^./]+$/, "");
 /** the name scenes write for a picture: its PNG name, whatever it is stored as */
 export const sceneName = (file: string): string => `${baseOf(file)}.png`;
 
-/** the list as the art's sources name the pictures (by their PNG names), for the art's own tests */
+/** the list as the art's sources name the pictures (by their PNG names), for the tests */
 export const LISTED_PICTURES = PICTURES.map((p) => ({
   kind: "picture" as const,
   file: p.name,
