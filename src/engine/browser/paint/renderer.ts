@@ -258,7 +258,11 @@ export class Renderer {
   private drawSprite(item: SpriteItem, fit: Fit): void {
     const file = this.resolve(item.image);
     const bitmap = file ? this.pictures.get(file) : undefined;
-    if (!file || !bitmap || item.width <= 0 || item.height <= 0) return;
+    if (!file || !bitmap || item.width <= 0 || item.height <= 0) {
+      // a picture not decoded yet is drawn once it is: no surface may be painted without it
+      if (file && !bitmap) this.provisional++;
+      return;
+    }
     const w = Math.max(1, Math.round(item.width * fit.scale));
     const h = Math.max(1, Math.round(item.height * fit.scale));
     const flat = this.info(file)?.flat;
