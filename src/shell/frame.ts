@@ -13,10 +13,10 @@ import { startLoop } from "../engine/browser/loop";
 import type { Renderer } from "../engine/browser/renderer";
 import type { ChannelState } from "../engine/core/music";
 import type { Runtime } from "../game/runtime";
+import { afterFirst } from "./later";
 import type { LoadingFlow } from "./loadingFlow";
 import type { LoadPlan } from "./loadPlan";
 import type { Screens } from "./screens";
-import { showSigns } from "./signs";
 import type { ShellState } from "./state";
 
 /** what the frame needs of the shell */
@@ -57,7 +57,8 @@ export function runGame(shell: FrameShell, r: Renderer): void {
   });
   access.notice(null);
   hooks.started(r);
-  const signs = showSigns({ rt, display, canvas, access, lingua: shell.lingua });
+  /** the signs, once their code has come after the first frame; till then the keys still step */
+  let signs = () => access.beforeFrame();
   const sign = document.getElementById("continue");
   let scenes = "";
   /** Can the running scenes be drawn? The plan hears of each change of the scenes first. */
@@ -109,7 +110,17 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       return true;
     }
     const drawn = r.draw(rt.drawList(), display.device, display.generation);
-    if (drawn) state.timings.firstFrame ??= performance.now();
+    if (drawn && state.timings.firstFrame === null) {
+      state.timings.firstFrame = performance.now();
+      // the rest of the game's code and files only now, so that none of it delays the first frame
+      plan.started();
+      afterFirst().then(
+        (code) => {
+          signs = code.showSigns({ rt, display, canvas, access, lingua: shell.lingua });
+        },
+        () => {},
+      );
+    }
     state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
     signs();
     return true;
