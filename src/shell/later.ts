@@ -20,8 +20,7 @@ export function afterFirst(): Promise<AfterFirst> {
   return asked;
 }
 
-/** the module if it is here, else null (and it is asked for) */
+/** the module if it has come, else null (the frame asks for it once the first frame is drawn) */
 export function afterFirstNow(): AfterFirst | null {
-  if (!got) afterFirst().catch(() => {});
   return got;
 }

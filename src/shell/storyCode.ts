@@ -60,6 +60,7 @@ export class StoryCode {
   private take(name: string, scenes: readonly SceneDef[]): true {
     if (!this.arrived.has(name)) {
       this.arrived.add(name);
+      this.failed = this.failed.filter((n) => n !== name);
       this.rt.add(scenes);
       // every scene is here: a change to an unknown one is a fault again, not a wait
       if (this.complete) this.rt.more = false;
