@@ -2,20 +2,19 @@
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
 import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
-import { attachAccess } from "./engine/browser/access";
-import { MusicPlayer } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
 import { PictureStore, STALL_MS } from "./engine/browser/loading";
 import { runtimeOf } from "./game/make";
 import type { SceneDef } from "./game/scene";
 import { CHAPTER_CODE, FIRST_SCENES } from "./scenes/lazy";
-import { accessGame } from "./shell/accessGame";
 import { runGame } from "./shell/frame";
 import { renderers } from "./shell/ink";
+import { LaterAccess } from "./shell/laterAccess";
 import { LoadingFlow } from "./shell/loadingFlow";
 import { everythingFirst, storyOrder } from "./shell/loadPlan";
 import { Screens } from "./shell/screens";
+import { Sound } from "./shell/sound";
 import { shellState } from "./shell/state";
 import { StoryCode } from "./shell/storyCode";
 import { adoptStyle } from "./shell/style";
@@ -57,12 +56,8 @@ async function start(): Promise<void> {
   lessMotion?.addEventListener("change", () => {
     rt.reducedMotion = lessMotion.matches;
   });
-  const player = new MusicPlayer();
-  player.unlockOn(window);
-  // made now, before anything of the page could count as a gesture: the sound waits for the player's own
-  player.context();
-  // a phone's home button or another tab: the music waits for the player to come back
-  document.addEventListener("visibilitychange", () => player.hold(document.visibilityState === "hidden"));
+  // the music's context now, before anything of the page could count as a gesture; its player later
+  const player = new Sound();
 
   const state = shellState();
   const pictures = new PictureStore();
@@ -106,7 +101,8 @@ async function start(): Promise<void> {
     share: () => flow.share(),
   });
   const rendererOn = renderers(rt, pictures, state);
-  const access = attachAccess(accessGame(rt, display), document.getElementById("game") ?? document.body);
+  // the keyboard and screen-reader layer comes with the code after the first frame
+  const access = new LaterAccess(document.getElementById("game") ?? document.body);
   const parts = () => ({
     rt,
     display,

@@ -2,24 +2,20 @@
 import type { AccessGame } from "../engine/browser/access";
 import type { Display } from "../engine/browser/display";
 import { paperSpot } from "../game/hints";
-import type { Mirror } from "../game/mirror";
+import { type Mirror, mirrorOf, pageKey } from "../game/mirror";
 import type { Runtime } from "../game/runtime";
 import { stageCentre } from "../game/stage";
-import { afterFirstNow } from "./later";
 
 /** The page in words, found again only when the page changes: trying what a click would do for
- *  every button is the dearest work of a frame. None until its code has come, just after the
- *  first frame. */
+ *  every button is the dearest work of a frame. */
 function pageWordsOf(rt: Runtime): () => Mirror | null {
   let key = "";
   let words: Mirror | null = null;
   return (): Mirror | null => {
-    const code = afterFirstNow();
-    if (!code) return null;
-    const now = `${code.pageKey(rt)}|${rt.touchTarget}`;
+    const now = `${pageKey(rt)}|${rt.touchTarget}`;
     if (now !== key || words === null) {
       key = now;
-      words = code.mirrorOf(rt);
+      words = mirrorOf(rt);
     }
     return words;
   };

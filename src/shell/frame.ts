@@ -4,8 +4,6 @@
 
 import type { FrameHooks } from "../automation/api";
 import { resolveResource } from "../content/manifest";
-import type { Access } from "../engine/browser/access";
-import type { MusicPlayer } from "../engine/browser/audio";
 import type { Display } from "../engine/browser/display";
 import { attachInput } from "../engine/browser/input";
 import type { PictureStore } from "../engine/browser/loading";
@@ -14,19 +12,24 @@ import type { Renderer } from "../engine/browser/renderer";
 import type { ChannelState } from "../engine/core/music";
 import type { Runtime } from "../game/runtime";
 import { afterFirst } from "./later";
+import type { LaterAccess } from "./laterAccess";
 import type { LoadingFlow } from "./loadingFlow";
 import type { LoadPlan } from "./loadPlan";
 import type { Screens } from "./screens";
+import type { Sound } from "./sound";
 import type { ShellState } from "./state";
+
+/** the code after the first frame is asked for again this long after a failed fetch */
+const LATER_RETRY_MS = 3000;
 
 /** what the frame needs of the shell */
 export interface FrameShell {
   readonly rt: Runtime;
   readonly display: Display;
   readonly canvas: HTMLCanvasElement;
-  readonly player: MusicPlayer;
+  readonly player: Sound;
   readonly pictures: PictureStore;
-  readonly access: Access;
+  readonly access: LaterAccess;
   readonly lingua: 0 | 1;
   readonly state: ShellState;
   readonly screens: Screens;
@@ -59,7 +62,24 @@ export function runGame(shell: FrameShell, r: Renderer): void {
   hooks.started(r);
   /** the signs, once their code has come after the first frame; till then the keys still step */
   let signs = () => access.beforeFrame();
-  const sign = document.getElementById("continue");
+  /** the code after the first frame: the keyboard's layer, the signs; asked again while it fails */
+  let restStarted = false;
+  /** the rest of the game's code and files, once the first frame is drawn (or cannot be) */
+  const startRest = (): void => {
+    if (restStarted) return;
+    restStarted = true;
+    plan.started();
+    bringLater();
+  };
+  const bringLater = (): void => {
+    afterFirst().then(
+      (code) => {
+        access.attach((root) => code.attachAccess(code.accessGame(rt, display), root));
+        signs = code.showSigns({ rt, display, canvas, access, lingua: shell.lingua });
+      },
+      () => setTimeout(bringLater, LATER_RETRY_MS),
+    );
+  };
   let scenes = "";
   /** Can the running scenes be drawn? The plan hears of each change of the scenes first. */
   const ready = (): boolean => {
@@ -95,7 +115,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       }
       rt.frame(seconds);
     }
-    player.sync(channel(rt, 1));
+    player.player?.sync(channel(rt, 1));
     if (rt.stopped) {
       detach();
       player.close();
@@ -103,7 +123,10 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       return false;
     }
     if (!ready()) {
+      // a first scene that moved on at once waits for what only the rest brings
+      startRest();
       flow.wait(r);
+      const sign = document.getElementById("continue");
       if (sign) sign.hidden = true;
       const ring = document.getElementById("points");
       if (ring) ring.hidden = true;
@@ -112,14 +135,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
     const drawn = r.draw(rt.drawList(), display.device, display.generation);
     if (drawn && state.timings.firstFrame === null) {
       state.timings.firstFrame = performance.now();
-      // the rest of the game's code and files only now, so that none of it delays the first frame
-      plan.started();
-      afterFirst().then(
-        (code) => {
-          signs = code.showSigns({ rt, display, canvas, access, lingua: shell.lingua });
-        },
-        () => {},
-      );
+      startRest();
     }
     state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
     signs();

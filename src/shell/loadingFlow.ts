@@ -1,7 +1,6 @@
 // The loading flow: the first files behind the loading screen, the rest in the background, a scene
 // that waits for its own, the retries, the music's absence said once, and the offline copy.
 import { RESOURCE_FILES } from "../content/manifest";
-import type { MusicPlayer } from "../engine/browser/audio";
 import {
   browserFetcher,
   type Fetcher,
@@ -15,6 +14,7 @@ import type { Runtime } from "../game/runtime";
 import { afterFirst } from "./later";
 import { type LoadPlan, stackFiles } from "./loadPlan";
 import type { Screens } from "./screens";
+import type { Sound } from "./sound";
 import type { ShellState } from "./state";
 import type { StoryCode } from "./storyCode";
 import type { ShellWords } from "./words";
@@ -23,7 +23,7 @@ import type { ShellWords } from "./words";
 export interface FlowShell {
   readonly rt: Runtime;
   readonly pictures: PictureStore;
-  readonly player: MusicPlayer;
+  readonly player: Sound;
   readonly screens: Screens;
   readonly state: ShellState;
   readonly words: ShellWords;
@@ -90,7 +90,7 @@ export class LoadingFlow {
         // which is fetched again once
         const { locateLoop } = await afterFirst();
         // a browser that cannot decode the music plays the game silently
-        await player.decode(f.file, data, (buffer) =>
+        await (await player.ready()).decode(f.file, data, (buffer) =>
           isLoopInfo(loop)
             ? locateLoop(buffer.getChannelData(0), buffer.sampleRate, loop)
             : { start: 0, end: buffer.duration },
