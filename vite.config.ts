@@ -4,9 +4,7 @@
 // as a careful host would: with the headers of public/_headers, and no start page for a missing file.
 import { readFileSync, statSync } from "node:fs";
 import { isAbsolute, relative, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
-import { FIRST_SCENES } from "./src/scenes/first.ts";
-import { startFiles } from "./src/shell/loadPlan.ts";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { serviceWorker } from "./tools/service-worker.ts";
 
 /** the headers public/_headers asks for, by path: `/*` for every file, then any one file's own */
@@ -59,17 +57,20 @@ export function preloadLinks(html: string, files: readonly string[]): string {
 }
 
 function preloadFirstScene(): Plugin {
-  const first = FIRST_SCENES[0];
   return {
     name: "solvarra-preload-first-scene",
     apply: "build",
-    transformIndexHtml: (html) =>
-      first
-        ? preloadLinks(
-            html,
-            startFiles(first).map((f) => f.file),
-          )
-        : html,
+    async transformIndexHtml(html) {
+      // the game's own modules, read as the build reads them (not bundled into this config)
+      const { module } = await runnerImport<typeof import("./tools/first-files.ts")>(
+        "./tools/first-files.ts",
+        {
+          configFile: false,
+          logLevel: "silent",
+        },
+      );
+      return preloadLinks(html, module.firstFiles());
+    },
   };
 }
 
