@@ -53,7 +53,12 @@ function policyInPage(): Plugin {
  */
 export function preloadLinks(html: string, files: readonly string[]): string {
   const links = files.map((f) => `<link rel="preload" href="${encodeURI(f)}" as="fetch" crossorigin />`);
-  return html.replace(/(\n\s*)<title>/, (title, indent: string) => `${indent}${links.join(indent)}${title}`);
+  // after the page's own script, which then comes first at the line's full speed and runs while
+  // the pictures are on their way
+  return html.replace(
+    /(\n\s*)<\/head>/,
+    (end, indent: string) => `${indent}  ${links.join(`${indent}  `)}${end}`,
+  );
 }
 
 function preloadFirstScene(): Plugin {
