@@ -2,9 +2,10 @@
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
 import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
+import { STALL_MS } from "./engine/browser/assets/fetch";
+import { PictureStore } from "./engine/browser/assets/pictures";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
-import { PictureStore, STALL_MS } from "./engine/browser/loading";
 import { runtimeOf } from "./game/make";
 import type { SceneDef } from "./game/scene";
 import { CHAPTER_CODE, FIRST_SCENES } from "./scenes/lazy";

@@ -1,14 +1,10 @@
 // The loading flow: the first files behind the loading screen, the rest in the background, a scene
 // that waits for its own, the retries, the music's absence said once, and the offline copy.
 import { RESOURCE_FILES } from "../content/manifest";
-import {
-  browserFetcher,
-  type Fetcher,
-  type PictureStore,
-  type Progress,
-  ResourceQueue,
-} from "../engine/browser/loading";
-import type { Renderer } from "../engine/browser/renderer";
+import { browserFetcher } from "../engine/browser/assets/fetchers";
+import type { PictureStore } from "../engine/browser/assets/pictures";
+import { type Fetcher, type Progress, ResourceQueue } from "../engine/browser/assets/queue";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import type { LoopInfo } from "../engine/core/musicLoop";
 import type { Runtime } from "../game/runtime";
 import { afterFirst } from "./later";
