@@ -223,6 +223,26 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  test("the code that comes after the first frame, failing once, is fetched again: the page in words, its buttons and the signs come", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    let tries = 0;
+    await page.route("**/code/afterFirst-*.js", (r) => {
+      tries++;
+      if (tries === 1) void r.abort();
+      else void r.continue();
+    });
+    await page.goto(`${chrome.site.url}?lang=en`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    // the start screen's one way on, as a button of the page in words
+    await page.locator("#controls button").first().waitFor({ state: "attached", timeout: 15_000 });
+    expect(tries).toBe(2);
+    await expect.poll(() => page.locator("#page-text").textContent()).toContain("Solvarra");
+    expect(await page.locator("#continue").count()).toBe(1);
+    await context.close();
+  }, 40_000);
+
   test.each([
     [320, 240, "pt"],
     [320, 240, "en"],
