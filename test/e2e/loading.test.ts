@@ -166,6 +166,83 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  test("the first frame waits for one chunk of code and the preloaded start files; a scene reached before its chapter's code waits on the loading screen, the code failing is named, retried, and the scene plays", async () => {
+    const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    let tries = 0;
+    let hold: Route[] = [];
+    let failing = true;
+    // the opening's chunk: the first answer hangs until the scene is reached, then it and the
+    // retry of it fail, until the test lets it through
+    await page.route("**/code/opening-*.js", (r) => {
+      tries++;
+      if (!failing) void r.continue();
+      else if (tries === 1) hold.push(r);
+      else void r.abort();
+    });
+    await page.goto(`${chrome.site.url}?clock=4`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    const before = await page.evaluate(() => {
+      const first = window.solvarra.timings().firstFrame!;
+      return performance
+        .getEntriesByType("resource")
+        .filter((e) => /\/code\/.*\.js$/.test(e.name) && e.startTime < first)
+        .map((e) => new URL(e.name).pathname.replace(/-[\w-]+\.js$/, ""));
+    });
+    // the game's one chunk, and the automation's, which only a browser under automation fetches
+    expect(before.sort()).toEqual(["/code/automation", "/code/index"]);
+    // the first scene's files and the font come once each, asked for by the page's own preloads
+    const starts = await page.evaluate(() =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [
+        new URL(e.name).pathname.slice(1),
+        e.initiatorType,
+      ]),
+    );
+    for (const f of [FONT_FILE, ...files("Idioma")])
+      expect(starts.filter(([name]) => name === f)).toEqual([[f, "link"]]);
+    await tapObject(page, "1");
+    await page.waitForFunction(() => window.solvarra.waiting);
+    expect(await page.evaluate(() => window.solvarra.scene)).toBe("Idioma");
+    const frames = await page.evaluate(() => window.solvarra.frames);
+    await expect.poll(() => page.locator("#page-text").textContent()).toMatch(/Carregando|Loading/);
+    expect(await page.evaluate(() => window.solvarra.frames)).toBe(frames);
+    for (const r of hold) await r.abort();
+    hold = [];
+    await page.locator("#retry").waitFor({ state: "visible", timeout: 10_000 });
+    expect(tries).toBe(2);
+    expect(await page.locator("#page-text").textContent()).toContain("opening");
+    failing = false;
+    await page.click("#retry");
+    await waitForScene(page, "Credito1", 10_000);
+    await page.waitForFunction(() => !window.solvarra.waiting, null, { timeout: 10_000 });
+    await waitForScene(page, "MainMenu", 10_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  test("the code that comes after the first frame, failing once, is fetched again: the page in words, its buttons and the signs come", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    let tries = 0;
+    await page.route("**/code/afterFirst-*.js", (r) => {
+      tries++;
+      if (tries === 1) void r.abort();
+      else void r.continue();
+    });
+    await page.goto(`${chrome.site.url}?lang=en`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    // the start screen's one way on, as a button of the page in words
+    await page.locator("#controls button").first().waitFor({ state: "attached", timeout: 15_000 });
+    expect(tries).toBe(2);
+    await expect.poll(() => page.locator("#page-text").textContent()).toContain("Solvarra");
+    expect(await page.locator("#continue").count()).toBe(1);
+    await context.close();
+  }, 40_000);
+
   test.each([
     [320, 240, "pt"],
     [320, 240, "en"],
