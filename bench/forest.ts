@@ -42,7 +42,12 @@ async function run(build: number, rate: number): Promise<void> {
   const context = await chrome.newContext(phone);
   const page = await context.newPage();
   await page.goto(`${sites[build]!.url}?bench&start=Investigar`);
-  await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, { timeout: 120_000 });
+  // the benchmark's hooks come with the game's first frame, which may follow the last file
+  await page.waitForFunction(
+    () => window.solvarra?.timings().whole !== null && window.solvarraBench !== undefined,
+    null,
+    { timeout: 120_000 },
+  );
   await throttle(page, rate);
   // the scene's first frames and its copies are not what a drag costs
   await record(page, 90, "Investigar2");
