@@ -81,7 +81,12 @@ async function viewStill(page: EnginePage): Promise<void> {
 
 async function press(page: EnginePage, object: string): Promise<void> {
   const p = await centreOf(page, object);
-  if (p) await page.click(p);
+  // a gallery still settling may carry the picture out of the window: the caller's `until` tries again
+  const inside = await page.evaluate(
+    ([x, y]) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight,
+    [p?.x ?? -1, p?.y ?? -1],
+  );
+  if (p && inside) await page.click(p);
 }
 
 const sceneIs = (name: string) => name === window.solvarra.scene;
@@ -246,6 +251,7 @@ for (const name of ENGINES) {
       const b = await clientOf(page, 300, 540);
       for (let k = 0; k < 40 && !(await page.evaluate(offered, "6")); k++)
         await page.drag(a, b, page.touches);
+      await viewStill(page);
       await until(page, "the gallery's exit", () => press(page, "6"), sceneIs, "cidade");
       expect(await troubles(page)).toEqual([]);
     }, 120_000);
