@@ -4,6 +4,7 @@
 import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
 import { attachAccess } from "./engine/browser/access";
 import { MusicPlayer } from "./engine/browser/audio";
+import { gameDecoder } from "./engine/browser/decoder";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
 import { PictureStore } from "./engine/browser/loading";
@@ -48,6 +49,7 @@ document.addEventListener("visibilitychange", () => player.hold(document.visibil
 
 const state = shellState();
 const pictures = new PictureStore();
+pictures.decoder = gameDecoder();
 pictures.size = (file) => plan.decodeAt(file);
 const plan = options.baseline
   ? everythingFirst({ wholeGame: () => flow.wholeGame() })

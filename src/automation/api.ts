@@ -32,6 +32,10 @@ export interface SolvarraView {
     peak: number;
     files: string[];
     sizes: Record<string, [number, number]>;
+    /** the scenes' first pictures composed ahead and used, those ready now, and where the bitmaps are made */
+    composed: number;
+    ahead: string[];
+    bitmapsMade: string;
   };
   /** ms of the page's clock: the game's first drawn frame, and the last of its files in */
   timings(): { firstFrame: number | null; whole: number | null };

@@ -69,6 +69,9 @@ function defineView(shell: AutomatedShell): void {
       peak: shell.peakBytes(),
       files: [...pictures.bitmaps.keys()].sort(),
       sizes: Object.fromEntries([...pictures.bitmaps].map(([f, b]) => [f, [b.width, b.height]])),
+      composed: shell.renderer()?.ahead.used ?? 0,
+      ahead: shell.renderer()?.ahead.ready ?? [],
+      bitmapsMade: "where" in pictures.decoder ? String(pictures.decoder.where) : "page",
     }),
     timings: () => shell.timings(),
     get waiting() {

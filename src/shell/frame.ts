@@ -110,8 +110,12 @@ export function runGame(shell: FrameShell, r: Renderer): void {
     }
     const drawn = r.draw(rt.drawList(), display.device, display.generation);
     if (drawn) state.timings.firstFrame ??= performance.now();
-    state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
-    signs();
+    state.peakBytes = Math.max(
+      state.peakBytes,
+      pictures.decodedBytes + (r.copiedPixels + r.ahead.pixels) * 4,
+    );
+    plan.ahead(r);
+    signs(drawn && r.paintedShare === 1);
     return true;
   }
 }

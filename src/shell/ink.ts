@@ -38,6 +38,9 @@ export function renderers(
     r.barColor = BARS;
     r.metrics = rt.metrics;
     r.interim = (file) => pictures.resizing(file);
+    r.decodedBytes = () => pictures.decodedBytes;
+    r.resize = (bitmap, to) =>
+      pictures.decoder.decode(bitmap, { width: bitmap.width, height: bitmap.height }, to);
     r.ink = inkFor;
     return r;
   };

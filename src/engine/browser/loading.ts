@@ -3,8 +3,9 @@
 // draws them. A few files travel at once, the most wanted first; a file that fails or stops answering
 // is named, and a retry fetches only the ones that failed. The loading screen and the closing screen
 // are drawn here too: the paper, the title in the game's font and an inked progress bar.
+import { type Decoder, onThePage } from "./decoder";
 import type { Fit } from "./display";
-import { highQualityResizeTrusted, resizeBitmap } from "./downscale";
+import { highQualityResizeTrusted } from "./downscale";
 import { FONT_FAMILY } from "./font";
 
 const LOAD_CONCURRENCY = 8;
@@ -229,7 +230,11 @@ export class PictureStore {
   /** decodings under way, by file and size */
   private readonly decoding = new Map<string, Promise<void>>();
   private wanted: ReadonlySet<string> = new Set();
+  /** the bytes the held bitmaps take, kept as they come and go: it is read every frame */
+  private held = 0;
   size: DecodeSize = () => undefined;
+  /** where the bitmaps are made: in a worker where the browser has one that can */
+  decoder: Decoder = onThePage;
 
   has(file: string): boolean {
     return this.encoded.has(file);
@@ -240,7 +245,7 @@ export class PictureStore {
     const bytes = new Uint8Array(data);
     const blob = new Blob([bytes]);
     // the browser must be able to read it, or the file is as good as missing
-    const probe = await step(file, "not a picture", () => createImageBitmap(blob));
+    const probe = await step(file, "not a picture", () => this.decoder.decode(blob, undefined, undefined));
     // asked before the first picture is made smaller, so that it need not wait for the answer
     void highQualityResizeTrusted();
     this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
@@ -270,11 +275,7 @@ export class PictureStore {
    */
   async want(files: Iterable<string>): Promise<void> {
     this.wanted = new Set(files);
-    for (const [file, bitmap] of this.bitmaps)
-      if (!this.wanted.has(file)) {
-        bitmap.close();
-        this.bitmaps.delete(file);
-      }
+    for (const file of [...this.bitmaps.keys()]) if (!this.wanted.has(file)) this.release(file);
     await Promise.all([...this.wanted].map((f) => this.decode(f)));
   }
 
@@ -288,9 +289,7 @@ export class PictureStore {
     let decoding = this.decoding.get(key);
     if (!decoding) {
       const own = this.natural.get(file);
-      const made = size
-        ? resizeBitmap(blob, own && { width: own[0], height: own[1] }, size)
-        : createImageBitmap(blob);
+      const made = this.decoder.decode(blob, own && { width: own[0], height: own[1] }, size);
       decoding = made.then(
         (bitmap) => {
           this.decoding.delete(key);
@@ -302,10 +301,7 @@ export class PictureStore {
             (now && this.fits(file, now, this.size(file)))
           )
             bitmap.close();
-          else {
-            now?.close();
-            this.hold(file, bitmap);
-          }
+          else this.hold(file, bitmap);
         },
         () => {
           this.decoding.delete(key);
@@ -336,13 +332,22 @@ export class PictureStore {
 
   /** the bytes the decoded bitmaps hold */
   get decodedBytes(): number {
-    let n = 0;
-    for (const b of this.bitmaps.values()) n += b.width * b.height * 4;
-    return n;
+    return this.held;
   }
 
+  /** Holds a file's bitmap in place of the one held before, which is closed. */
   private hold(file: string, bitmap: ImageBitmap): void {
+    this.release(file);
     this.bitmaps.set(file, bitmap);
+    this.held += bitmap.width * bitmap.height * 4;
+  }
+
+  private release(file: string): void {
+    const bitmap = this.bitmaps.get(file);
+    if (!bitmap) return;
+    this.held -= bitmap.width * bitmap.height * 4;
+    bitmap.close();
+    this.bitmaps.delete(file);
   }
 }
 

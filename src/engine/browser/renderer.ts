@@ -7,6 +7,7 @@
 import type { DrawItem, DrawList, SpriteItem, TextItem } from "../core/draw";
 import { type FontMetrics, measureLine } from "../core/text";
 import type { Rgb } from "../core/types";
+import { Ahead, type AsidePainter } from "./compose";
 import type { Fit } from "./display";
 import { drawReduced, resizeBitmap } from "./downscale";
 import { FONT_FAMILY } from "./font";
@@ -263,7 +264,9 @@ export function changedRegions(
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
 export class Renderer {
-  private readonly ctx: CanvasRenderingContext2D;
+  /** the canvas's context, or a composition's while one is painted aside */
+  private ctx: Context2D;
+  private readonly canvasCtx: CanvasRenderingContext2D;
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
   private readonly info: (file: string) => PictureInfo | undefined;
@@ -285,6 +288,25 @@ export class Renderer {
   interim: (file: string) => boolean = () => false;
   /** the ink a text is drawn in: its own colour, or a darker one where the player asks for more contrast */
   ink: (color: Rgb) => Rgb = (color) => color;
+  /** the bytes the decoded pictures take, which the copies leave room for */
+  decodedBytes: () => number = () => {
+    let n = 0;
+    for (const b of this.pictures.values()) n += b.width * b.height * 4;
+    return n;
+  };
+  /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
+  resize: (bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> = (
+    bitmap,
+    to,
+  ) => resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
+  /** the first pictures of the scenes ahead, composed between frames */
+  readonly ahead: Ahead;
+  /**
+   * While a composition is painted: until when it may make text bitmaps, how many it made, whether
+   * a copy or a tile it needs was sent for (the band is painted again once it is in), and whether it
+   * may draw without them as a frame would.
+   */
+  private aside: { until: number; made: number; wait: boolean; patient: boolean } | null = null;
 
   /**
    * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
@@ -299,9 +321,11 @@ export class Renderer {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
+    this.canvasCtx = ctx;
     this.pictures = pictures;
     this.resolve = resolve;
     this.info = info;
+    this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
@@ -322,11 +346,25 @@ export class Renderer {
     if (last && sameDrawList(last, list)) return false;
     const boxes = list.items.map((item) => itemBox(item, fit));
     const stage = stageBox(fit);
-    const regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
+    let regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
     if (regions[0] === stage) this.frameNo++;
+    // a new stage composed ahead: that picture, and only where this list differs from it
+    const start =
+      regions[0] === stage
+        ? this.ahead.take(fit, generation, (composed, composedBoxes) => {
+            const r = changedRegions(composed, composedBoxes, list, boxes, stage);
+            return r[0] === stage ? null : r;
+          })
+        : null;
+    if (start) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(start.surface, stage.x0, stage.y0);
+      if ("close" in start.surface) start.surface.close();
+      regions = start.regions;
+    }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.imageSmoothingEnabled = true;
@@ -338,7 +376,7 @@ export class Renderer {
     ctx.restore();
     this.last = list;
     this.lastBoxes = boxes;
-    this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
+    this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
     this.evict();
     return true;
   }
@@ -427,9 +465,15 @@ export class Renderer {
       this.straight(bitmap, item, fit, w, h);
       return;
     }
-    const canvas = this.ctx.canvas;
+    const canvas = this.canvasCtx.canvas;
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
+      // a composition sends for the copy rather than scale the picture on the page's thread
+      if (this.aside?.patient && !this.cache.has(key) && this.room(w * h)) {
+        void this.copyLater(key, file, bitmap, w, h);
+        this.aside.wait = true;
+        return;
+      }
       const copy = this.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
       else this.straight(bitmap, item, fit, w, h);
@@ -493,6 +537,10 @@ export class Renderer {
         this.later(tileKey, tw, th, bitmap, file, quality, (c) =>
           c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
         );
+        if (this.aside?.patient) {
+          this.aside.wait = true;
+          continue;
+        }
         // till then the tile's window straight from the picture, which costs about what making it would
         const sx = bitmap.width / w;
         const sy = bitmap.height / h;
@@ -560,6 +608,15 @@ export class Renderer {
             c.fillText(word, (pad + at) * s, y);
       });
     };
+    const aside = this.aside;
+    if (aside && !this.cache.has(key)) {
+      // a composition makes a few texts in each slice, at least one
+      if (aside.made > 0 && performance.now() > aside.until) {
+        aside.wait = true;
+        return;
+      }
+      aside.made++;
+    }
     const bitmap = this.cached(key, w, h, paint);
     if (bitmap) {
       this.place(bitmap, item, fit, w, h, pad * s);
@@ -641,7 +698,7 @@ export class Renderer {
    */
   prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> | null {
     this.refit(generation);
-    const canvas = this.ctx.canvas;
+    const canvas = this.canvasCtx.canvas;
     const jobs: Promise<void>[] = [];
     const planned = new Set<string>();
     let pixels = 0;
@@ -661,18 +718,31 @@ export class Renderer {
       if (this.cachedPixels + pixels + w * h > this.limit()) break;
       planned.add(key);
       pixels += w * h;
-      jobs.push(
-        resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, { width: w, height: h }).then(
-          (copy) => {
-            // a copy is of use only while the display it was made for stands
-            if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
-            else this.keep(key, copy, w * h, file);
-          },
-          () => {},
-        ),
-      );
+      jobs.push(this.copyLater(key, file, bitmap, w, h));
     }
     return jobs.length > 0 ? Promise.all(jobs).then(() => {}) : null;
+  }
+
+  /** copies on their way from the worker, by key */
+  private readonly coming = new Map<string, Promise<void>>();
+
+  /** A picture's copy at (w, h) made off the frame, and kept when it comes if the cache has room. */
+  private copyLater(key: string, file: string, bitmap: ImageBitmap, w: number, h: number): Promise<void> {
+    let job = this.coming.get(key);
+    if (job) return job;
+    const generation = this.lastGeneration;
+    job = this.resize(bitmap, { width: w, height: h })
+      .then(
+        (copy) => {
+          // a copy is of use only while the display it was made for stands
+          if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
+          else this.keep(key, copy, w * h, file);
+        },
+        () => {},
+      )
+      .finally(() => this.coming.delete(key));
+    this.coming.set(key, job);
+    return job;
   }
 
   /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
@@ -683,9 +753,64 @@ export class Renderer {
 
   /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
   private limit(): number {
-    let decoded = 0;
-    for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
-    return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
+    const free = (MEMORY_BUDGET - this.decodedBytes()) / 4 - this.ahead.pixels;
+    return Math.min(this.budget, Math.max(0, free));
+  }
+
+  /** Room for a composition of these pixels beside the decoded pictures and the copies in use? */
+  private roomAhead(pixels: number): boolean {
+    const copies = MEMORY_BUDGET / 4 - this.decodedBytes() / 4 - this.ahead.pixels - pixels;
+    // the copies not on the canvas now give way: the scene ahead is the one to come
+    if (this.cachedPixels > copies) this.evict(Math.max(0, copies));
+    return this.cachedPixels <= copies;
+  }
+
+  /** The renderer's own painting, onto a composition's surface in place of the canvas. */
+  private asidePainter(): AsidePainter {
+    return {
+      boxesOf: (list, fit) => list.items.map((item) => itemBox(item, fit)),
+      paintAside: (ctx, list, boxes, region, fit, until, patient) => {
+        if (!this.sourcesOf(list)) return "failed";
+        const interimBefore = this.drawnInterim.size;
+        const canvas = this.ctx;
+        const aside = { until, made: 0, wait: false, patient };
+        this.ctx = ctx;
+        this.aside = aside;
+        try {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.imageSmoothingEnabled = true;
+          ctx.imageSmoothingQuality = "high";
+          this.paintRegion(list, boxes, region, fit);
+          ctx.restore();
+        } finally {
+          this.ctx = canvas;
+          this.aside = null;
+        }
+        if (this.drawnInterim.size !== interimBefore) return "failed";
+        return aside.wait ? "waiting" : "painted";
+      },
+      sourcesOf: (list) => this.sourcesOf(list),
+      sourceOf: (file) => this.pictures.get(file),
+      inksOf: (list) => {
+        let inks = "";
+        for (const item of list.items) if (item.kind === "text") inks += `${cssColor(this.ink(item.color))};`;
+        return inks;
+      },
+    };
+  }
+
+  /** the bitmaps a list's pictures are drawn from, unless one is missing or about to be replaced */
+  private sourcesOf(list: DrawList): Map<string, ImageBitmap> | null {
+    const sources = new Map<string, ImageBitmap>();
+    for (const item of list.items) {
+      if (item.kind !== "sprite") continue;
+      const file = this.resolve(item.image);
+      const bitmap = file ? this.pictures.get(file) : undefined;
+      if (!file || !bitmap || this.interim(file)) return null;
+      sources.set(file, bitmap);
+    }
+    return sources;
   }
 
   /**
@@ -709,6 +834,7 @@ export class Renderer {
 
   private clearCache(): void {
     this.queued.clear();
+    this.ahead.clear();
     for (const [key, e] of [...this.cache]) this.drop(key, e);
     this.cachedPixels = 0;
   }
