@@ -3,18 +3,10 @@
 // that entering one of them draws that one bitmap and paints again only where its first frame
 // differs from what was composed. Painting a new stage whole costs a phone several frames; a band
 // costs a few milliseconds.
-import type { DrawList } from "../core/draw";
-import type { Fit } from "./display";
-
-/** a device-pixel rectangle */
-export interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-export type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+import type { DrawList } from "../../core/draw";
+import type { Fit } from "../display";
+import type { Box } from "./regions";
+import type { Context2D } from "./surface";
 
 /** what composing needs of the renderer */
 export interface AsidePainter {

@@ -3,7 +3,7 @@
 // made in a worker of our own, the page only receives the finished bitmap. The worker is asked first
 // what it can do: where it cannot start (no module workers), says it cannot (no OffscreenCanvas or
 // no bitmaps in workers), or does not answer in time, the page makes its bitmaps itself as before.
-import { type PixelSize, resizeBitmap } from "./downscale";
+import { type PixelSize, resizeBitmap } from "../downscale";
 
 /**
  * what the page asks of the worker: what it can do, or a bitmap at a size (its own when none) of a

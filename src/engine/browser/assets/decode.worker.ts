@@ -2,8 +2,9 @@
 // the size it is drawn at here, and the bitmap handed back to the page, which then only draws it.
 // The first message asks what this worker can do: an engine without OffscreenCanvas or bitmaps in
 // workers says no, and the page makes its bitmaps itself.
+
+import { resizeBitmap } from "../downscale";
 import type { DecodeAnswer, DecodeAsk } from "./decoder";
-import { resizeBitmap } from "./downscale";
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DecodeAsk>) => void) | null;

@@ -4,262 +4,28 @@
 // be), every text from a bitmap of its own; nothing is drawn that an opaque picture above it hides, a
 // flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
 // nothing at all.
-import type { DrawItem, DrawList, SpriteItem, TextItem } from "../core/draw";
-import { type FontMetrics, measureLine } from "../core/text";
-import type { Rgb } from "../core/types";
+import type { DrawItem, DrawList, SpriteItem, TextItem } from "../../core/draw";
+import type { FontMetrics } from "../../core/text";
+import type { Rgb } from "../../core/types";
+import type { PictureInfo } from "../assets/pictures";
+import type { Fit } from "../display";
+import { drawReduced, resizeBitmap } from "../downscale";
+import { FONT_FAMILY } from "../font";
+import { sameDrawList } from "./compare";
 import { Ahead, type AsidePainter } from "./compose";
-import type { Fit } from "./display";
-import { drawReduced, resizeBitmap } from "./downscale";
-import { FONT_FAMILY } from "./font";
-import type { PictureInfo } from "./loading";
+import { CopyCache, drawTiles } from "./copies";
+import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
+import { type Context2D, cssColor, type Source } from "./surface";
+import { wordsOf } from "./words";
 
-export type Surface = OffscreenCanvas | HTMLCanvasElement;
-type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-type Source = ImageBitmap | Surface;
-
-/**
- * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
- * which keeps canvas and copies under 16.7 million pixels at any phone size; 8 Mpx would spare the
- * forest's drag on a phone its straight draws but takes a phone past 64 MB in the galleries
- */
-const CACHE_BUDGET = 6_000_000;
-/**
- * decoded pictures and copies together may hold this many bytes: the 64 MB a phone spares a tab,
- * less room for the next scenes' pictures that are decoded after the running scene's copies are made
- */
-const MEMORY_BUDGET = 56_000_000;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
-/** the most time a slice between frames spends making tiles, in ms */
-const SLICE_MS = 4;
-/** side of a tile, in device pixels */
-const TILE = 512;
-
-/** Are two draw lists the same picture? Items are compared field by field, a text by its lines. */
-export function sameDrawList(a: DrawList | null, b: DrawList): boolean {
-  if (!a || a.items.length !== b.items.length || !sameRgb(a.background, b.background)) return false;
-  for (let i = 0; i < a.items.length; i++) if (!sameItem(a.items[i]!, b.items[i]!)) return false;
-  return true;
-}
-
-function sameRgb(a: Rgb, b: Rgb): boolean {
-  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-}
-
-function sameItem(a: DrawItem, b: DrawItem): boolean {
-  if (a.x !== b.x || a.y !== b.y || a.width !== b.width || a.height !== b.height || a.angle !== b.angle)
-    return false;
-  if (a.kind === "sprite") return b.kind === "sprite" && a.image === b.image;
-  if (b.kind !== "text" || a.size !== b.size || !sameRgb(a.color, b.color)) return false;
-  if (a.lineHeight !== b.lineHeight || a.ascent !== b.ascent || a.lines.length !== b.lines.length)
-    return false;
-  return a.lines.every((l, i) => l === b.lines[i]);
-}
-
-function makeSurface(width: number, height: number): Surface {
-  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
-  const c = document.createElement("canvas");
-  c.width = width;
-  c.height = height;
-  return c;
-}
-
-function context(surface: Surface): Context2D {
-  const ctx = surface.getContext("2d") as Context2D | null;
-  if (!ctx) throw new Error("no 2D canvas context");
-  return ctx;
-}
-
-/**
- * A copy painted on a surface of its own, then made a bitmap where the browser can: a bitmap draws
- * a little quicker than a canvas (the paper on a phone's canvas: 0.64 against 0.73 ms).
- */
-function paintCopy(
-  w: number,
-  h: number,
-  quality: ImageSmoothingQuality,
-  paint: (c: Context2D) => void,
-): Source {
-  const surface = makeSurface(w, h);
-  const c = context(surface);
-  c.imageSmoothingEnabled = true;
-  c.imageSmoothingQuality = quality;
-  paint(c);
-  return "transferToImageBitmap" in surface ? surface.transferToImageBitmap() : surface;
-}
-
-export function cssColor(c: Rgb): string {
-  return `rgb(${c[0]},${c[1]},${c[2]})`;
-}
-
-/** margin around a text's layout box, in units of its size: flourishes of the font reach past it */
-const TEXT_PAD = 0.35;
-
-interface Cached {
-  surface: Source;
-  pixels: number;
-  used: number;
-  /** the picture it was made from; none for a text */
-  file?: string;
-  /** a tile of a stretched backdrop, which gives way to any other copy */
-  tile?: boolean;
-}
 
 /** a picture to pre-scale ahead of its scene: its resource name and drawn size on the stage */
 export interface Wanted {
   image: string;
   width: number;
   height: number;
-}
-
-/** a device-pixel rectangle */
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** Do these boxes together cover the target? Exact: every cell of the grid of their edges is tested. */
-export function covered(target: Box, boxes: readonly Box[]): boolean {
-  const xs = [target.x0, target.x1];
-  const ys = [target.y0, target.y1];
-  for (const b of boxes) {
-    if (b.x0 > target.x0 && b.x0 < target.x1) xs.push(b.x0);
-    if (b.x1 > target.x0 && b.x1 < target.x1) xs.push(b.x1);
-    if (b.y0 > target.y0 && b.y0 < target.y1) ys.push(b.y0);
-    if (b.y1 > target.y0 && b.y1 < target.y1) ys.push(b.y1);
-  }
-  xs.sort((a, b) => a - b);
-  ys.sort((a, b) => a - b);
-  for (let i = 0; i + 1 < xs.length; i++)
-    for (let j = 0; j + 1 < ys.length; j++) {
-      if (xs[i] === xs[i + 1] || ys[j] === ys[j + 1]) continue;
-      const cx = (xs[i]! + xs[i + 1]!) / 2;
-      const cy = (ys[j]! + ys[j + 1]!) / 2;
-      if (!boxes.some((b) => b.x0 <= cx && cx <= b.x1 && b.y0 <= cy && cy <= b.y1)) return false;
-    }
-  return true;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-}
-
-function area(b: Box): number {
-  return (b.x1 - b.x0) * (b.y1 - b.y0);
-}
-
-/** the stage on the surface, out to whole pixels */
-function stageBox(fit: Fit): Box {
-  return {
-    x0: Math.floor(fit.x),
-    y0: Math.floor(fit.y),
-    x1: Math.ceil(fit.x + fit.width),
-    y1: Math.ceil(fit.y + fit.height),
-  };
-}
-
-/** extra pixels around a turned item or a text, for the smoothing at their edges */
-const EDGE = 2;
-
-/**
- * The device pixels that drawing an item can touch: a picture at its place exactly as it is drawn,
- * a text with its bitmap's margin, a turned item the box round its turned corners.
- */
-export function itemBox(item: DrawItem, fit: Fit): Box {
-  const s = fit.scale;
-  const pad = item.kind === "text" ? item.size * TEXT_PAD * s : 0;
-  const w =
-    item.kind === "text" ? Math.ceil(item.width * s + 2 * pad) : Math.max(1, Math.round(item.width * s));
-  const h =
-    item.kind === "text" ? Math.ceil(item.height * s + 2 * pad) : Math.max(1, Math.round(item.height * s));
-  if (item.angle === 0) {
-    const x0 = Math.round(fit.x + item.x * s - pad);
-    const y0 = Math.round(fit.y + item.y * s - pad);
-    const e = item.kind === "text" ? EDGE : 0;
-    return { x0: x0 - e, y0: y0 - e, x1: x0 + w + e, y1: y0 + h + e };
-  }
-  const a = (item.angle * Math.PI) / 180;
-  const hw = (Math.abs(Math.cos(a)) * w + Math.abs(Math.sin(a)) * h) / 2;
-  const hh = (Math.abs(Math.sin(a)) * w + Math.abs(Math.cos(a)) * h) / 2;
-  const cx = fit.x + (item.x + item.width / 2) * s;
-  const cy = fit.y + (item.y + item.height / 2) * s;
-  return {
-    x0: Math.floor(cx - hw) - EDGE,
-    y0: Math.floor(cy - hh) - EDGE,
-    x1: Math.ceil(cx + hw) + EDGE,
-    y1: Math.ceil(cy + hh) + EDGE,
-  };
-}
-
-/** past this share of the stage, painting it whole costs no more than painting the parts */
-const WHOLE_SHARE = 0.5;
-/** past this many changed items, the stage is painted whole */
-const MOST_CHANGES = 48;
-
-/**
- * Where a new draw list differs from the last: the boxes of the items that are not the same, before
- * and after, merged where they meet; the whole stage when that is most of it. Items are paired by
- * their place in the lists when both are as long, else by the common run at each end.
- */
-export function changedRegions(
-  last: DrawList,
-  lastBoxes: readonly Box[],
-  list: DrawList,
-  boxes: readonly Box[],
-  stage: Box,
-): Box[] {
-  if (!sameRgb(last.background, list.background)) return [stage];
-  const a = last.items;
-  const b = list.items;
-  const changed: Box[] = [];
-  if (a.length === b.length) {
-    for (let i = 0; i < b.length; i++)
-      if (!sameItem(a[i]!, b[i]!)) {
-        changed.push(lastBoxes[i]!, boxes[i]!);
-        if (changed.length > MOST_CHANGES) return [stage];
-      }
-  } else {
-    let head = 0;
-    while (head < a.length && head < b.length && sameItem(a[head]!, b[head]!)) head++;
-    let tail = 0;
-    while (
-      tail < a.length - head &&
-      tail < b.length - head &&
-      sameItem(a[a.length - 1 - tail]!, b[b.length - 1 - tail]!)
-    )
-      tail++;
-    if (a.length + b.length - 2 * (head + tail) > MOST_CHANGES) return [stage];
-    for (let i = head; i < a.length - tail; i++) changed.push(lastBoxes[i]!);
-    for (let i = head; i < b.length - tail; i++) changed.push(boxes[i]!);
-  }
-  const regions: Box[] = [];
-  for (const box of changed) {
-    let r: Box = {
-      x0: Math.max(stage.x0, box.x0),
-      y0: Math.max(stage.y0, box.y0),
-      x1: Math.min(stage.x1, box.x1),
-      y1: Math.min(stage.y1, box.y1),
-    };
-    if (r.x0 >= r.x1 || r.y0 >= r.y1) continue;
-    // a region that meets another becomes one with it, which may then meet a third
-    for (let k = 0; k < regions.length; k++) {
-      const o = regions[k]!;
-      if (!overlaps(o, r)) continue;
-      r = {
-        x0: Math.min(o.x0, r.x0),
-        y0: Math.min(o.y0, r.y0),
-        x1: Math.max(o.x1, r.x1),
-        y1: Math.max(o.y1, r.y1),
-      };
-      regions.splice(k, 1);
-      k = -1;
-    }
-    regions.push(r);
-  }
-  const painted = regions.reduce((sum, r) => sum + area(r), 0);
-  return painted > WHOLE_SHARE * area(stage) ? [stage] : regions;
 }
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
@@ -270,14 +36,17 @@ export class Renderer {
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
   private readonly info: (file: string) => PictureInfo | undefined;
-  private readonly cache = new Map<string, Cached>();
-  private cachedPixels = 0;
+  private readonly copies: CopyCache;
   private last: DrawList | null = null;
   private lastGeneration = -1;
-  private frameNo = 0;
   barColor = "#2b241c";
   /** the cap on the copies' pixels; the benchmark tries others */
-  budget = CACHE_BUDGET;
+  get budget(): number {
+    return this.copies.budget;
+  }
+  set budget(pixels: number) {
+    this.copies.budget = pixels;
+  }
   /**
    * The font's metrics that texts are laid out with: each word is then drawn where they place it.
    * An engine that rounds every letter's advance to a whole pixel (WebKit on Linux) would otherwise
@@ -289,11 +58,9 @@ export class Renderer {
   /** the ink a text is drawn in: its own colour, or a darker one where the player asks for more contrast */
   ink: (color: Rgb) => Rgb = (color) => color;
   /** the bytes the decoded pictures take, which the copies leave room for */
-  decodedBytes: () => number = () => {
-    let n = 0;
-    for (const b of this.pictures.values()) n += b.width * b.height * 4;
-    return n;
-  };
+  set decodedBytes(bytes: () => number) {
+    this.copies.decodedBytes = bytes;
+  }
   /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
   resize: (bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> = (
     bitmap,
@@ -325,12 +92,14 @@ export class Renderer {
     this.pictures = pictures;
     this.resolve = resolve;
     this.info = info;
+    this.copies = new CopyCache(pictures);
     this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
+    this.copies.besides = () => this.ahead.pixels;
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
-    return this.cachedPixels;
+    return this.copies.copiedPixels;
   }
 
   /**
@@ -350,7 +119,7 @@ export class Renderer {
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
-    if (regions[0] === stage) this.frameNo++;
+    if (regions[0] === stage) this.copies.frame++;
     // a new stage composed ahead: that picture, and only where this list differs from it
     const start =
       regions[0] === stage
@@ -377,7 +146,7 @@ export class Renderer {
     this.last = list;
     this.lastBoxes = boxes;
     this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
-    this.evict();
+    this.copies.evict();
     return true;
   }
 
@@ -412,7 +181,8 @@ export class Renderer {
   /** A new size or pixel ratio: the copies made for the old one are of no use now. */
   private refit(generation: number): boolean {
     if (generation === this.lastGeneration) return false;
-    this.clearCache();
+    this.copies.clear();
+    this.ahead.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -469,16 +239,19 @@ export class Renderer {
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
       // a composition sends for the copy rather than scale the picture on the page's thread
-      if (this.aside?.patient && !this.cache.has(key) && this.room(w * h)) {
+      if (this.aside?.patient && !this.copies.has(key) && this.copies.room(w * h)) {
         void this.copyLater(key, file, bitmap, w, h);
         this.aside.wait = true;
         return;
       }
-      const copy = this.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
+      const copy = this.copies.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
       else this.straight(bitmap, item, fit, w, h);
     } else if (item.angle === 0) {
-      this.drawTiles(bitmap, key, file, item, fit, w, h);
+      // a scene change may close the picture, a new display size make its tiles useless
+      const generation = this.lastGeneration;
+      const current = () => generation === this.lastGeneration && this.pictures.get(file) === bitmap;
+      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, this.aside);
     } else {
       this.straight(bitmap, item, fit, w, h);
     }
@@ -493,98 +266,6 @@ export class Renderer {
     if (up) this.ctx.imageSmoothingQuality = "low";
     this.place(bitmap, item, fit, w, h, 0);
     if (up) this.ctx.imageSmoothingQuality = "high";
-  }
-
-  /**
-   * A picture stretched far beyond the stage (the scrolling scenes' backdrops): only the tiles that
-   * the stage shows are pre-scaled and kept, so a moving camera mostly reuses tiles it has made.
-   * Each tile is a window onto the same stretched picture, so no seam shows between tiles.
-   */
-  private drawTiles(
-    bitmap: ImageBitmap,
-    key: string,
-    file: string,
-    item: SpriteItem,
-    fit: Fit,
-    w: number,
-    h: number,
-  ): void {
-    const ox = Math.round(fit.x + item.x * fit.scale);
-    const oy = Math.round(fit.y + item.y * fit.scale);
-    const columns = Math.ceil(w / TILE);
-    const rows = Math.ceil(h / TILE);
-    const i0 = Math.max(0, Math.floor((fit.x - ox) / TILE));
-    const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - 1 - ox) / TILE));
-    const j0 = Math.max(0, Math.floor((fit.y - oy) / TILE));
-    const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - 1 - oy) / TILE));
-    // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
-    const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
-    const ctx = this.ctx;
-    for (let j = j0; j <= j1; j++) {
-      for (let i = i0; i <= i1; i++) {
-        const tw = Math.min(TILE, w - i * TILE);
-        const th = Math.min(TILE, h - j * TILE);
-        const x = ox + i * TILE;
-        const y = oy + j * TILE;
-        const tileKey = `${key}|${i},${j}`;
-        const tile = this.cache.get(tileKey);
-        if (tile) {
-          tile.used = this.frameNo;
-          ctx.drawImage(tile.surface, x, y);
-          continue;
-        }
-        // made between frames, not in one: a scene's first frame or a fast glide would make many
-        this.later(tileKey, tw, th, bitmap, file, quality, (c) =>
-          c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
-        );
-        if (this.aside?.patient) {
-          this.aside.wait = true;
-          continue;
-        }
-        // till then the tile's window straight from the picture, which costs about what making it would
-        const sx = bitmap.width / w;
-        const sy = bitmap.height / h;
-        ctx.imageSmoothingQuality = quality;
-        ctx.drawImage(bitmap, i * TILE * sx, j * TILE * sy, tw * sx, th * sy, x, y, tw, th);
-        ctx.imageSmoothingQuality = "high";
-      }
-    }
-  }
-
-  /** tiles to make between frames, by key */
-  private queued = new Map<string, () => void>();
-  private slice: ReturnType<typeof setTimeout> | null = null;
-
-  /** Makes a copy after the frame, a few milliseconds' worth at a time, while the cache has room. */
-  private later(
-    key: string,
-    w: number,
-    h: number,
-    bitmap: ImageBitmap,
-    file: string,
-    quality: ImageSmoothingQuality,
-    paint: (c: Context2D) => void,
-  ): void {
-    if (this.queued.has(key)) return;
-    const generation = this.lastGeneration;
-    this.queued.set(key, () => {
-      // a scene change may have closed the picture, a new display size made the tile useless
-      if (generation !== this.lastGeneration || this.pictures.get(file) !== bitmap) return;
-      if (this.cache.has(key) || !this.room(w * h, true)) return;
-      this.keep(key, paintCopy(w, h, quality, paint), w * h, file, true);
-    });
-    this.slice ??= setTimeout(() => this.makeQueued(), 0);
-  }
-
-  private makeQueued(): void {
-    this.slice = null;
-    const until = performance.now() + SLICE_MS;
-    for (const [key, make] of this.queued) {
-      if (performance.now() >= until) break;
-      this.queued.delete(key);
-      make();
-    }
-    if (this.queued.size > 0) this.slice = setTimeout(() => this.makeQueued(), 0);
   }
 
   private drawText(item: TextItem, fit: Fit): void {
@@ -609,7 +290,7 @@ export class Renderer {
       });
     };
     const aside = this.aside;
-    if (aside && !this.cache.has(key)) {
+    if (aside && !this.copies.has(key)) {
       // a composition makes a few texts in each slice, at least one
       if (aside.made > 0 && performance.now() > aside.until) {
         aside.wait = true;
@@ -617,7 +298,7 @@ export class Renderer {
       }
       aside.made++;
     }
-    const bitmap = this.cached(key, w, h, paint);
+    const bitmap = this.copies.cached(key, w, h, paint);
     if (bitmap) {
       this.place(bitmap, item, fit, w, h, pad * s);
       return;
@@ -655,42 +336,6 @@ export class Renderer {
   }
 
   /**
-   * Room for `pixels` more in the cache, after dropping what is not in use; false when none. A tile
-   * makes room only among the tiles: the pictures that animate over a backdrop are drawn again far
-   * more often than the backdrop, so their copies stay first.
-   */
-  private room(pixels: number, tile = false): boolean {
-    const limit = this.limit();
-    if (this.cachedPixels + pixels <= limit) return true;
-    this.evict(limit - pixels, tile);
-    return this.cachedPixels + pixels <= limit;
-  }
-
-  private cached(
-    key: string,
-    w: number,
-    h: number,
-    paint: (c: Context2D) => void,
-    quality: ImageSmoothingQuality = "high",
-    file?: string,
-  ): Source | null {
-    const hit = this.cache.get(key);
-    if (hit) {
-      hit.used = this.frameNo;
-      return hit.surface;
-    }
-    if (!this.room(w * h)) return null;
-    const surface = paintCopy(w, h, quality, paint);
-    this.keep(key, surface, w * h, file);
-    return surface;
-  }
-
-  private keep(key: string, surface: Source, pixels: number, file?: string, tile = false): void {
-    this.cache.set(key, { surface, pixels, used: this.frameNo, file, tile });
-    this.cachedPixels += pixels;
-  }
-
-  /**
    * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
    * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
    * Pictures drawn at their own size, flat ones and those drawn in tiles need none. Null when there
@@ -714,8 +359,8 @@ export class Renderer {
         w * h > MAX_COPY_OF_CANVAS * canvas.width * canvas.height
       )
         continue;
-      if (this.cache.has(key) || planned.has(key)) continue;
-      if (this.cachedPixels + pixels + w * h > this.limit()) break;
+      if (this.copies.has(key) || planned.has(key)) continue;
+      if (this.copies.copiedPixels + pixels + w * h > this.copies.limit()) break;
       planned.add(key);
       pixels += w * h;
       jobs.push(this.copyLater(key, file, bitmap, w, h));
@@ -723,7 +368,7 @@ export class Renderer {
     return jobs.length > 0 ? Promise.all(jobs).then(() => {}) : null;
   }
 
-  /** copies on their way from the worker, by key */
+  /** copies on their way, by key */
   private readonly coming = new Map<string, Promise<void>>();
 
   /** A picture's copy at (w, h) made off the frame, and kept when it comes if the cache has room. */
@@ -735,8 +380,9 @@ export class Renderer {
       .then(
         (copy) => {
           // a copy is of use only while the display it was made for stands
-          if (generation !== this.lastGeneration || this.cache.has(key) || !this.room(w * h)) copy.close();
-          else this.keep(key, copy, w * h, file);
+          if (generation !== this.lastGeneration || this.copies.has(key) || !this.copies.room(w * h))
+            copy.close();
+          else this.copies.keep(key, copy, w * h, file);
         },
         () => {},
       )
@@ -745,24 +391,12 @@ export class Renderer {
     return job;
   }
 
-  /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
-  retain(files: ReadonlySet<string>): void {
-    for (const [key, e] of this.cache)
-      if (e.file ? !files.has(e.file) : e.used !== this.frameNo) this.drop(key, e);
-  }
-
-  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
-  private limit(): number {
-    const free = (MEMORY_BUDGET - this.decodedBytes()) / 4 - this.ahead.pixels;
-    return Math.min(this.budget, Math.max(0, free));
-  }
-
   /** Room for a composition of these pixels beside the decoded pictures and the copies in use? */
   private roomAhead(pixels: number): boolean {
-    const copies = MEMORY_BUDGET / 4 - this.decodedBytes() / 4 - this.ahead.pixels - pixels;
+    const copies = this.copies.free() - pixels;
     // the copies not on the canvas now give way: the scene ahead is the one to come
-    if (this.cachedPixels > copies) this.evict(Math.max(0, copies));
-    return this.cachedPixels <= copies;
+    if (this.copies.copiedPixels > copies) this.copies.evict(Math.max(0, copies));
+    return this.copies.copiedPixels <= copies;
   }
 
   /** The renderer's own painting, onto a composition's surface in place of the canvas. */
@@ -813,39 +447,10 @@ export class Renderer {
     return sources;
   }
 
-  /**
-   * Drops the copies used longest ago (only tiles, with `tiles`) while the cache holds more than
-   * `budget`; those in use since the last whole paint stay.
-   */
-  private evict(budget = this.limit(), tiles = false): void {
-    if (this.cachedPixels <= budget) return;
-    const entries = [...this.cache.entries()].sort((a, b) => a[1].used - b[1].used);
-    for (const [key, e] of entries) {
-      if (this.cachedPixels <= budget || e.used === this.frameNo) break;
-      if (!tiles || e.tile) this.drop(key, e);
-    }
+  /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
+  retain(files: ReadonlySet<string>): void {
+    this.copies.retain(files);
   }
-
-  private drop(key: string, e: Cached): void {
-    this.cache.delete(key);
-    this.cachedPixels -= e.pixels;
-    if ("close" in e.surface) e.surface.close();
-  }
-
-  private clearCache(): void {
-    this.queued.clear();
-    this.ahead.clear();
-    for (const [key, e] of [...this.cache]) this.drop(key, e);
-    this.cachedPixels = 0;
-  }
-}
-
-/** the words of a line, each with where it starts in the layout, in scene units */
-export function wordsOf(line: string, metrics: FontMetrics, size: number): [string, number][] {
-  const words: [string, number][] = [];
-  for (const m of line.matchAll(/\S+/g))
-    words.push([m[0], measureLine(metrics, line.slice(0, m.index), size)]);
-  return words;
 }
 
 function pictureKey(file: string, w: number, h: number): string {
