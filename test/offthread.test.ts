@@ -58,7 +58,9 @@ class FakeWorker implements WorkerLike {
 }
 
 const blob = new Blob([new Uint8Array([1, 2, 3])]);
-const able = (ask: DecodeAsk): DecodeAnswer => ({ id: ask.id, bitmap: bitmap("worker") });
+const able = (ask: DecodeAsk): DecodeAnswer => ({ id: ask.id, bitmap: bitmap("worker"), averages: true });
+/** every stand-in bitmap shows something */
+const shows = () => true;
 
 describe("where the pictures' bitmaps are made", () => {
   test.each([
@@ -77,7 +79,7 @@ describe("where the pictures' bitmaps are made", () => {
     ["a worker that never answers", () => new FakeWorker(() => "silent")],
   ])("%s: the page makes them, and every decoding asked meanwhile is served", async (_, spawn) => {
     const page = pageDecoder();
-    const decoder = new OffThreadDecoder(spawn as () => WorkerLike | null, page, 20);
+    const decoder = new OffThreadDecoder(spawn as () => WorkerLike | null, page, 20, shows);
     const made = await Promise.all([
       decoder.decode(blob, undefined, undefined),
       decoder.decode(blob, undefined, { width: 1, height: 1 }),
@@ -90,17 +92,39 @@ describe("where the pictures' bitmaps are made", () => {
   test("a worker that can makes them all, at the size asked, and its probe's bitmap is let go", async () => {
     let worker: FakeWorker | null = null;
     const page = pageDecoder();
-    const decoder = new OffThreadDecoder(() => (worker = new FakeWorker(able)), page, 1000);
+    const decoder = new OffThreadDecoder(() => (worker = new FakeWorker(able)), page, 1000, shows);
     const made = await decoder.decode(blob, { width: 8, height: 8 }, { width: 4, height: 4 });
     expect(madeBy(made)).toBe("worker");
     expect(decoder.where).toBe("worker");
     expect(page.calls).toBe(0);
-    expect(worker!.asked.map((a) => a.kind)).toEqual(["probe", "decode"]);
-    expect(worker!.asked[1]).toMatchObject({
+    // asked what it can do, then to make its own bitmap smaller, then the picture
+    expect(worker!.asked.map((a) => a.kind)).toEqual(["probe", "decode", "decode"]);
+    expect(worker!.asked[1]).toMatchObject({ to: { width: 1, height: 1 } });
+    expect(madeBy((worker!.asked[1] as { source: ImageBitmap }).source)).toBe("worker");
+    expect(worker!.asked[2]).toMatchObject({
       source: blob,
       own: { width: 8, height: 8 },
       to: { width: 4, height: 4 },
     });
+  });
+
+  test.each([
+    ["whose resize only samples (it halves in steps)", false, "whole"],
+    ["whose own bitmaps, handed back, come back empty", true, "empty"],
+  ])("a worker %s makes bitmaps of the files' bytes only", async (_, averages, back) => {
+    const page = pageDecoder();
+    const decoder = new OffThreadDecoder(
+      () =>
+        new FakeWorker((ask) => ({ id: ask.id, bitmap: bitmap(ask.id === -1 ? back : "worker"), averages })),
+      page,
+      1000,
+      (b) => madeBy(b) !== "empty",
+    );
+    expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("worker");
+    expect(
+      madeBy(await decoder.decode(bitmap("held"), { width: 2, height: 2 }, { width: 1, height: 1 })),
+    ).toBe("page");
+    expect(decoder.where).toBe("worker from bytes");
   });
 
   test("a worker that stops with work in hand hands it and all that follows to the page", async () => {
@@ -108,9 +132,12 @@ describe("where the pictures' bitmaps are made", () => {
     const page = pageDecoder();
     const decoder = new OffThreadDecoder(
       () =>
-        new FakeWorker((ask) => (ask.kind === "probe" ? able(ask) : decodes++ === 0 ? able(ask) : "crash")),
+        new FakeWorker((ask) =>
+          ask.kind === "probe" || ask.id === -1 || decodes++ === 0 ? able(ask) : "crash",
+        ),
       page,
       1000,
+      shows,
     );
     expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("worker");
     expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("page");
@@ -122,9 +149,13 @@ describe("where the pictures' bitmaps are made", () => {
   test("a picture the worker cannot decode is tried on the page, whose failure is the one told", async () => {
     const failing: Decoder = { decode: () => Promise.reject(new Error("not a picture")) };
     const decoder = new OffThreadDecoder(
-      () => new FakeWorker((ask) => (ask.kind === "probe" ? able(ask) : { id: ask.id, error: "bad bytes" })),
+      () =>
+        new FakeWorker((ask) =>
+          ask.kind === "probe" || ask.id === -1 ? able(ask) : { id: ask.id, error: "bad bytes" },
+        ),
       failing,
       1000,
+      shows,
     );
     await expect(decoder.decode(blob, undefined, undefined)).rejects.toThrow("not a picture");
     // one bad file does not cost the worker its place

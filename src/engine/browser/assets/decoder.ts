@@ -18,6 +18,8 @@ export interface DecodeAnswer {
   id: number;
   bitmap?: ImageBitmap;
   error?: string;
+  /** the probe's answer: the engine's own high-quality resize averages what it makes smaller */
+  averages?: boolean;
 }
 
 /** makes a picture's bitmap from its file's bytes or another bitmap of it (of size `own`), at size `to` or its own */
@@ -45,19 +47,38 @@ export interface WorkerLike {
 /** how long the worker may take to load and answer its first question before the page does the work */
 export const PROBE_MS = 4000;
 
-/** where bitmaps are made: not known yet, in the worker, or on the page */
-export type DecodeWhere = "asking" | "worker" | "page";
+/**
+ * where bitmaps are made: not known yet, in the worker, in the worker from the files' bytes only
+ * (another size of a bitmap made on the page), or on the page
+ */
+export type DecodeWhere = "asking" | "worker" | "worker from bytes" | "page";
+
+/** Does this bitmap show something? Its first pixel is read back on the page. */
+export function showsSomething(bitmap: ImageBitmap): boolean {
+  const ctx = document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+  if (!ctx) return false;
+  ctx.drawImage(bitmap, 0, 0, 1, 1);
+  return ctx.getImageData(0, 0, 1, 1).data[3]! > 0;
+}
 
 /**
  * Makes bitmaps in the worker `spawn` starts, once it has answered that it can, else on the page.
- * Decodings asked meanwhile wait for the answer. A worker that fails later (it stopped, or lost a
+ * Decodings asked meanwhile wait for the answer. Other sizes of a bitmap the page holds are made in
+ * the worker only where the engine's resize averages and a bitmap handed back to the worker comes out
+ * whole: WebKit's GTK port, which halves in steps, returns the bitmaps it made and the page sent back
+ * empty, so there only the files' bytes go to the worker. A worker that fails later (it stopped, or lost a
  * message) hands its work and all that follows to the page; a picture it could not decode is tried
  * once on the page, which names the failure if it fails too.
  */
 export class OffThreadDecoder implements Decoder {
   where: DecodeWhere = "asking";
   private worker: WorkerLike | null = null;
-  private readonly waiting = new Map<number, { ok: (b: ImageBitmap) => void; no: (e: Error) => void }>();
+  /** the worker makes other sizes of bitmaps too, not only bitmaps of the files' bytes */
+  private bitmapsToo = false;
+  private readonly waiting = new Map<
+    number,
+    { ok: (b: ImageBitmap, answer: DecodeAnswer) => void; no: (e: Error) => void }
+  >();
   private nextId = 1;
   private readonly chosen: Promise<WorkerLike | null>;
 
@@ -65,6 +86,7 @@ export class OffThreadDecoder implements Decoder {
     spawn: () => WorkerLike | null,
     private readonly page: Decoder = onThePage,
     waitMs = PROBE_MS,
+    shows: (bitmap: ImageBitmap) => boolean = showsSomething,
   ) {
     this.chosen = new Promise<WorkerLike | null>((choose) => {
       let worker: WorkerLike | null = null;
@@ -78,26 +100,50 @@ export class OffThreadDecoder implements Decoder {
         return;
       }
       const w = worker;
-      const timer = setTimeout(() => this.give(w), waitMs);
-      // the first answer is the probe's
+      const timer = setTimeout(() => {
+        this.give(w);
+        choose(null);
+      }, waitMs);
+      const no = () => {
+        clearTimeout(timer);
+        choose(null);
+      };
+      let made: ImageBitmap | null = null;
+      // the first answer is the probe's, with a bitmap the worker made; then that bitmap made smaller
       this.waiting.set(0, {
-        ok: (bitmap) => {
-          clearTimeout(timer);
-          bitmap.close();
-          this.worker = w;
-          choose(w);
+        ok: (probe, { averages }) => {
+          made = probe;
+          this.waiting.set(-1, {
+            ok: (back) => {
+              clearTimeout(timer);
+              made?.close();
+              try {
+                this.bitmapsToo = averages === true && shows(back);
+              } catch {
+                this.bitmapsToo = false;
+              }
+              back.close();
+              this.worker = w;
+              choose(w);
+            },
+            no,
+          });
+          w.postMessage({
+            kind: "decode",
+            id: -1,
+            source: probe,
+            own: { width: probe.width, height: probe.height },
+            to: { width: 1, height: 1 },
+          });
         },
-        no: () => {
-          clearTimeout(timer);
-          choose(null);
-        },
+        no,
       });
       w.addEventListener("message", ({ data }) => this.answer(data));
       w.addEventListener("error", () => this.give(w));
       w.addEventListener("messageerror", () => this.give(w));
       w.postMessage({ kind: "probe", id: 0 });
     }).then((w) => {
-      this.where = w ? "worker" : "page";
+      this.where = w ? (this.bitmapsToo ? "worker" : "worker from bytes") : "page";
       return w;
     });
   }
@@ -108,7 +154,8 @@ export class OffThreadDecoder implements Decoder {
     to: PixelSize | undefined,
   ): Promise<ImageBitmap> {
     const worker = await this.chosen;
-    if (!worker || this.worker !== worker) return this.page.decode(source, own, to);
+    const sent = this.bitmapsToo || source instanceof Blob;
+    if (!worker || this.worker !== worker || !sent) return this.page.decode(source, own, to);
     const id = this.nextId++;
     try {
       return await new Promise<ImageBitmap>((ok, no) => {
@@ -124,7 +171,7 @@ export class OffThreadDecoder implements Decoder {
     const asked = this.waiting.get(data.id);
     if (!asked) return;
     this.waiting.delete(data.id);
-    if (data.bitmap) asked.ok(data.bitmap);
+    if (data.bitmap) asked.ok(data.bitmap, data);
     else asked.no(new Error(data.error ?? "no bitmap"));
   }
 
