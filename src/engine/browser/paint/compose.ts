@@ -84,6 +84,7 @@ export interface Start {
 export class Ahead {
   private readonly held = new Map<string, Composition>();
   private slice: unknown = null;
+  private refused: ReadonlyMap<string, DrawList> | null = null;
   /** the pictures composed and then used to start a scene, for the benchmark and the tests */
   used = 0;
 
@@ -117,7 +118,8 @@ export class Ahead {
     for (const [key, c] of this.held)
       if (!lists.has(key) || c.generation !== generation || !this.current(c)) this.drop(key);
     for (const [key, list] of lists) {
-      if (this.held.size >= MOST_AHEAD) break;
+      // asked every frame: lists once refused for want of room wait for the next scene's
+      if (this.held.size >= MOST_AHEAD || this.refused === lists) break;
       const had = this.held.get(key);
       if (had && had.list === list) continue;
       if (had) this.drop(key);
@@ -125,7 +127,11 @@ export class Ahead {
       if (!sources) continue;
       const w = fit.width;
       const h = fit.height;
-      if (w <= 0 || h <= 0 || !this.room(w * h)) continue;
+      if (w <= 0 || h <= 0) break;
+      if (!this.room(w * h)) {
+        this.refused = lists;
+        break;
+      }
       const surface = new OffscreenCanvas(w, h);
       const ctx = surface.getContext("2d", { alpha: false });
       if (!ctx) continue;
