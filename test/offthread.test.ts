@@ -9,6 +9,7 @@ import {
   OffThreadDecoder,
   type WorkerLike,
 } from "../src/engine/browser/assets/decoder";
+import { PictureStore } from "../src/engine/browser/assets/pictures";
 import type { Fit } from "../src/engine/browser/display";
 import { Ahead, type AsidePainter } from "../src/engine/browser/paint/compose";
 import type { Box } from "../src/engine/browser/paint/regions";
@@ -58,9 +59,7 @@ class FakeWorker implements WorkerLike {
 }
 
 const blob = new Blob([new Uint8Array([1, 2, 3])]);
-const able = (ask: DecodeAsk): DecodeAnswer => ({ id: ask.id, bitmap: bitmap("worker"), averages: true });
-/** every stand-in bitmap shows something */
-const shows = () => true;
+const able = (ask: DecodeAsk): DecodeAnswer => ({ id: ask.id, bitmap: bitmap("worker") });
 
 describe("where the pictures' bitmaps are made", () => {
   test.each([
@@ -79,7 +78,7 @@ describe("where the pictures' bitmaps are made", () => {
     ["a worker that never answers", () => new FakeWorker(() => "silent")],
   ])("%s: the page makes them, and every decoding asked meanwhile is served", async (_, spawn) => {
     const page = pageDecoder();
-    const decoder = new OffThreadDecoder(spawn as () => WorkerLike | null, page, 20, shows);
+    const decoder = new OffThreadDecoder(spawn as () => WorkerLike | null, page, 20);
     const made = await Promise.all([
       decoder.decode(blob, undefined, undefined),
       decoder.decode(blob, undefined, { width: 1, height: 1 }),
@@ -89,55 +88,31 @@ describe("where the pictures' bitmaps are made", () => {
     expect(page.calls).toBe(2);
   });
 
-  test("a worker that can makes them all, at the size asked, and its probe's bitmap is let go", async () => {
+  test("a worker that can makes them all from the bytes, at the size asked, by way of the size given", async () => {
     let worker: FakeWorker | null = null;
     const page = pageDecoder();
-    const decoder = new OffThreadDecoder(() => (worker = new FakeWorker(able)), page, 1000, shows);
-    const made = await decoder.decode(blob, { width: 8, height: 8 }, { width: 4, height: 4 });
+    const decoder = new OffThreadDecoder(() => (worker = new FakeWorker(able)), page, 1000);
+    const own = { width: 8, height: 8 };
+    const made = await decoder.decode(blob, own, { width: 2, height: 2 }, { width: 4, height: 4 });
     expect(madeBy(made)).toBe("worker");
     expect(decoder.where).toBe("worker");
     expect(page.calls).toBe(0);
-    // asked what it can do, then to make its own bitmap smaller, then the picture
-    expect(worker!.asked.map((a) => a.kind)).toEqual(["probe", "decode", "decode"]);
-    expect(worker!.asked[1]).toMatchObject({ to: { width: 1, height: 1 } });
-    expect(madeBy((worker!.asked[1] as { source: ImageBitmap }).source)).toBe("worker");
-    expect(worker!.asked[2]).toMatchObject({
-      source: blob,
-      own: { width: 8, height: 8 },
-      to: { width: 4, height: 4 },
+    expect(worker!.asked.map((a) => a.kind)).toEqual(["probe", "decode"]);
+    expect(worker!.asked[1]).toMatchObject({
+      bytes: blob,
+      own,
+      to: { width: 2, height: 2 },
+      via: { width: 4, height: 4 },
     });
-  });
-
-  test.each([
-    ["whose resize only samples (it halves in steps)", false, "whole"],
-    ["whose own bitmaps, handed back, come back empty", true, "empty"],
-  ])("a worker %s makes bitmaps of the files' bytes only", async (_, averages, back) => {
-    const page = pageDecoder();
-    const decoder = new OffThreadDecoder(
-      () =>
-        new FakeWorker((ask) => ({ id: ask.id, bitmap: bitmap(ask.id === -1 ? back : "worker"), averages })),
-      page,
-      1000,
-      (b) => madeBy(b) !== "empty",
-    );
-    expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("worker");
-    expect(
-      madeBy(await decoder.decode(bitmap("held"), { width: 2, height: 2 }, { width: 1, height: 1 })),
-    ).toBe("page");
-    expect(decoder.where).toBe("worker from bytes");
   });
 
   test("a worker that stops with work in hand hands it and all that follows to the page", async () => {
     let decodes = 0;
     const page = pageDecoder();
     const decoder = new OffThreadDecoder(
-      () =>
-        new FakeWorker((ask) =>
-          ask.kind === "probe" || ask.id === -1 || decodes++ === 0 ? able(ask) : "crash",
-        ),
+      () => new FakeWorker((ask) => (ask.kind === "probe" || decodes++ === 0 ? able(ask) : "crash")),
       page,
       1000,
-      shows,
     );
     expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("worker");
     expect(madeBy(await decoder.decode(blob, undefined, undefined))).toBe("page");
@@ -149,17 +124,37 @@ describe("where the pictures' bitmaps are made", () => {
   test("a picture the worker cannot decode is tried on the page, whose failure is the one told", async () => {
     const failing: Decoder = { decode: () => Promise.reject(new Error("not a picture")) };
     const decoder = new OffThreadDecoder(
-      () =>
-        new FakeWorker((ask) =>
-          ask.kind === "probe" || ask.id === -1 ? able(ask) : { id: ask.id, error: "bad bytes" },
-        ),
+      () => new FakeWorker((ask) => (ask.kind === "probe" ? able(ask) : { id: ask.id, error: "bad bytes" })),
       failing,
       1000,
-      shows,
     );
     await expect(decoder.decode(blob, undefined, undefined)).rejects.toThrow("not a picture");
     // one bad file does not cost the worker its place
     expect(decoder.where).toBe("worker");
+  });
+});
+
+describe("a copy of a held picture at another size", () => {
+  test.each([
+    ["held at its own size: from the bytes straight", [8, 8], undefined],
+    [
+      "held at another size: from the bytes by way of that size, as the held bitmap was made",
+      [4, 4],
+      { width: 4, height: 4 },
+    ],
+  ])("%s", async (_, [w, h], via) => {
+    const asked: unknown[][] = [];
+    const store = new PictureStore();
+    store.decoder = {
+      decode: async (...args) => {
+        asked.push(args);
+        return { ...bitmap("made"), width: args[2]?.width ?? 8, height: args[2]?.height ?? 8 } as ImageBitmap;
+      },
+    };
+    await store.put("p.png", new Uint8Array([1, 2, 3]).buffer);
+    const held = { width: w, height: h, close() {} } as ImageBitmap;
+    await store.resized("p.png", held, { width: 2, height: 2 });
+    expect(asked.at(-1)!.slice(1)).toEqual([{ width: 8, height: 8 }, { width: 2, height: 2 }, via]);
   });
 });
 

@@ -39,8 +39,7 @@ export function renderers(
     r.metrics = rt.metrics;
     r.interim = (file) => pictures.resizing(file);
     r.decodedBytes = () => pictures.decodedBytes;
-    r.resize = (bitmap, to) =>
-      pictures.decoder.decode(bitmap, { width: bitmap.width, height: bitmap.height }, to);
+    r.resize = (file, bitmap, to) => pictures.resized(file, bitmap, to);
     r.ink = inkFor;
     return r;
   };

@@ -1,6 +1,6 @@
 // The pictures: their bytes once fetched, decoded only while a scene near the running one draws them.
 
-import { highQualityResizeTrusted } from "../downscale";
+import { highQualityResizeTrusted, resizeBitmap } from "../downscale";
 import { type Decoder, onThePage } from "./decoder";
 import { step } from "./fetch";
 import { flatColour, opaqueByHeader } from "./probe";
@@ -138,6 +138,21 @@ export class PictureStore {
   /** the bytes the decoded bitmaps hold */
   get decodedBytes(): number {
     return this.held;
+  }
+
+  /**
+   * Another size of a picture held as `bitmap`, for the renderer's copies: made from the file's bytes
+   * by way of the held size, as the held bitmap itself was (so the same pixels come of it), where
+   * the store makes its bitmaps; from the held bitmap on the page where the bytes are not here.
+   */
+  resized(file: string, bitmap: ImageBitmap, to: PixelSize): Promise<ImageBitmap> {
+    const bytes = this.encoded.get(file);
+    const own = this.natural.get(file);
+    const held = { width: bitmap.width, height: bitmap.height };
+    if (!bytes || !own) return resizeBitmap(bitmap, held, to);
+    const natural = { width: own[0], height: own[1] };
+    const same = held.width === own[0] && held.height === own[1];
+    return this.decoder.decode(bytes, natural, to, same ? undefined : held);
   }
 
   /** Holds a file's bitmap in place of the one held before, which is closed. */

@@ -62,10 +62,8 @@ export class Renderer {
     this.copies.decodedBytes = bytes;
   }
   /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
-  resize: (bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> = (
-    bitmap,
-    to,
-  ) => resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
+  resize: (file: string, bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> =
+    (_file, bitmap, to) => resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
   /** the first pictures of the scenes ahead, composed between frames */
   readonly ahead: Ahead;
   /**
@@ -376,7 +374,7 @@ export class Renderer {
     let job = this.coming.get(key);
     if (job) return job;
     const generation = this.lastGeneration;
-    job = this.resize(bitmap, { width: w, height: h })
+    job = this.resize(file, bitmap, { width: w, height: h })
       .then(
         (copy) => {
           // a copy is of use only while the display it was made for stands
