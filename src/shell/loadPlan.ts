@@ -7,11 +7,11 @@ import type { Display } from "../engine/browser/display";
 import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
 import { buildDrawList, type DrawList } from "../engine/core/draw";
 import { SceneState } from "../engine/core/scene";
-import { filesInStoryOrder, type Size, sceneNeeds } from "../game/needs";
+import { pictureSize } from "../game/make";
+import { filesInStoryOrder, type SceneNeeds, type Size, sceneNeeds } from "../game/needs";
 import type { Runtime } from "../game/runtime";
+import type { SceneDef } from "../game/scene";
 import { NOTES_OVERLAY } from "../game/vocabulary";
-import { pictureSize } from "../headless";
-import { SCENES } from "../scenes";
 
 /** what a plan needs of the shell */
 export interface PlanShell {
@@ -26,9 +26,17 @@ export interface PlanShell {
   wholeGame(): void;
 }
 
-const NEEDS = new Map(
-  sceneNeeds(SCENES, (name) => resolveResource(name)?.file, pictureSize).map((n) => [n.name, n]),
-);
+/** the needs of the scenes whose code is here, found again as chapters come */
+const KNOWN = new WeakMap<Runtime, { size: number; needs: Map<string, SceneNeeds> }>();
+function needsOf(rt: Runtime): Map<string, SceneNeeds> {
+  let known = KNOWN.get(rt);
+  if (known?.size !== rt.registry.size) {
+    const needs = sceneNeeds([...rt.registry.values()], (name) => resolveResource(name)?.file, pictureSize);
+    known = { size: rt.registry.size, needs: new Map(needs.map((n) => [n.name, n])) };
+    KNOWN.set(rt, known);
+  }
+  return known.needs;
+}
 const BY_FILE = new Map(RESOURCE_FILES.map((f) => [f.file, f]));
 /** the decoded pictures of the running scenes and those ahead may take this much in all */
 const AHEAD_BYTES = 40_000_000;
@@ -39,7 +47,13 @@ const AHEAD_BYTES = 40_000_000;
  */
 const DECODE_UP_TO = 1.5;
 /** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
-function decodeTarget(display: Display, file: string, scenes: readonly string[]): Size | undefined {
+function decodeTarget(
+  rt: Runtime,
+  display: Display,
+  file: string,
+  scenes: readonly string[],
+): Size | undefined {
+  const NEEDS = needsOf(rt);
   const own = BY_FILE.get(file);
   const scale = display.device.scale;
   if (!own?.width || !own.height || scale <= 0) return undefined;
@@ -56,14 +70,15 @@ function decodeTarget(display: Display, file: string, scenes: readonly string[])
 }
 
 /** the bytes a picture takes decoded for these scenes */
-function decodedSize(display: Display, file: string, scenes: readonly string[]): number {
-  const at = decodeTarget(display, file, scenes);
+function decodedSize(rt: Runtime, display: Display, file: string, scenes: readonly string[]): number {
+  const at = decodeTarget(rt, display, file, scenes);
   const f = BY_FILE.get(file);
   return at ? at.width * at.height * 4 : (f?.width ?? 0) * (f?.height ?? 0) * 4;
 }
 
 /** every file the scenes on the stack draw */
 export function stackFiles(rt: Runtime): Set<string> {
+  const NEEDS = needsOf(rt);
   const files = new Set<string>();
   for (const s of rt.stack) for (const f of NEEDS.get(s.name)?.files ?? []) files.add(f);
   return files;
@@ -74,14 +89,15 @@ export function stackFiles(rt: Runtime): Set<string> {
  * fit; and the scenes they are for.
  */
 function keepSet(rt: Runtime, display: Display): { keep: Set<string>; scenes: string[] } {
+  const NEEDS = needsOf(rt);
   const keep = stackFiles(rt);
   const scenes = rt.stack.map((s) => s.name);
   let bytes = 0;
-  for (const f of keep) bytes += decodedSize(display, f, scenes);
+  for (const f of keep) bytes += decodedSize(rt, display, f, scenes);
   for (const next of NEEDS.get(rt.top.name)?.next ?? []) {
     const among = [...scenes, next];
     const more = (NEEDS.get(next)?.files ?? []).filter((f) => !keep.has(f));
-    const add = more.reduce((n, f) => n + decodedSize(display, f, among), 0);
+    const add = more.reduce((n, f) => n + decodedSize(rt, display, f, among), 0);
     if (bytes + add > AHEAD_BYTES) continue;
     bytes += add;
     for (const f of more) keep.add(f);
@@ -93,12 +109,24 @@ function keepSet(rt: Runtime, display: Display): { keep: Set<string>; scenes: st
 const fileOf = (name: string) => BY_FILE.get(name)!;
 
 /**
+ * The files a game that starts at this scene waits for before its first frame: the loading screen's
+ * font, then what the scene draws. The build names them in the page, so that they are asked for
+ * before any script runs.
+ */
+export function startFiles(first: SceneDef): ResourceFile[] {
+  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
+  const drawn = sceneNeeds([first], (name) => resolveResource(name)?.file)[0]?.files ?? [];
+  return [...fonts, ...drawn.map(fileOf)];
+}
+
+/**
  * The load policy: which files come before the first frame and which after, what stays decoded and
  * at what size, and when a scene can be drawn.
  */
 export interface LoadPlan {
   readonly start: readonly ResourceFile[];
-  readonly later: readonly ResourceFile[];
+  /** the rest, in the order of the scenes whose code is here by now (and every file of the game) */
+  later(): ResourceFile[];
   /** the device size to decode a picture at, if not its own */
   decodeAt(file: string): Size | undefined;
   /** the pictures to decode now */
@@ -113,6 +141,8 @@ export interface LoadPlan {
   rescaled(): void;
   /** a frame was drawn: the scenes ahead are made ready in the time between frames */
   ahead(r: Renderer): void;
+  /** chapters of the story came: what their scenes draw is known now */
+  arrived(): void;
 }
 
 /**
@@ -128,21 +158,24 @@ export function storyOrder(shell: PlanShell): LoadPlan {
     keptScenes = kept.scenes;
     return kept.keep;
   };
-  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
-  const start = [...fonts, ...[...stackFiles(rt)].map(fileOf)];
+  const start = startFiles(rt.def);
   const first = new Set(start.map((f) => f.file));
-  const rest = filesInStoryOrder([...NEEDS.values()], rt.top.name)
-    .filter((f) => !first.has(f))
-    .map(fileOf);
-  // the music is first heard on the scene after the first (a tap starts it), so it comes after that
-  // scene's pictures and before the rest
-  const second = NEEDS.get(NEEDS.get(rt.top.name)?.next[0] ?? "")?.files ?? [];
-  const at = rest.findIndex((f) => !second.includes(f.file));
-  const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
-  rest.splice(at < 0 ? rest.length : at, 0, ...music);
-  const listed = new Set([...first, ...rest.map((f) => f.file)]);
-  // a picture no scene draws comes last
-  const later = [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  const from = rt.top.name;
+  const later = (): ResourceFile[] => {
+    const NEEDS = needsOf(rt);
+    const rest = filesInStoryOrder([...NEEDS.values()], from)
+      .filter((f) => !first.has(f))
+      .map(fileOf);
+    // the music is first heard on the scene after the first (a tap starts it), so it comes after that
+    // scene's pictures and before the rest
+    const second = NEEDS.get(NEEDS.get(from)?.next[0] ?? "")?.files ?? [];
+    const at = rest.findIndex((f) => !second.includes(f.file));
+    const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
+    rest.splice(at < 0 ? rest.length : at, 0, ...music);
+    const listed = new Set([...first, ...rest.map((f) => f.file)]);
+    // a picture no scene draws comes last, as does any of a chapter whose code is not here
+    return [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  };
   /** the files the running scenes draw, found again only when the scenes change */
   let need = new Set<string>();
   /** the copies of the entering scene, made off the frame; the scene waits for them */
@@ -156,7 +189,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
   return {
     start,
     later,
-    decodeAt: (file) => decodeTarget(display, file, keptScenes),
+    decodeAt: (file) => decodeTarget(rt, display, file, keptScenes),
     keep,
     enter(r) {
       need = stackFiles(rt);
@@ -167,7 +200,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
       shell.prioritise([...need].filter((f) => !pictures.has(f)));
     },
     ready(r) {
-      if (!pictures.ready(need)) return false;
+      if (rt.awaited || !pictures.ready(need)) return false;
       if (!preparing) {
         const p = { done: false };
         preparing = p;
@@ -182,12 +215,14 @@ export function storyOrder(shell: PlanShell): LoadPlan {
     started: () => shell.loadLater(),
     rescaled: () => void pictures.want(keep()),
     ahead(r) {
-      const key = `${rt.stack.map((s) => s.name).join(">")}@${display.generation}`;
+      const key = `${rt.stack.map((s) => s.name).join(">")}@${display.generation}|${rt.registry.size}`;
       if (key !== ahead.key) ahead = { key, lists: firstLists(rt, keptScenes), copies: null };
       // a picture about to be decoded again would spoil what is made from it now
       if (ahead.lists.size === 0 || pictures.decodingAny) return;
       if (!ahead.copies) {
-        const wanted = [...ahead.lists.keys()].flatMap((name) => wantedCopies(rt, pictures, sceneOf(name)));
+        const wanted = [...ahead.lists.keys()].flatMap((name) =>
+          wantedCopies(rt, pictures, sceneOf(rt, name)),
+        );
         const made = r.prepare(wanted, display.device, display.generation);
         const copies = { done: !made };
         ahead.copies = copies;
@@ -197,12 +232,13 @@ export function storyOrder(shell: PlanShell): LoadPlan {
       }
       if (ahead.copies.done) r.ahead.want(ahead.lists, display.device, display.generation);
     },
+    arrived: () => void pictures.want(keep()),
   };
 }
 
 /** a scene as it stands before its first frame */
-function sceneOf(name: string): SceneState {
-  return new SceneState(SCENES.find((s) => s.data.name === name)!.data);
+function sceneOf(rt: Runtime, name: string): SceneState {
+  return new SceneState(rt.registry.get(name)!.data);
 }
 
 /**
@@ -211,9 +247,11 @@ function sceneOf(name: string): SceneState {
  */
 function firstLists(rt: Runtime, kept: readonly string[]): Map<string, DrawList> {
   const running = new Set(rt.stack.map((s) => s.name));
-  const next = (NEEDS.get(rt.top.name)?.next ?? []).filter((n) => kept.includes(n) && !running.has(n));
+  const next = (needsOf(rt).get(rt.top.name)?.next ?? []).filter(
+    (n) => kept.includes(n) && !running.has(n) && rt.registry.has(n),
+  );
   next.sort((a, b) => Number(a === NOTES_OVERLAY) - Number(b === NOTES_OVERLAY));
-  return new Map(next.map((n) => [n, buildDrawList(sceneOf(n), rt.metrics, rt.pictureSize)]));
+  return new Map(next.map((n) => [n, buildDrawList(sceneOf(rt, n), rt.metrics, rt.pictureSize)]));
 }
 
 /** The benchmark's baseline: everything, in the table's order, before the first frame. */
@@ -221,7 +259,7 @@ export function everythingFirst(shell: Pick<PlanShell, "wholeGame">): LoadPlan {
   const all = RESOURCE_FILES.map((f) => f.file);
   return {
     start: [...RESOURCE_FILES],
-    later: [],
+    later: () => [],
     decodeAt: () => undefined,
     keep: () => all,
     enter() {},
@@ -229,6 +267,7 @@ export function everythingFirst(shell: Pick<PlanShell, "wholeGame">): LoadPlan {
     started: () => shell.wholeGame(),
     rescaled() {},
     ahead() {},
+    arrived() {},
   };
 }
 
