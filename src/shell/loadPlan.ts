@@ -230,7 +230,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
           copies.done = true;
         });
       }
-      if (ahead.copies.done) r.ahead.want(ahead.lists, display.device, display.generation);
+      if (ahead.copies.done) r.composeAhead(ahead.lists, display.device, display.generation);
     },
     arrived: () => void pictures.want(keep()),
   };

@@ -12,7 +12,7 @@ import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
 import { sameDrawList } from "./compare";
-import { Ahead, type AsidePainter } from "./compose";
+import type { Ahead, AsidePainter } from "./compose";
 import { CopyCache, drawTiles } from "./copies";
 import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
 import { type Context2D, cssColor, type Source } from "./surface";
@@ -64,8 +64,12 @@ export class Renderer {
   /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
   resize: (file: string, bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> =
     (_file, bitmap, to) => resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
-  /** the first pictures of the scenes ahead, composed between frames */
-  readonly ahead: Ahead;
+  /**
+   * the first pictures of the scenes ahead, composed between frames: its code comes once a frame
+   * has been drawn, as nothing before the first frame needs it
+   */
+  private ahead: Ahead | null = null;
+  private aheadComing = false;
   /**
    * While a composition is painted: until when it may make text bitmaps, how many it made, whether
    * a copy or a tile it needs was sent for (the band is painted again once it is in), and whether it
@@ -91,8 +95,7 @@ export class Renderer {
     this.resolve = resolve;
     this.info = info;
     this.copies = new CopyCache(pictures);
-    this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
-    this.copies.besides = () => this.ahead.pixels;
+    this.copies.besides = () => this.aheadPixels;
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
@@ -121,7 +124,7 @@ export class Renderer {
     // a new stage composed ahead: that picture, and only where this list differs from it
     const start =
       regions[0] === stage
-        ? this.ahead.take(fit, generation, (composed, composedBoxes) => {
+        ? this.ahead?.take(fit, generation, (composed, composedBoxes) => {
             const r = changedRegions(composed, composedBoxes, list, boxes, stage);
             return r[0] === stage ? null : r;
           })
@@ -180,7 +183,7 @@ export class Renderer {
   private refit(generation: number): boolean {
     if (generation === this.lastGeneration) return false;
     this.copies.clear();
-    this.ahead.clear();
+    this.ahead?.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -387,6 +390,36 @@ export class Renderer {
       .finally(() => this.coming.delete(key));
     this.coming.set(key, job);
     return job;
+  }
+
+  /** the pixels the compositions of the scenes ahead hold */
+  get aheadPixels(): number {
+    return this.ahead?.pixels ?? 0;
+  }
+
+  /** the compositions used to start a scene so far, and the scenes whose composition is ready now */
+  get composed(): { used: number; ready: string[] } {
+    return { used: this.ahead?.used ?? 0, ready: this.ahead?.ready ?? [] };
+  }
+
+  /**
+   * Composes the first pictures of these scenes ahead, each under its name, between frames (see
+   * `Ahead.want`); the first call sends for the code that does it.
+   */
+  composeAhead(lists: ReadonlyMap<string, DrawList>, fit: Fit, generation: number): void {
+    if (this.ahead) {
+      this.ahead.want(lists, fit, generation);
+      return;
+    }
+    if (this.aheadComing) return;
+    this.aheadComing = true;
+    import("./compose").then(
+      ({ Ahead }) => {
+        this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
+      },
+      // a scene is then painted as it comes
+      () => {},
+    );
   }
 
   /** Room for a composition of these pixels beside the decoded pictures and the copies in use? */
