@@ -106,6 +106,35 @@ describe("where the pictures' bitmaps are made", () => {
     });
   });
 
+  test("the worker has six pictures in hand at once; the rest follow in order, what a scene waits for first", async () => {
+    const held: DecodeAsk[] = [];
+    let worker: FakeWorker | null = null;
+    const decoder = new OffThreadDecoder(
+      () =>
+        (worker = new FakeWorker((ask) => {
+          if (ask.kind === "probe") return able(ask);
+          held.push(ask);
+          return "silent";
+        })),
+      pageDecoder(),
+      1000,
+    );
+    const asks = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) =>
+      decoder.decode(blob, undefined, { width: n, height: n }, undefined, n === 9),
+    );
+    await vi.waitFor(() => expect(held.length).toBe(6));
+    const sent = () => worker!.asked.slice(1).map((a) => (a.kind === "decode" ? a.to?.width : 0));
+    expect(sent()).toEqual([1, 2, 3, 4, 5, 6]);
+    while (held.length > 0) {
+      const ask = held.shift()!;
+      worker!.emit("message", { data: { id: ask.id, bitmap: bitmap("worker") } });
+      await vi.waitFor(() => expect(held.length + sent().length).toBeGreaterThan(0));
+      await new Promise((ok) => setTimeout(ok, 0));
+    }
+    expect(sent()).toEqual([1, 2, 3, 4, 5, 6, 9, 7, 8]);
+    expect((await Promise.all(asks)).map(madeBy)).toEqual(Array(9).fill("worker"));
+  });
+
   test("a worker that stops with work in hand hands it and all that follows to the page", async () => {
     let decodes = 0;
     const page = pageDecoder();
@@ -144,6 +173,7 @@ describe("a copy of a held picture at another size", () => {
     ],
   ])("%s", async (_, [w, h], via) => {
     const asked: unknown[][] = [];
+    vi.stubGlobal("createImageBitmap", async () => ({ ...bitmap("page"), width: 8, height: 8 }));
     const store = new PictureStore();
     store.decoder = {
       decode: async (...args) => {
@@ -154,7 +184,8 @@ describe("a copy of a held picture at another size", () => {
     await store.put("p.png", new Uint8Array([1, 2, 3]).buffer);
     const held = { width: w, height: h, close() {} } as ImageBitmap;
     await store.resized("p.png", held, { width: 2, height: 2 });
-    expect(asked.at(-1)!.slice(1)).toEqual([{ width: 8, height: 8 }, { width: 2, height: 2 }, via]);
+    expect(asked.at(-1)!.slice(1)).toEqual([{ width: 8, height: 8 }, { width: 2, height: 2 }, via, false]);
+    vi.unstubAllGlobals();
   });
 });
 

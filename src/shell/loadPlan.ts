@@ -223,7 +223,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
         const wanted = [...ahead.lists.keys()].flatMap((name) =>
           wantedCopies(rt, pictures, sceneOf(rt, name)),
         );
-        const made = r.prepare(wanted, display.device, display.generation);
+        const made = r.prepare(wanted, display.device, display.generation, false);
         const copies = { done: !made };
         ahead.copies = copies;
         void made?.then(() => {

@@ -30,6 +30,7 @@ export interface Decoder {
     own: PixelSize | undefined,
     to: PixelSize | undefined,
     via?: PixelSize,
+    urgent?: boolean,
   ): Promise<ImageBitmap>;
 }
 
@@ -47,6 +48,18 @@ export interface WorkerLike {
 /** how long the worker may take to load and answer its first question before the page does the work */
 export const PROBE_MS = 4000;
 
+/**
+ * how many pictures the worker has in hand at once; the rest wait on the page in the order asked,
+ * but for what a scene just entered waits for, which goes before what the scenes ahead asked for
+ */
+const IN_HAND = 6;
+
+interface Job {
+  ask: { bytes: Blob; own?: PixelSize; to?: PixelSize; via?: PixelSize };
+  ok: (b: ImageBitmap) => void;
+  no: (e: Error) => void;
+}
+
 /** where bitmaps are made: not known yet, in the worker, or on the page */
 export type DecodeWhere = "asking" | "worker" | "page";
 
@@ -61,6 +74,7 @@ export class OffThreadDecoder implements Decoder {
   private worker: WorkerLike | null = null;
   private readonly waiting = new Map<number, { ok: (b: ImageBitmap) => void; no: (e: Error) => void }>();
   private nextId = 1;
+  private readonly queued: Job[] = [];
   private readonly chosen: Promise<WorkerLike | null>;
 
   constructor(
@@ -112,17 +126,30 @@ export class OffThreadDecoder implements Decoder {
     own: PixelSize | undefined,
     to: PixelSize | undefined,
     via?: PixelSize,
+    urgent = false,
   ): Promise<ImageBitmap> {
     const worker = await this.chosen;
     if (!worker || this.worker !== worker) return this.page.decode(bytes, own, to, via);
-    const id = this.nextId++;
     try {
       return await new Promise<ImageBitmap>((ok, no) => {
-        this.waiting.set(id, { ok, no });
-        worker.postMessage({ kind: "decode", id, bytes, own, to, via });
+        const job = { ask: { bytes, own, to, via }, ok, no };
+        if (urgent) this.queued.unshift(job);
+        else this.queued.push(job);
+        this.send();
       });
     } catch {
       return this.page.decode(bytes, own, to, via);
+    }
+  }
+
+  /** Hands the worker the next waiting pictures while it has room for them. */
+  private send(): void {
+    const worker = this.worker;
+    while (worker && this.waiting.size < IN_HAND && this.queued.length > 0) {
+      const job = this.queued.shift()!;
+      const id = this.nextId++;
+      this.waiting.set(id, job);
+      worker.postMessage({ kind: "decode", id, ...job.ask });
     }
   }
 
@@ -132,6 +159,7 @@ export class OffThreadDecoder implements Decoder {
     this.waiting.delete(data.id);
     if (data.bitmap) asked.ok(data.bitmap);
     else asked.no(new Error(data.error ?? "no bitmap"));
+    this.send();
   }
 
   /** The worker is of no more use: what it had in hand, and everything after, goes to the page. */
@@ -139,8 +167,9 @@ export class OffThreadDecoder implements Decoder {
     if (this.worker === worker) this.worker = null;
     this.where = "page";
     worker.terminate();
-    const asked = [...this.waiting.values()];
+    const asked = [...this.waiting.values(), ...this.queued];
     this.waiting.clear();
+    this.queued.length = 0;
     for (const a of asked) a.no(new Error("the worker stopped"));
   }
 }

@@ -50,7 +50,8 @@ export class PictureStore {
     const bytes = new Uint8Array(data);
     const blob = new Blob([bytes]);
     // the browser must be able to read it, or the file is as good as missing
-    const probe = await step(file, "not a picture", () => this.decoder.decode(blob, undefined, undefined));
+    // decoded as it is on the page: without a resize that costs the page's thread little
+    const probe = await step(file, "not a picture", () => createImageBitmap(blob));
     // asked before the first picture is made smaller, so that it need not wait for the answer
     void highQualityResizeTrusted();
     this.info.set(file, { opaque: opaqueByHeader(bytes), flat: flatColour(probe) });
@@ -145,14 +146,14 @@ export class PictureStore {
    * by way of the held size, as the held bitmap itself was (so the same pixels come of it), where
    * the store makes its bitmaps; from the held bitmap on the page where the bytes are not here.
    */
-  resized(file: string, bitmap: ImageBitmap, to: PixelSize): Promise<ImageBitmap> {
+  resized(file: string, bitmap: ImageBitmap, to: PixelSize, urgent = false): Promise<ImageBitmap> {
     const bytes = this.encoded.get(file);
     const own = this.natural.get(file);
     const held = { width: bitmap.width, height: bitmap.height };
     if (!bytes || !own) return resizeBitmap(bitmap, held, to);
     const natural = { width: own[0], height: own[1] };
     const same = held.width === own[0] && held.height === own[1];
-    return this.decoder.decode(bytes, natural, to, same ? undefined : held);
+    return this.decoder.decode(bytes, natural, to, same ? undefined : held, urgent);
   }
 
   /** Holds a file's bitmap in place of the one held before, which is closed. */

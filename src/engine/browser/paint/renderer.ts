@@ -62,8 +62,13 @@ export class Renderer {
     this.copies.decodedBytes = bytes;
   }
   /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
-  resize: (file: string, bitmap: ImageBitmap, to: { width: number; height: number }) => Promise<ImageBitmap> =
-    (_file, bitmap, to) => resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
+  resize: (
+    file: string,
+    bitmap: ImageBitmap,
+    to: { width: number; height: number },
+    urgent?: boolean,
+  ) => Promise<ImageBitmap> = (_file, bitmap, to) =>
+    resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
   /**
    * the first pictures of the scenes ahead, composed between frames: its code comes once a frame
    * has been drawn, as nothing before the first frame needs it
@@ -340,9 +345,10 @@ export class Renderer {
    * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
    * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
    * Pictures drawn at their own size, flat ones and those drawn in tiles need none. Null when there
-   * is none to make, so that the scene need not wait a frame for it.
+   * is none to make, so that the scene need not wait a frame for it. `urgent` when a scene waits for
+   * them now, not only a scene ahead.
    */
-  prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> | null {
+  prepare(wanted: readonly Wanted[], fit: Fit, generation: number, urgent = true): Promise<void> | null {
     this.refit(generation);
     const canvas = this.canvasCtx.canvas;
     const jobs: Promise<void>[] = [];
@@ -364,7 +370,7 @@ export class Renderer {
       if (this.copies.copiedPixels + pixels + w * h > this.copies.limit()) break;
       planned.add(key);
       pixels += w * h;
-      jobs.push(this.copyLater(key, file, bitmap, w, h));
+      jobs.push(this.copyLater(key, file, bitmap, w, h, urgent));
     }
     return jobs.length > 0 ? Promise.all(jobs).then(() => {}) : null;
   }
@@ -373,11 +379,18 @@ export class Renderer {
   private readonly coming = new Map<string, Promise<void>>();
 
   /** A picture's copy at (w, h) made off the frame, and kept when it comes if the cache has room. */
-  private copyLater(key: string, file: string, bitmap: ImageBitmap, w: number, h: number): Promise<void> {
+  private copyLater(
+    key: string,
+    file: string,
+    bitmap: ImageBitmap,
+    w: number,
+    h: number,
+    urgent = false,
+  ): Promise<void> {
     let job = this.coming.get(key);
     if (job) return job;
     const generation = this.lastGeneration;
-    job = this.resize(file, bitmap, { width: w, height: h })
+    job = this.resize(file, bitmap, { width: w, height: h }, urgent)
       .then(
         (copy) => {
           // a copy is of use only while the display it was made for stands
