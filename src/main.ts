@@ -2,6 +2,7 @@
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
 import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
+import { gameDecoder } from "./engine/browser/assets/decoder";
 import { STALL_MS } from "./engine/browser/assets/fetch";
 import { PictureStore } from "./engine/browser/assets/pictures";
 import { Display } from "./engine/browser/display";
@@ -62,6 +63,7 @@ async function start(): Promise<void> {
 
   const state = shellState();
   const pictures = new PictureStore();
+  pictures.decoder = gameDecoder();
   pictures.size = (file) => plan.decodeAt(file);
   const plan = options.baseline
     ? everythingFirst({ wholeGame: () => flow.wholeGame() })

@@ -32,6 +32,10 @@ export interface SolvarraView {
     peak: number;
     files: string[];
     sizes: Record<string, [number, number]>;
+    /** the scenes' first pictures composed ahead and used, those ready now, and where the bitmaps are made */
+    composed: number;
+    ahead: string[];
+    bitmapsMade: string;
   };
   /** ms of the page's clock: the game's first drawn frame, and the last of its files in */
   timings(): { firstFrame: number | null; whole: number | null };
@@ -77,11 +81,6 @@ export interface Recording {
    * same frame painted whole on a canvas of its own
    */
   mismatch: number[];
-  /**
-   * with `?bench&verify`, per frame that copied the still layers from their surface, the pixels of
-   * the rectangles it painted that differ at all from painting every layer there
-   */
-  exact: number[];
   /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
   copies: number;
   canvas: number;

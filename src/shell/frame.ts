@@ -61,7 +61,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
   access.notice(null);
   hooks.started(r);
   /** the signs, once their code has come after the first frame; till then the keys still step */
-  let signs = () => access.beforeFrame();
+  let signs: (busy?: boolean) => void = () => access.beforeFrame();
   /** the code after the first frame: the keyboard's layer, the signs; asked again while it fails */
   let restStarted = false;
   /** the rest of the game's code and files, once the first frame is drawn (or cannot be) */
@@ -137,8 +137,9 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       state.timings.firstFrame = performance.now();
       startRest();
     }
-    state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
-    signs();
+    state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + (r.copiedPixels + r.aheadPixels) * 4);
+    plan.ahead(r);
+    signs(drawn && r.paintedShare === 1);
     return true;
   }
 }

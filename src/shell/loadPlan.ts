@@ -5,10 +5,13 @@ import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/m
 import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { Display } from "../engine/browser/display";
 import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
+import { buildDrawList, type DrawList } from "../engine/core/draw";
+import { SceneState } from "../engine/core/scene";
 import { pictureSize } from "../game/make";
 import { filesInStoryOrder, type SceneNeeds, type Size, sceneNeeds } from "../game/needs";
 import type { Runtime } from "../game/runtime";
 import type { SceneDef } from "../game/scene";
+import { NOTES_OVERLAY } from "../game/vocabulary";
 
 /** what a plan needs of the shell */
 export interface PlanShell {
@@ -136,6 +139,8 @@ export interface LoadPlan {
   started(): void;
   /** the stage's size on the device changed */
   rescaled(): void;
+  /** a frame was drawn: the scenes ahead are made ready in the time between frames */
+  ahead(r: Renderer): void;
   /** chapters of the story came: what their scenes draw is known now */
   arrived(): void;
 }
@@ -175,6 +180,12 @@ export function storyOrder(shell: PlanShell): LoadPlan {
   let need = new Set<string>();
   /** the copies of the entering scene, made off the frame; the scene waits for them */
   let preparing: { done: boolean } | null = null;
+  /** the scenes ahead of the running ones, and whether the copies of their pictures are made */
+  let ahead: { key: string; lists: Map<string, DrawList>; copies: { done: boolean } | null } = {
+    key: "",
+    lists: new Map(),
+    copies: null,
+  };
   return {
     start,
     later,
@@ -203,8 +214,44 @@ export function storyOrder(shell: PlanShell): LoadPlan {
     },
     started: () => shell.loadLater(),
     rescaled: () => void pictures.want(keep()),
+    ahead(r) {
+      const key = `${rt.stack.map((s) => s.name).join(">")}@${display.generation}|${rt.registry.size}`;
+      if (key !== ahead.key) ahead = { key, lists: firstLists(rt, keptScenes), copies: null };
+      // a picture about to be decoded again would spoil what is made from it now
+      if (ahead.lists.size === 0 || pictures.decodingAny) return;
+      if (!ahead.copies) {
+        const wanted = [...ahead.lists.keys()].flatMap((name) =>
+          wantedCopies(rt, pictures, sceneOf(rt, name)),
+        );
+        const made = r.prepare(wanted, display.device, display.generation, false);
+        const copies = { done: !made };
+        ahead.copies = copies;
+        void made?.then(() => {
+          copies.done = true;
+        });
+      }
+      if (ahead.copies.done) r.composeAhead(ahead.lists, display.device, display.generation);
+    },
     arrived: () => void pictures.want(keep()),
   };
+}
+
+/** a scene as it stands before its first frame */
+function sceneOf(rt: Runtime, name: string): SceneState {
+  return new SceneState(rt.registry.get(name)!.data);
+}
+
+/**
+ * The pictures the scenes ahead show first, as they stand before their first frame: the story's
+ * next scenes whose pictures are kept decoded, the notes last (the player opens them by choice).
+ */
+function firstLists(rt: Runtime, kept: readonly string[]): Map<string, DrawList> {
+  const running = new Set(rt.stack.map((s) => s.name));
+  const next = (needsOf(rt).get(rt.top.name)?.next ?? []).filter(
+    (n) => kept.includes(n) && !running.has(n) && rt.registry.has(n),
+  );
+  next.sort((a, b) => Number(a === NOTES_OVERLAY) - Number(b === NOTES_OVERLAY));
+  return new Map(next.map((n) => [n, buildDrawList(sceneOf(rt, n), rt.metrics, rt.pictureSize)]));
 }
 
 /** The benchmark's baseline: everything, in the table's order, before the first frame. */
@@ -219,14 +266,15 @@ export function everythingFirst(shell: Pick<PlanShell, "wholeGame">): LoadPlan {
     ready: () => true,
     started: () => shell.wholeGame(),
     rescaled() {},
+    ahead() {},
     arrived() {},
   };
 }
 
 /** the pictures of the running scene at their drawn sizes, each frame of an instance's animation */
-function wantedCopies(rt: Runtime, pictures: PictureStore): Wanted[] {
+function wantedCopies(rt: Runtime, pictures: PictureStore, scene = rt.top): Wanted[] {
   const wanted: Wanted[] = [];
-  for (const inst of rt.top.drawOrder()) {
+  for (const inst of scene.drawOrder()) {
     if (inst.decl.kind !== "sprite") continue;
     const { width, height } = inst.size(rt.metrics, rt.pictureSize);
     // what shows first is made first
@@ -235,9 +283,6 @@ function wantedCopies(rt: Runtime, pictures: PictureStore): Wanted[] {
     for (const image of frames)
       if (!pictures.resizing(resolveResource(image)?.file ?? "")) wanted.push({ image, width, height });
   }
-  return wanted.sort((a, b) => Number(isShown(rt, b.image)) - Number(isShown(rt, a.image)));
-}
-
-function isShown(rt: Runtime, image: string): boolean {
-  return rt.top.instances.some((i) => i.visible && i.image() === image);
+  const shown = new Set(scene.instances.filter((i) => i.visible).map((i) => i.image()));
+  return wanted.sort((a, b) => Number(shown.has(b.image)) - Number(shown.has(a.image)));
 }

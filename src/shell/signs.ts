@@ -41,7 +41,7 @@ const FINGERTIP_CSS_PX = 44;
  * finger needs; the ring round a picture that alone leads on, and the notice asking a phone held
  * upright to turn. Tried a few times a second: a sign a moment late reads the same.
  */
-export function showSigns({ rt, display, canvas, access, lingua }: SignsShell): () => void {
+export function showSigns({ rt, display, canvas, access, lingua }: SignsShell): (busy?: boolean) => void {
   const pageHints = pageHintsOf(rt);
   const sign = document.createElement("img");
   sign.id = "continue";
@@ -58,9 +58,20 @@ export function showSigns({ rt, display, canvas, access, lingua }: SignsShell): 
   });
   window.addEventListener("resize", () => turn.update(hand()));
   let frame = 0;
-  return () => {
+  let held = false;
+  return (busy = false) => {
     access.beforeFrame();
-    if (frame++ % 4 !== 0) return;
+    if (frame % 4 !== 0) {
+      frame++;
+      return;
+    }
+    // due on a frame that painted a whole new stage, which has spent its time: the next one
+    if (busy && !held) {
+      held = true;
+      return;
+    }
+    held = false;
+    frame++;
     access.refresh();
     const touch = hand();
     turn.update(touch);

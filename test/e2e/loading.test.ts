@@ -192,8 +192,9 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
         .filter((e) => /\/code\/.*\.js$/.test(e.name) && e.startTime < first)
         .map((e) => new URL(e.name).pathname.replace(/-[\w-]+\.js$/, ""));
     });
-    // the game's one chunk, and the automation's, which only a browser under automation fetches
-    expect(before.sort()).toEqual(["/code/automation", "/code/index"]);
+    // the game's one chunk, and the automation's, which only a browser under automation fetches;
+    // beside them the worker that makes the first scene's pictures at their drawn size
+    expect(before.sort()).toEqual(["/code/automation", "/code/decode.worker", "/code/index"]);
     // the first scene's files and the font come once each, asked for by the page's own preloads
     const starts = await page.evaluate(() =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [

@@ -149,3 +149,23 @@ export function drawReduced(
   }
   ctx.drawImage(from, 0, 0, w, h);
 }
+
+/**
+ * A bitmap of a picture's bytes (of size `own`) at size `to`, its own when none; with `via`, made at
+ * that size first and from there at `to`, as a copy of a bitmap held at `via` is made.
+ */
+export async function makeBitmap(
+  bytes: Blob,
+  own: PixelSize | undefined,
+  to: PixelSize | undefined,
+  via?: PixelSize,
+): Promise<ImageBitmap> {
+  if (!to) return createImageBitmap(bytes);
+  if (!via) return resizeBitmap(bytes, own, to);
+  const at = await resizeBitmap(bytes, own, via);
+  try {
+    return await resizeBitmap(at, via, to);
+  } finally {
+    at.close();
+  }
+}

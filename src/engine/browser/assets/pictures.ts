@@ -1,5 +1,7 @@
 // The pictures: their bytes once fetched, decoded only while a scene near the running one draws them.
+
 import { highQualityResizeTrusted, resizeBitmap } from "../downscale";
+import { type Decoder, onThePage } from "./decoder";
 import { step } from "./fetch";
 import { flatColour, opaqueByHeader } from "./probe";
 
@@ -33,7 +35,11 @@ export class PictureStore {
   /** decodings under way, by file and size */
   private readonly decoding = new Map<string, Promise<void>>();
   private wanted: ReadonlySet<string> = new Set();
+  /** the bytes the held bitmaps take, kept as they come and go: it is read every frame */
+  private held = 0;
   size: DecodeSize = () => undefined;
+  /** where the bitmaps are made: in a worker where the browser has one that can */
+  decoder: Decoder = onThePage;
 
   has(file: string): boolean {
     return this.encoded.has(file);
@@ -44,6 +50,7 @@ export class PictureStore {
     const bytes = new Uint8Array(data);
     const blob = new Blob([bytes]);
     // the browser must be able to read it, or the file is as good as missing
+    // decoded as it is on the page: without a resize that costs the page's thread little
     const probe = await step(file, "not a picture", () => createImageBitmap(blob));
     // asked before the first picture is made smaller, so that it need not wait for the answer
     void highQualityResizeTrusted();
@@ -74,11 +81,7 @@ export class PictureStore {
    */
   async want(files: Iterable<string>): Promise<void> {
     this.wanted = new Set(files);
-    for (const [file, bitmap] of this.bitmaps)
-      if (!this.wanted.has(file)) {
-        bitmap.close();
-        this.bitmaps.delete(file);
-      }
+    for (const file of [...this.bitmaps.keys()]) if (!this.wanted.has(file)) this.release(file);
     await Promise.all([...this.wanted].map((f) => this.decode(f)));
   }
 
@@ -92,9 +95,7 @@ export class PictureStore {
     let decoding = this.decoding.get(key);
     if (!decoding) {
       const own = this.natural.get(file);
-      const made = size
-        ? resizeBitmap(blob, own && { width: own[0], height: own[1] }, size)
-        : createImageBitmap(blob);
+      const made = this.decoder.decode(blob, own && { width: own[0], height: own[1] }, size);
       decoding = made.then(
         (bitmap) => {
           this.decoding.delete(key);
@@ -106,10 +107,7 @@ export class PictureStore {
             (now && this.fits(file, now, this.size(file)))
           )
             bitmap.close();
-          else {
-            now?.close();
-            this.hold(file, bitmap);
-          }
+          else this.hold(file, bitmap);
         },
         () => {
           this.decoding.delete(key);
@@ -140,13 +138,37 @@ export class PictureStore {
 
   /** the bytes the decoded bitmaps hold */
   get decodedBytes(): number {
-    let n = 0;
-    for (const b of this.bitmaps.values()) n += b.width * b.height * 4;
-    return n;
+    return this.held;
   }
 
+  /**
+   * Another size of a picture held as `bitmap`, for the renderer's copies: made from the file's bytes
+   * by way of the held size, as the held bitmap itself was (so the same pixels come of it), where
+   * the store makes its bitmaps; from the held bitmap on the page where the bytes are not here.
+   */
+  resized(file: string, bitmap: ImageBitmap, to: PixelSize, urgent = false): Promise<ImageBitmap> {
+    const bytes = this.encoded.get(file);
+    const own = this.natural.get(file);
+    const held = { width: bitmap.width, height: bitmap.height };
+    if (!bytes || !own) return resizeBitmap(bitmap, held, to);
+    const natural = { width: own[0], height: own[1] };
+    const same = held.width === own[0] && held.height === own[1];
+    return this.decoder.decode(bytes, natural, to, same ? undefined : held, urgent);
+  }
+
+  /** Holds a file's bitmap in place of the one held before, which is closed. */
   private hold(file: string, bitmap: ImageBitmap): void {
+    this.release(file);
     this.bitmaps.set(file, bitmap);
+    this.held += bitmap.width * bitmap.height * 4;
+  }
+
+  private release(file: string): void {
+    const bitmap = this.bitmaps.get(file);
+    if (!bitmap) return;
+    this.held -= bitmap.width * bitmap.height * 4;
+    bitmap.close();
+    this.bitmaps.delete(file);
   }
 }
 

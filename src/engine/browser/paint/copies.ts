@@ -39,12 +39,20 @@ export class CopyCache {
   frame = 0;
   /** the cap on the copies' pixels; the benchmark tries others */
   budget = CACHE_BUDGET;
+  /** the bytes the decoded pictures take, which the copies leave room for */
+  decodedBytes: () => number = () => {
+    let n = 0;
+    for (const b of this.pictures.values()) n += b.width * b.height * 4;
+    return n;
+  };
+  /** the pixels held beside the copies (the scenes composed ahead), which they leave room for */
+  besides: () => number = () => 0;
 
   constructor(private readonly pictures: ReadonlyMap<string, ImageBitmap>) {}
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
-    return this.pixels + this.besides;
+    return this.pixels;
   }
 
   has(key: string): boolean {
@@ -105,24 +113,6 @@ export class CopyCache {
     return this.pixels + pixels <= limit;
   }
 
-  /**
-   * Takes room for a surface kept beside the copies (the still layers'), outside their cap but within
-   * the memory budget; false where that is short. The tiles stay: the view glides on them next.
-   */
-  reserve(pixels: number): boolean {
-    if (this.memoryLimit() - this.pixels - this.besides < pixels) return false;
-    this.besides += pixels;
-    return true;
-  }
-
-  /** Gives back room taken by `reserve`. */
-  release(pixels: number): void {
-    this.besides -= pixels;
-  }
-
-  /** the pixels of surfaces kept beside the copies */
-  private besides = 0;
-
   /** The copy under this key, painted now if it is not kept yet; null when the cache has no room. */
   cached(
     key: string,
@@ -151,17 +141,14 @@ export class CopyCache {
       if (e.file ? !files.has(e.file) : e.used !== this.frame) this.drop(key, e);
   }
 
-  /** the cap on the copies' pixels, less where the decoded pictures and the surfaces beside the
-   *  copies leave less of the memory budget */
+  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
   limit(): number {
-    return Math.min(this.budget, Math.max(0, this.memoryLimit() - this.besides));
+    return Math.min(this.budget, Math.max(0, this.free()));
   }
 
-  /** the pixels the memory budget leaves copies and surfaces beside them, after the decoded pictures */
-  private memoryLimit(): number {
-    let decoded = 0;
-    for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
-    return Math.max(0, (MEMORY_BUDGET - decoded) / 4);
+  /** the pixels the memory budget leaves for copies beside the decoded pictures and what else is held */
+  free(): number {
+    return (MEMORY_BUDGET - this.decodedBytes()) / 4 - this.besides();
   }
 
   /**
@@ -194,9 +181,7 @@ export class CopyCache {
 /**
  * A picture stretched far beyond the stage (the scrolling scenes' backdrops): only the tiles that
  * the stage shows are pre-scaled and kept, so a moving camera mostly reuses tiles it has made.
- * Each tile is a window onto the same stretched picture, so no seam shows between tiles. With `now`,
- * a tile not made yet is made at once (between frames); else it is drawn for now straight from the
- * picture and made later. The count of tiles drawn for now.
+ * Each tile is a window onto the same stretched picture, so no seam shows between tiles.
  */
 export function drawTiles(
   ctx: Context2D,
@@ -210,9 +195,9 @@ export function drawTiles(
   h: number,
   /** the picture and the display the tiles are made for still stand */
   current: () => boolean,
-  now = false,
-): number {
-  let later = 0;
+  /** painting ahead of a scene: a missing tile is sent for and not drawn, and the painting waits */
+  aside?: { wait: boolean; patient: boolean } | null,
+): void {
   const ox = Math.round(fit.x + item.x * fit.scale);
   const oy = Math.round(fit.y + item.y * fit.scale);
   const columns = Math.ceil(w / TILE);
@@ -235,17 +220,20 @@ export function drawTiles(
         plainCopy(ctx, tile, x, y);
         continue;
       }
-      const paint = (c: Context2D) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h);
-      if (now) {
-        const made = paintCopy(tw, th, quality, paint);
-        plainCopy(ctx, made, x, y);
-        if (copies.room(tw * th, true)) copies.keep(tileKey, made, tw * th, file, true);
-        else if ("close" in made) made.close();
+      // made between frames, not in one: a scene's first frame or a fast glide would make many
+      copies.later(
+        tileKey,
+        tw,
+        th,
+        file,
+        quality,
+        (c) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
+        current,
+      );
+      if (aside?.patient) {
+        aside.wait = true;
         continue;
       }
-      // made between frames, not in one: a scene's first frame or a fast glide would make many
-      copies.later(tileKey, tw, th, file, quality, paint, current);
-      later++;
       // till then the tile's window straight from the picture, which costs about what making it would
       const sx = bitmap.width / w;
       const sy = bitmap.height / h;
@@ -254,7 +242,6 @@ export function drawTiles(
       ctx.imageSmoothingQuality = "high";
     }
   }
-  return later;
 }
 
 /** tiles to make between frames, by key */

@@ -11,8 +11,8 @@ import type { PictureInfo } from "../assets/pictures";
 import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
-import { Backdrop, type StillPainter } from "./backdrop";
 import { sameDrawList } from "./compare";
+import type { Ahead, AsidePainter } from "./compose";
 import { CopyCache, drawTiles } from "./copies";
 import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
 import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
@@ -30,9 +30,9 @@ export interface Wanted {
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
 export class Renderer {
-  /** where the painting goes: the canvas, or for a moment the still layers' surface */
+  /** the canvas's context, or a composition's while one is painted aside */
   private ctx: Context2D;
-  private readonly screen: HTMLCanvasElement;
+  private readonly canvasCtx: CanvasRenderingContext2D;
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
   private readonly info: (file: string) => PictureInfo | undefined;
@@ -57,6 +57,30 @@ export class Renderer {
   interim: (file: string) => boolean = () => false;
   /** the ink a text is drawn in: its own colour, or a darker one where the player asks for more contrast */
   ink: (color: Rgb) => Rgb = (color) => color;
+  /** the bytes the decoded pictures take, which the copies leave room for */
+  set decodedBytes(bytes: () => number) {
+    this.copies.decodedBytes = bytes;
+  }
+  /** A bitmap of a picture at another size, for its copy; the game makes it off the page's thread where it can. */
+  resize: (
+    file: string,
+    bitmap: ImageBitmap,
+    to: { width: number; height: number },
+    urgent?: boolean,
+  ) => Promise<ImageBitmap> = (_file, bitmap, to) =>
+    resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to);
+  /**
+   * the first pictures of the scenes ahead, composed between frames: its code comes once a frame
+   * has been drawn, as nothing before the first frame needs it
+   */
+  private ahead: Ahead | null = null;
+  private aheadComing = false;
+  /**
+   * While a composition is painted: until when it may make text bitmaps, how many it made, whether
+   * a copy or a tile it needs was sent for (the band is painted again once it is in), and whether it
+   * may draw without them as a frame would.
+   */
+  private aside: { until: number; made: number; wait: boolean; patient: boolean } | null = null;
 
   /**
    * `pictures` holds the decoded pictures by file; `resolve` turns a resource name of the draw list
@@ -71,49 +95,18 @@ export class Renderer {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
-    this.screen = canvas;
+    this.canvasCtx = ctx;
     this.pictures = pictures;
     this.resolve = resolve;
     this.info = info;
     this.copies = new CopyCache(pictures);
-    this.backdrop = new Backdrop(this.stillPainter());
+    this.copies.besides = () => this.aheadPixels;
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
     return this.copies.copiedPixels;
   }
-
-  /** the still layers under what moves, painted once and copied from */
-  readonly backdrop: Backdrop;
-
-  /** The backdrop's way into the painting: the still items onto its surface as onto the canvas. */
-  private stillPainter(): StillPainter {
-    return {
-      paintStill: (target, origin, list, boxes, count, band, fit) => {
-        const canvas = this.ctx;
-        const before = this.provisional;
-        this.ctx = target;
-        this.origin = origin;
-        try {
-          this.begin(fit);
-          this.paintRegion(list, boxes, band, fit, 0, count);
-          target.restore();
-        } finally {
-          this.ctx = canvas;
-          this.origin = ON_SCREEN;
-        }
-        return this.provisional === before;
-      },
-      reserve: (pixels) => this.copies.reserve(pixels),
-      release: (pixels) => this.copies.release(pixels),
-    };
-  }
-
-  /** the canvas pixel that the surface being painted has at its top left corner */
-  private origin: { readonly x: number; readonly y: number } = ON_SCREEN;
-  /** pictures drawn for now, as they came or straight, till their copies are made */
-  private provisional = 0;
 
   /**
    * Paints the list unless it is the picture already on the canvas; true when it painted. Only the
@@ -128,25 +121,38 @@ export class Renderer {
     if (last && sameDrawList(last, list)) return false;
     const boxes = list.items.map((item) => itemBox(item, fit));
     const stage = stageBox(fit);
-    const regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
+    let regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
     if (regions[0] === stage) this.copies.frame++;
-    const held = this.backdrop.held(list, generation);
-    this.begin(fit);
-    for (const region of regions) this.paintRegion(list, boxes, region, fit, held);
+    // a new stage composed ahead: that picture, and only where this list differs from it
+    const start =
+      regions[0] === stage
+        ? this.ahead?.take(fit, generation, (composed, composedBoxes) => {
+            const r = changedRegions(composed, composedBoxes, list, boxes, stage);
+            return r[0] === stage ? null : r;
+          })
+        : null;
+    if (start) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(start.surface, stage.x0, stage.y0);
+      if ("close" in start.surface) start.surface.close();
+      regions = start.regions;
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    ctx.beginPath();
+    ctx.rect(fit.x, fit.y, fit.width, fit.height);
+    ctx.clip();
+    for (const region of regions) this.paintRegion(list, boxes, region, fit);
     ctx.restore();
-    this.backdrop.served = held;
-    this.backdrop.learn(last, list, boxes, fit, generation, stage);
     this.last = list;
     this.lastBoxes = boxes;
-    this.lastFit = fit;
-    this.lastRegions = regions;
-    this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
-    // pictures decoded meanwhile leave the copies less room: weighed on a whole paint, and now and
-    // then while only parts are painted again (it sums every decoded picture)
-    if (regions[0] === stage || ++this.partialPaints % PARTIALS_PER_EVICTION === 0) this.copies.evict();
+    this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
+    this.copies.evict();
     return true;
   }
 
@@ -156,62 +162,20 @@ export class Renderer {
   private lastBoxes: Box[] = [];
   /** the share of the stage the last paint covered, for the benchmark */
   paintedShare = 0;
-  /** paints of part of the stage, for the eviction now and then */
-  private partialPaints = 0;
-  /** the rectangles the last paint covered, in device pixels, for the checks */
-  lastRegions: readonly Box[] = [];
-  private lastFit: Fit | null = null;
 
-  /**
-   * Paints the last list whole onto a canvas of the canvas's size, without the still layers'
-   * surface and making at once any tile not made yet: what the surface's copies must match.
-   */
-  paintPlain(target: CanvasRenderingContext2D): void {
-    if (!this.last || !this.lastFit) return;
-    const list = this.last;
-    const fit = this.lastFit;
-    const painter = this.stillPainter();
-    painter.paintStill(target, ON_SCREEN, list, this.lastBoxes, list.items.length, stageBox(fit), fit);
-  }
-
-  /** The painting's state at the start of a frame, clipped to the stage; restored after it. */
-  private begin(fit: Fit): void {
-    const ctx = this.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, -this.origin.x, -this.origin.y);
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
-    ctx.beginPath();
-    ctx.rect(fit.x, fit.y, fit.width, fit.height);
-    ctx.clip();
-  }
-
-  /**
-   * Paints what the first `count` items of the list show inside one region, from the lowest item
-   * that the region shows; the first `held` of them copied from the still layers' surface.
-   */
-  private paintRegion(
-    list: DrawList,
-    boxes: readonly Box[],
-    region: Box,
-    fit: Fit,
-    held = 0,
-    count = list.items.length,
-  ): void {
+  /** Paints what the list shows inside one region, from the lowest item that the region shows. */
+  private paintRegion(list: DrawList, boxes: readonly Box[], region: Box, fit: Fit): void {
     const ctx = this.ctx;
     ctx.save();
     ctx.beginPath();
     ctx.rect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     ctx.clip();
-    let from = this.firstShown(list, boxes, region, count);
-    if (from < held) {
-      this.backdrop.copy(ctx);
-      from = held;
-    } else if (from === 0) {
+    const from = this.firstShown(list, boxes, region);
+    if (from === 0) {
       ctx.fillStyle = cssColor(list.background);
       ctx.fillRect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     }
-    for (let i = from; i < count; i++) {
+    for (let i = from; i < list.items.length; i++) {
       if (!overlaps(boxes[i]!, region)) continue;
       const item = list.items[i]!;
       if (item.kind === "sprite") this.drawSprite(item, fit);
@@ -223,8 +187,8 @@ export class Renderer {
   /** A new size or pixel ratio: the copies made for the old one are of no use now. */
   private refit(generation: number): boolean {
     if (generation === this.lastGeneration) return false;
-    this.backdrop.drop();
     this.copies.clear();
+    this.ahead?.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -242,9 +206,9 @@ export class Renderer {
    * The first item worth drawing in a region: the opaque pictures from the top down that together
    * cover the whole region hide everything under them, the background included.
    */
-  private firstShown(list: DrawList, boxes: readonly Box[], region: Box, count: number): number {
+  private firstShown(list: DrawList, boxes: readonly Box[], region: Box): number {
     const cover: Box[] = [];
-    for (let i = count - 1; i >= 0; i--) {
+    for (let i = list.items.length - 1; i >= 0; i--) {
       const item = list.items[i]!;
       if (item.kind !== "sprite" || item.angle !== 0 || !overlaps(boxes[i]!, region)) continue;
       const file = this.resolve(item.image);
@@ -258,11 +222,7 @@ export class Renderer {
   private drawSprite(item: SpriteItem, fit: Fit): void {
     const file = this.resolve(item.image);
     const bitmap = file ? this.pictures.get(file) : undefined;
-    if (!file || !bitmap || item.width <= 0 || item.height <= 0) {
-      // a picture not decoded yet is drawn once it is: no surface may be painted without it
-      if (file && !bitmap) this.provisional++;
-      return;
-    }
+    if (!file || !bitmap || item.width <= 0 || item.height <= 0) return;
     const w = Math.max(1, Math.round(item.width * fit.scale));
     const h = Math.max(1, Math.round(item.height * fit.scale));
     const flat = this.info(file)?.flat;
@@ -278,26 +238,26 @@ export class Renderer {
     }
     if (this.interim(file)) {
       this.drawnInterim.add(file);
-      this.provisional++;
       this.straight(bitmap, item, fit, w, h);
       return;
     }
-    const canvas = this.screen;
+    const canvas = this.canvasCtx.canvas;
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
+      // a composition sends for the copy rather than scale the picture on the page's thread
+      if (this.aside?.patient && !this.copies.has(key) && this.copies.room(w * h)) {
+        void this.copyLater(key, file, bitmap, w, h);
+        this.aside.wait = true;
+        return;
+      }
       const copy = this.copies.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
-      else {
-        this.provisional++;
-        this.straight(bitmap, item, fit, w, h);
-      }
+      else this.straight(bitmap, item, fit, w, h);
     } else if (item.angle === 0) {
       // a scene change may close the picture, a new display size make its tiles useless
       const generation = this.lastGeneration;
       const current = () => generation === this.lastGeneration && this.pictures.get(file) === bitmap;
-      // the still layers' surface is painted between frames, where its tiles can be made at once
-      const now = this.ctx.canvas !== this.screen;
-      this.provisional += drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, now);
+      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, this.aside);
     } else {
       this.straight(bitmap, item, fit, w, h);
     }
@@ -335,13 +295,21 @@ export class Renderer {
             c.fillText(word, (pad + at) * s, y);
       });
     };
+    const aside = this.aside;
+    if (aside && !this.copies.has(key)) {
+      // a composition makes a few texts in each slice, at least one
+      if (aside.made > 0 && performance.now() > aside.until) {
+        aside.wait = true;
+        return;
+      }
+      aside.made++;
+    }
     const bitmap = this.copies.cached(key, w, h, paint);
     if (bitmap) {
       this.place(bitmap, item, fit, w, h, pad * s);
       return;
     }
     // no room for another bitmap: the text straight onto the canvas
-    this.provisional++;
     const ctx = this.ctx;
     ctx.save();
     const x = fit.x + item.x * s - pad * s;
@@ -371,18 +339,19 @@ export class Renderer {
     ctx.translate(cx, cy);
     ctx.rotate((item.angle * Math.PI) / 180);
     ctx.drawImage(source, -w / 2, -h / 2, w, h);
-    ctx.setTransform(1, 0, 0, 1, -this.origin.x, -this.origin.y);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   /**
    * Makes the pre-scaled copies of these pictures ahead of the frames that draw them, in the
    * browser's own time (`createImageBitmap` resizes off the frame), as far as the cache has room.
    * Pictures drawn at their own size, flat ones and those drawn in tiles need none. Null when there
-   * is none to make, so that the scene need not wait a frame for it.
+   * is none to make, so that the scene need not wait a frame for it. `urgent` when a scene waits for
+   * them now, not only a scene ahead.
    */
-  prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> | null {
+  prepare(wanted: readonly Wanted[], fit: Fit, generation: number, urgent = true): Promise<void> | null {
     this.refit(generation);
-    const canvas = this.screen;
+    const canvas = this.canvasCtx.canvas;
     const jobs: Promise<void>[] = [];
     const planned = new Set<string>();
     let pixels = 0;
@@ -402,31 +371,132 @@ export class Renderer {
       if (this.copies.copiedPixels + pixels + w * h > this.copies.limit()) break;
       planned.add(key);
       pixels += w * h;
-      jobs.push(
-        resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, { width: w, height: h }).then(
-          (copy) => {
-            // a copy is of use only while the display it was made for stands
-            if (generation !== this.lastGeneration || this.copies.has(key) || !this.copies.room(w * h))
-              copy.close();
-            else this.copies.keep(key, copy, w * h, file);
-          },
-          () => {},
-        ),
-      );
+      jobs.push(this.copyLater(key, file, bitmap, w, h, urgent));
     }
     return jobs.length > 0 ? Promise.all(jobs).then(() => {}) : null;
   }
 
+  /** copies on their way, by key */
+  private readonly coming = new Map<string, Promise<void>>();
+
+  /** A picture's copy at (w, h) made off the frame, and kept when it comes if the cache has room. */
+  private copyLater(
+    key: string,
+    file: string,
+    bitmap: ImageBitmap,
+    w: number,
+    h: number,
+    urgent = false,
+  ): Promise<void> {
+    let job = this.coming.get(key);
+    if (job) return job;
+    const generation = this.lastGeneration;
+    job = this.resize(file, bitmap, { width: w, height: h }, urgent)
+      .then(
+        (copy) => {
+          // a copy is of use only while the display it was made for stands
+          if (generation !== this.lastGeneration || this.copies.has(key) || !this.copies.room(w * h))
+            copy.close();
+          else this.copies.keep(key, copy, w * h, file);
+        },
+        () => {},
+      )
+      .finally(() => this.coming.delete(key));
+    this.coming.set(key, job);
+    return job;
+  }
+
+  /** the pixels the compositions of the scenes ahead hold */
+  get aheadPixels(): number {
+    return this.ahead?.pixels ?? 0;
+  }
+
+  /** the compositions used to start a scene so far, and the scenes whose composition is ready now */
+  get composed(): { used: number; ready: string[] } {
+    return { used: this.ahead?.used ?? 0, ready: this.ahead?.ready ?? [] };
+  }
+
+  /**
+   * Composes the first pictures of these scenes ahead, each under its name, between frames (see
+   * `Ahead.want`); the first call sends for the code that does it.
+   */
+  composeAhead(lists: ReadonlyMap<string, DrawList>, fit: Fit, generation: number): void {
+    if (this.ahead) {
+      this.ahead.want(lists, fit, generation);
+      return;
+    }
+    if (this.aheadComing) return;
+    this.aheadComing = true;
+    import("./compose").then(
+      ({ Ahead }) => {
+        this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
+      },
+      // a scene is then painted as it comes
+      () => {},
+    );
+  }
+
+  /** Room for a composition of these pixels beside the decoded pictures and the copies in use? */
+  private roomAhead(pixels: number): boolean {
+    const copies = this.copies.free() - pixels;
+    // the copies not on the canvas now give way: the scene ahead is the one to come
+    if (this.copies.copiedPixels > copies) this.copies.evict(Math.max(0, copies));
+    return this.copies.copiedPixels <= copies;
+  }
+
+  /** The renderer's own painting, onto a composition's surface in place of the canvas. */
+  private asidePainter(): AsidePainter {
+    return {
+      boxesOf: (list, fit) => list.items.map((item) => itemBox(item, fit)),
+      paintAside: (ctx, list, boxes, region, fit, until, patient) => {
+        if (!this.sourcesOf(list)) return "failed";
+        const interimBefore = this.drawnInterim.size;
+        const canvas = this.ctx;
+        const aside = { until, made: 0, wait: false, patient };
+        this.ctx = ctx;
+        this.aside = aside;
+        try {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.imageSmoothingEnabled = true;
+          ctx.imageSmoothingQuality = "high";
+          this.paintRegion(list, boxes, region, fit);
+          ctx.restore();
+        } finally {
+          this.ctx = canvas;
+          this.aside = null;
+        }
+        if (this.drawnInterim.size !== interimBefore) return "failed";
+        return aside.wait ? "waiting" : "painted";
+      },
+      sourcesOf: (list) => this.sourcesOf(list),
+      sourceOf: (file) => this.pictures.get(file),
+      inksOf: (list) => {
+        let inks = "";
+        for (const item of list.items) if (item.kind === "text") inks += `${cssColor(this.ink(item.color))};`;
+        return inks;
+      },
+    };
+  }
+
+  /** the bitmaps a list's pictures are drawn from, unless one is missing or about to be replaced */
+  private sourcesOf(list: DrawList): Map<string, ImageBitmap> | null {
+    const sources = new Map<string, ImageBitmap>();
+    for (const item of list.items) {
+      if (item.kind !== "sprite") continue;
+      const file = this.resolve(item.image);
+      const bitmap = file ? this.pictures.get(file) : undefined;
+      if (!file || !bitmap || this.interim(file)) return null;
+      sources.set(file, bitmap);
+    }
+    return sources;
+  }
+
   /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
   retain(files: ReadonlySet<string>): void {
-    this.backdrop.drop();
     this.copies.retain(files);
   }
 }
-
-const ON_SCREEN = { x: 0, y: 0 } as const;
-/** a partial paint in this many weighs the copies against the memory the decoded pictures leave */
-const PARTIALS_PER_EVICTION = 30;
 
 function pictureKey(file: string, w: number, h: number): string {
   return `p|${file}|${w}x${h}`;
