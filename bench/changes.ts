@@ -21,8 +21,9 @@ export interface Change {
 export const HITCH_MS = 33;
 /**
  * A stay in a scene, in ms of the page's time as a player spends it whatever the frame rate: the
- * entering, then the playing; longer where the scene has a drag or a swipe, so its play is measured
- * too. A scene reached only to make a change of the other way through chapter one is left sooner.
+ * entering, then a plain while (the pointer still), both counted for the change; then, where the
+ * scene has a drag or a swipe, that gesture, measured on its own. A scene reached only to make a
+ * change of the other way through chapter one is left sooner.
  */
 const ENTER_MS = 750;
 const PLAY_MS = 1250;
@@ -78,9 +79,10 @@ function motionOf(scene: string): Motion | undefined {
 interface Step {
   scene: string;
   step: RecordOptions;
-  /** ms of playing after the entering, if any */
+  /** ms of plain play after the entering, then of the gesture, if any */
   play: number;
   motion?: Motion;
+  moving: number;
   /** the change's name; none for a step made only to reach the next change's scene */
   name: string | null;
   expect: string[];
@@ -102,6 +104,7 @@ function steps(changes: readonly Change[]): Step[] {
         scene: c.from[0]!,
         step: { globals: c.globals, ms: JUMP_MS },
         play: 0,
+        moving: 0,
         name: null,
         expect: c.from,
       });
@@ -111,8 +114,9 @@ function steps(changes: readonly Change[]): Step[] {
     out.push({
       scene: label(c.to),
       step: { globals: c.globals, close, ms: ENTER_MS },
-      play: m ? MOTION_MS : PLAY_MS,
+      play: PLAY_MS,
       motion: m,
+      moving: m ? MOTION_MS : 0,
       name: changeName(c),
       expect: c.to,
     });
@@ -121,7 +125,7 @@ function steps(changes: readonly Change[]): Step[] {
   return out;
 }
 
-/** the frames of one stay in a scene, from the change into it to the next change */
+/** the frames of one stay in a scene, from the change into it to the next change, but the gesture's */
 export interface Stay {
   change: string;
   interval: number[];
@@ -165,9 +169,10 @@ export async function walk(
           const there = window.solvarra.scenes.join(">") === s.expect.join(">");
           const r = await bench.record(frames, there ? undefined : s.scene, undefined, s.step);
           out.push({ r, jump: s.name === null });
-          if (s.play > 0)
+          if (s.play > 0) out.push({ r: await bench.record(frames, undefined, undefined, { ms: s.play }) });
+          if (s.moving > 0)
             out.push({
-              r: await bench.record(frames, undefined, s.motion, { ms: s.play }),
+              r: await bench.record(frames, undefined, s.motion, { ms: s.moving }),
               motion: s.motion,
             });
         }
@@ -221,20 +226,22 @@ function split(recorded: readonly { r: Recording; motion?: Motion; jump?: boolea
   });
   for (const s of stays)
     for (const f of frames.slice(s.first, s.end)) {
-      s.interval.push(f.interval);
-      s.work.push(f.work);
-      s.share.push(f.share);
-      if (f.waited) s.waited += f.interval;
       if (f.motion) {
         s.played ??= { motion: f.motion, work: [], interval: [], share: [] };
         s.played.work.push(f.work);
         s.played.interval.push(f.interval);
         if (f.share > 0) s.played.share.push(f.share);
+        continue;
       }
+      s.interval.push(f.interval);
+      s.work.push(f.work);
+      s.share.push(f.share);
+      if (f.waited) s.waited += f.interval;
     }
-  // a long task delays the first frame that begins after it started
+  // a long task delays the first frame that begins after it started; one in a gesture is the gesture's
   for (const [start, ms] of recorded.flatMap(({ r }) => r.tasks ?? [])) {
     const i = frames.findIndex((f) => f.at > start);
+    if (frames[i]?.motion) continue;
     stays.find((s) => i >= s.first && i < s.end)?.tasks?.push(ms);
   }
   // the steps made only to reach a scene are no change of the story

@@ -7,7 +7,8 @@
 // the next change, the frames over 33 ms, the longest task on the page's thread (a picture decoded
 // between frames counts there) and the time the scene waited for its pictures; then, from the same
 // walk, the frame work and interval of the scenes played with a drag or a swipe, the canvas pixels
-// with the copies and the decoded memory. It prints the wall time at the end.
+// with the copies and the decoded memory; and the forest's drag on the phone at x1, where its frame
+// work has its goal. It prints the wall time at the end.
 // Run with `npm run bench:render`; RUNS=3 walks three times, interleaved, and takes the medians;
 // SIZE=phone keeps to one size, RATES=1,4 walks every size at each rate listed (by default the
 // phone at x4 and the desktop at x1).
@@ -17,7 +18,7 @@
 // EXTRA=engines adds the forest's drag at 1920x1080 with the CPU as it is in each engine players
 // use: Chromium, Firefox and WebKit (ENGINES=firefox,webkit picks some; one not installed is named
 // and left out).
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { Motion, Recording } from "../src/automation/api";
 import { ENGINES, type EngineName, launch, waitFor } from "../test/e2e/engines";
 import { allIntervals, pool as poolChanges, printChanges, type Stay, storyChanges, walk } from "./changes";
@@ -85,6 +86,8 @@ const engines = EXTRA.includes("engines")
   : [];
 const site = await serveIsolated(process.env.DIST);
 const chrome = await browser();
+/** the second browser, the baseline's while the game walks in the first */
+const other = await browser();
 const figures = new Map<string, Figures>();
 const at = (size: string, rate: number, mode: string) => `${size} x${rate} ${mode}`;
 
@@ -215,39 +218,81 @@ const DROPPED_MS = 20;
 /** The story walked at each size and rate, the game and the baseline at the same time. */
 async function storyWalks(): Promise<void> {
   const changes = storyChanges();
-  const other = await browser();
-  try {
-    for (const [size, rate] of WALKS) {
-      const runs = { base: [] as Stay[][], now: [] as Stay[][] };
-      const most = { base: { mb: 0, mpx: 0 }, now: { mb: 0, mpx: 0 } };
-      for (let run = 0; run < RUNS; run++) {
-        const [b, n] = await Promise.all([
-          walk(other, site.url, size, rate, true, changes),
-          walk(chrome, site.url, size, rate, false, changes),
-        ]);
-        runs.base.push(b.stays);
-        runs.now.push(n.stays);
-        for (const [k, w] of [
-          ["base", b],
-          ["now", n],
-        ] as const) {
-          most[k].mb = Math.max(most[k].mb, w.mb);
-          most[k].mpx = Math.max(most[k].mpx, w.mpx);
-        }
+  const runs = WALKS.map(() => ({ base: [] as Stay[][], now: [] as Stay[][] }));
+  const most = WALKS.map(() => ({ base: { mb: 0, mpx: 0 }, now: { mb: 0, mpx: 0 } }));
+  // interleaved: each run walks every size and rate in turn
+  for (let run = 0; run < RUNS; run++)
+    for (const [k, [size, rate]] of WALKS.entries()) {
+      const [b, n] = await Promise.all([
+        walk(other, site.url, size, rate, true, changes),
+        walk(chrome, site.url, size, rate, false, changes),
+      ]);
+      runs[k]!.base.push(b.stays);
+      runs[k]!.now.push(n.stays);
+      for (const [way, w] of [
+        ["base", b],
+        ["now", n],
+      ] as const) {
+        most[k]![way].mb = Math.max(most[k]![way].mb, w.mb);
+        most[k]![way].mpx = Math.max(most[k]![way].mpx, w.mpx);
       }
-      const name = `${SIZES[size]![0]} CPU x${rate}`;
-      printChanges(
-        `${name}: every scene change of the story${RUNS > 1 ? `, median of ${RUNS} runs` : ""}`,
-        changes,
-        poolChanges(runs.base),
-        poolChanges(runs.now),
-        { base: allIntervals(runs.base), now: allIntervals(runs.now) },
-      );
-      printPlayed(name, rate, runs, most);
     }
-  } finally {
-    await other.close();
+  for (const [k, [size, rate]] of WALKS.entries()) {
+    const name = `${SIZES[size]![0]} CPU x${rate}`;
+    const { base, now } = runs[k]!;
+    printChanges(
+      `${name}: every scene change of the story${RUNS > 1 ? `, median of ${RUNS} runs` : ""}`,
+      changes,
+      poolChanges(base),
+      poolChanges(now),
+      { base: allIntervals(base), now: allIntervals(now) },
+    );
+    printPlayed(name, rate, runs[k]!, most[k]!);
   }
+}
+
+/**
+ * The forest's drag on the phone at x1, where its frame work has its goal, when no walk played it
+ * there: the game and the baseline at the same time, a second and a half of entering left out.
+ */
+async function forestOnPhone(): Promise<void> {
+  const size = SIZES.findIndex(([n]) => n === "phone");
+  if (size < 0 || WALKS.some(([s, r]) => s === size && r === 1) || process.env.SIZE === "desktop") return;
+  const drag = async (chrome: Browser, baseline: boolean) => {
+    const context = await chrome.newContext(SIZES[size]![1]);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${site.url}?bench&start=${BUSIEST}${baseline ? "&baseline" : ""}`);
+      await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, {
+        timeout: 120_000,
+      });
+      const runs: Recording[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await record(page, ENTER_FRAMES);
+        runs.push(await record(page, PLAY_FRAMES, undefined, "drag"));
+      }
+      return runs;
+    } finally {
+      await context.close();
+    }
+  };
+  const [b, n] = await Promise.all([drag(other, true), drag(chrome, false)]);
+  const work = [b, n].map((rs) => rs.flatMap((r) => r.work));
+  const interval = [b, n].map((rs) => rs.flatMap((r) => r.interval));
+  const dropped = interval.map((i) => i.filter((x) => x > DROPPED_MS).length);
+  table(`phone CPU x1: ${BUSIEST} drag (${RUNS * PLAY_FRAMES} frames)`, [
+    [
+      "work mean / p95 (ms)",
+      `mean <= ${GOAL_WORK_MS}`,
+      ...work.map((w) => `${mean(w).toFixed(2)} / ${p95(w).toFixed(2)}`),
+      mean(work[1]!) <= GOAL_WORK_MS,
+    ],
+    [
+      `interval mean / p95 (ms), frames over ${DROPPED_MS} ms`,
+      "",
+      ...interval.map((i, k) => `${mean(i).toFixed(1)} / ${p95(i).toFixed(1)}, ${dropped[k]} of ${i.length}`),
+    ],
+  ]);
 }
 
 /** The frames of the walk's stays played with a drag or a swipe, and the walk's canvas and memory. */
@@ -269,19 +314,21 @@ function printPlayed(
     const work = [b, n].map((p) => p.flatMap((x) => x.work));
     const interval = [b, n].map((p) => p.flatMap((x) => x.interval));
     const share = [b, n].map((p) => p.flatMap((x) => x.share));
-    const busiest = scene === BUSIEST && rate === 1;
+    // the forest's goals: its frame work within 1 ms at x1, no frame dropped while dragging at x4
+    const workGoal = scene === BUSIEST && rate === 1 && work[1]!.length > 0;
+    const dropGoal = scene === BUSIEST && rate === 4 && interval[1]!.length > 0;
     rows.push([
       `${scene} ${n[0]?.motion ?? "drag"}: work mean / p95 (ms)`,
-      busiest ? `mean <= ${GOAL_WORK_MS}` : "",
+      workGoal ? `mean <= ${GOAL_WORK_MS}` : "",
       ...work.map((w) => `${fixed(w, mean, 2)} / ${fixed(w, p95, 2)}`),
-      ...(busiest && work[1]!.length > 0 ? [mean(work[1]!) <= GOAL_WORK_MS] : []),
+      ...(workGoal ? [mean(work[1]!) <= GOAL_WORK_MS] : []),
     ]);
     const dropped = interval.map((i) => i.filter((x) => x > DROPPED_MS).length);
     rows.push([
       `${scene}: interval mean / p95 (ms), frames over ${DROPPED_MS} ms`,
-      "none over",
+      dropGoal ? "none over" : "",
       ...interval.map((i, k) => `${fixed(i, mean, 1)} / ${fixed(i, p95, 1)}, ${dropped[k]} of ${i.length}`),
-      ...(interval[1]!.length > 0 ? [dropped[1] === 0] : []),
+      ...(dropGoal ? [dropped[1] === 0] : []),
     ]);
     rows.push([
       `${scene}: stage painted a painting frame (%)`,
@@ -377,6 +424,7 @@ async function busyScenes(): Promise<void> {
         `${size} CPU x${rate}${runs}`,
         rows,
         modes.map((m) => m.label),
+        "no frame of that kind painted in the frames recorded",
       );
     }
   }
@@ -384,6 +432,8 @@ async function busyScenes(): Promise<void> {
 
 try {
   await storyWalks();
+  await forestOnPhone();
+  await other.close();
   if (EXTRA.includes("busy")) await busyScenes();
   if (engines.length > 0) {
     await chrome.close();
@@ -392,7 +442,7 @@ try {
       engines.map((e) => byEngine.get(e)?.runs.flatMap(get) ?? []);
     const bare = engines.map((e) => byEngine.get(e)?.bare ?? []);
     const cell = (xs: number[], f: (xs: number[]) => number, digits = 1) =>
-      xs.length === 0 ? "-" : f(xs).toFixed(digits);
+      xs.length === 0 ? "–" : f(xs).toFixed(digits);
     const work = all((r) => r.work);
     const interval = all((r) => r.interval);
     const share = all((r) => r.share.filter((x) => x > 0));
@@ -424,8 +474,11 @@ try {
       ],
       [...engines],
     );
+    if (engines.some((e) => !byEngine.get(e)))
+      console.log("  –: the engine is not installed here (named above)");
   }
 } finally {
+  await other.close().catch(() => {});
   await chrome.close().catch(() => {});
   await site.close();
 }
