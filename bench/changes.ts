@@ -190,7 +190,7 @@ export async function walk(
 }
 
 /** The walk's frames as one series, cut where the running scenes change. */
-function split(recorded: readonly { r: Recording; motion?: Motion; jump?: boolean }[]): Stay[] {
+export function split(recorded: readonly { r: Recording; motion?: Motion; jump?: boolean }[]): Stay[] {
   const frames = recorded.flatMap(({ r, motion, jump }) =>
     r.at.map((at, i) => ({
       at,
@@ -219,7 +219,8 @@ function split(recorded: readonly { r: Recording; motion?: Motion; jump?: boolea
       played: null,
       first: i,
       end: frames.length,
-      jump: f.jump,
+      // the walk's first scene was not changed to
+      jump: f.jump || prev === undefined,
     });
     const before = stays[stays.length - 2];
     if (before) before.end = i;
@@ -245,7 +246,7 @@ function split(recorded: readonly { r: Recording; motion?: Motion; jump?: boolea
     stays.find((s) => i >= s.first && i < s.end)?.tasks?.push(ms);
   }
   // the steps made only to reach a scene are no change of the story
-  return stays.filter((s) => !s.jump);
+  return stays.filter((s) => !s.jump).map(({ first, end, jump, ...stay }) => stay);
 }
 
 /** the figures of one change, per run */

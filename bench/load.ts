@@ -46,9 +46,11 @@ const chrome = await browser();
 interface StartUp {
   first: number;
   whole: number | null;
-  /** before the first frame: bytes as sent (headers included), requests, JavaScript bodies as sent */
+  /** before the first frame: bytes as sent (headers included), requests done and begun, JavaScript
+   *  bodies as sent */
   bytes: number;
   requests: number;
+  begun: number;
   js: number;
   /** the automation module's body as sent, left out of the JavaScript */
   automation: number;
@@ -65,7 +67,7 @@ function fetched(page: Page, before: number) {
         ...performance.getEntriesByType("resource"),
       ] as PerformanceResourceTiming[];
       // one plain loop: functions named inside an evaluated function do not survive the bundling
-      const out = { bytes: 0, requests: 0, js: 0, automation: 0, all: 0 };
+      const out = { bytes: 0, requests: 0, begun: 0, js: 0, automation: 0, all: 0 };
       const skip = new RegExp(automation);
       for (const e of entries) {
         if (skip.test(e.name)) {
@@ -73,6 +75,7 @@ function fetched(page: Page, before: number) {
           continue;
         }
         out.all += e.transferSize;
+        if (e.startTime <= before) out.begun++;
         if (e.responseEnd > before) continue;
         out.bytes += e.transferSize;
         out.requests++;
@@ -131,14 +134,14 @@ function quantile(xs: readonly number[], q: number): number {
   return s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))]!;
 }
 
-/** the median, then least–most and the middle half, or a dash where nothing was measured */
+/** the median, then least–most and the interquartile range, or a dash where nothing was measured */
 function spread(xs: readonly (number | null)[], digits = 0): [string, string] {
   const known = xs.filter((x): x is number => x !== null);
   if (known.length === 0) return ["–", "–"];
   const f = (x: number) => x.toFixed(digits);
   return [
     f(median(known)),
-    `${f(Math.min(...known))}–${f(Math.max(...known))}, middle half ${f(quantile(known, 0.25))}–${f(quantile(known, 0.75))}`,
+    `${f(Math.min(...known))}–${f(Math.max(...known))}, IQR ${f(quantile(known, 0.25))}–${f(quantile(known, 0.75))}`,
   ];
 }
 
@@ -176,8 +179,10 @@ try {
     rows.push(["  its spread", "", whole[0]![1], whole[1]![1]]);
     const bytes = [b, n].map((xs) => spread(pick(xs, (s) => kb(s.bytes))));
     rows.push(["bytes before the first frame, as sent (KB)", "", bytes[0]![0], bytes[1]![0]]);
-    const requests = [b, n].map((xs) => median(xs.map((s) => s.requests)).toFixed(0));
-    rows.push(["  requests before the first frame", "", requests[0]!, requests[1]!]);
+    const requests = [b, n].map(
+      (xs) => `${median(xs.map((s) => s.requests))} (${median(xs.map((s) => s.begun))} begun)`,
+    );
+    rows.push(["  requests done before the first frame", "", requests[0]!, requests[1]!]);
     const js = [b, n].map((xs) => median(xs.map((s) => kb(s.js))));
     rows.push([
       "JavaScript before the first frame, as sent (KB gzip)",
@@ -205,7 +210,7 @@ try {
       ]);
     }
     table(
-      `${name}: 10 Mbit/s, 40 ms, cache off, CPU x4 (median of ${RUNS} interleaved runs; spread least–most, middle half)`,
+      `${name}: 10 Mbit/s, 40 ms, cache off, CPU x4 (median of ${RUNS} interleaved runs; spread least–most, IQR the middle half)`,
       rows,
     );
     const automation = median(n!.map((s) => s.automation)) / 1000;
