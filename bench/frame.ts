@@ -4,7 +4,7 @@
 // frames with a moving pointer elsewhere). Beside it the baseline that sorts the draw order anew on
 // every frame. The browser goal is the whole frame function within 1 ms at CPU x1; this is our
 // script's share of it. Run with `npm run bench`.
-import { sameDrawList } from "../src/engine/browser/renderer";
+import { sameDrawList } from "../src/engine/browser/paint/compare";
 import type { DrawList } from "../src/engine/core/draw";
 import { SceneState } from "../src/engine/core/scene";
 import type { Runtime } from "../src/game/runtime";

@@ -3,10 +3,10 @@
 /// <reference types="vite/client" />
 import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
 import { attachAccess } from "./engine/browser/access";
+import { PictureStore } from "./engine/browser/assets/pictures";
 import { MusicPlayer } from "./engine/browser/audio";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
-import { PictureStore } from "./engine/browser/loading";
 import { createRuntime } from "./headless";
 import { accessGame } from "./shell/accessGame";
 import { runGame } from "./shell/frame";

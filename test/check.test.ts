@@ -4,10 +4,9 @@ import { at, content, GREY, PAGE_COUNTER, PAPER, paperBackground, picture, text 
 import { advanceClick, hoverLabel, onPage, page, startDelay } from "../src/game/builders/paged";
 import { checkScene } from "../src/game/check";
 import { rule } from "../src/game/rules";
-import { Runtime } from "../src/game/runtime";
 import { type SceneDef, scene } from "../src/game/scene";
 import { firstFrame, hide, released, replaceScene, setText, show } from "../src/game/vocabulary";
-import { FONT_METRICS } from "../src/headless";
+import { fixtureRuntime } from "./fixtures/scenes";
 
 const broken = scene(
   content("S", [
@@ -38,13 +37,7 @@ function problemsOf(def: SceneDef): string[] {
     registry,
     resources: [PAPER, "box/figure.png"],
     runtime: ({ start, lingua, globals }) =>
-      new Runtime({
-        scenes: registry,
-        metrics: FONT_METRICS,
-        pictureSize: () => ({ width: 100, height: 100 }),
-        start,
-        globals: { ...globals, lingua },
-      }),
+      fixtureRuntime(registry, { start, globals: { ...globals, lingua } }),
   });
 }
 

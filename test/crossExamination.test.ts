@@ -1,15 +1,14 @@
 // The cross-examination on a small fixture stage: the statements read page by page, browsed in a
 // ring, the verdict from the picture alone, the lives and their strike marks, and the game over.
 import { describe, expect, test } from "vitest";
-import { at, content, GREY, type Place, paperBackground, picture, RED, text } from "../src/content/build";
+import { at, content, GREY, paperBackground, RED, text } from "../src/content/build";
 import { type CrossExaminationOptions, crossExamination } from "../src/game/builders/crossExamination";
-import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
-import { FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
-import { clickAt, isShown, page } from "./helpers";
+import type { HeadlessGame } from "../src/headless";
+import { clickAt, isShown, page } from "./fixtures/play";
+import { box, emptyScene, fixtureGame } from "./fixtures/scenes";
 
 // pictures are boxes of 100x100; the wrong pictures "3" and "5" lie on top of each other
-const box = (name: string, place: Place) => picture(name, `box/${name}.png`, place);
 const say = (name: string, words: string, x = 500, y = 100) =>
   text(name, { pt: words, en: `${words} (en)` }, 40, GREY, at(x, y));
 const stage = content("Stage", [
@@ -42,15 +41,14 @@ const OPTIONS: CrossExaminationOptions = {
 };
 
 function game(options: Partial<CrossExaminationOptions> = {}, vida = 0): HeadlessGame {
-  const scenes = [
-    scene(stage, crossExamination(stage, { ...OPTIONS, ...options })),
-    scene(content("After", []), []),
-    scene(content("gameover", []), []),
-  ];
-  const pictureSize = () => ({ width: 100, height: 100 });
-  const g = gameOf(new Runtime({ scenes, metrics: FONT_METRICS, pictureSize, globals: { vida, lingua: 0 } }));
-  g.frame();
-  return g;
+  return fixtureGame(
+    [
+      scene(stage, crossExamination(stage, { ...OPTIONS, ...options })),
+      emptyScene("After"),
+      emptyScene("gameover"),
+    ],
+    { globals: { vida, lingua: 0 } },
+  );
 }
 
 const EMPTY: [number, number] = [1000, 1000];

@@ -2,7 +2,7 @@
 // word of a text is drawn: both decide what a player sees, in every engine alike.
 import { describe, expect, test } from "vitest";
 import { halvingSteps } from "../src/engine/browser/downscale";
-import { wordsOf } from "../src/engine/browser/renderer";
+import { wordsOf } from "../src/engine/browser/paint/words";
 import { measureLine } from "../src/engine/core/text";
 import { FONT_METRICS } from "../src/headless";
 

@@ -1,33 +1,19 @@
 // The swipe gallery on small fixture strips, one for each axis: the view follows the pointer along
 // its axis only, ignores a 1-unit wobble, is never clamped, and the exit button leaves.
 import { describe, expect, test } from "vitest";
-import { at, content, GREY, picture, RED, text } from "../src/content/build";
 import { swipeGallery } from "../src/game/builders/swipeGallery";
-import { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
-import { FONT_METRICS, gameOf, type HeadlessGame } from "../src/headless";
-import { clickAt, drag } from "./helpers";
-
-const strip = (name: string, exit: [number, number], withNotes: boolean) =>
-  content(name, [
-    picture("fundo", "box/strip.png", at(-1000, -1000, { width: 8000, height: 8000 })),
-    text("1", { pt: "um texto", en: "a text" }, 60, GREY, at(200, 200)),
-    text("6", { pt: "Sair", en: "Leave" }, 60, RED, at(...exit)),
-    text("ano", { pt: "Anotações", en: "Notes" }, 60, RED, withNotes ? at(1686, 21) : []),
-  ]);
+import type { HeadlessGame } from "../src/headless";
+import { clickAt, drag } from "./fixtures/play";
+import { emptyScene, fixtureGame, galleryStrip } from "./fixtures/scenes";
 
 function gallery(axis: "horizontal" | "vertical", withNotes = false): HeadlessGame {
   const exit: [number, number] = axis === "horizontal" ? [4000, 500] : [800, 4000];
-  const scenes = [
-    scene(strip("G", exit, withNotes), swipeGallery({ axis, next: "After" })),
-    scene(content("After", []), []),
-    scene(content("Invent", []), []),
-  ];
-  const g = gameOf(
-    new Runtime({ scenes, metrics: FONT_METRICS, pictureSize: () => ({ width: 100, height: 100 }) }),
-  );
-  g.frame();
-  return g;
+  return fixtureGame([
+    scene(galleryStrip("G", exit, withNotes), swipeGallery({ axis, next: "After" })),
+    emptyScene("After"),
+    emptyScene("Invent"),
+  ]);
 }
 
 /** hold the button and move the pointer through the given stage points, one frame each */

@@ -2,7 +2,7 @@
 // paper would move the story on, and the cursor over what a click would act on.
 import { describe, expect, test } from "vitest";
 import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
-import { clickAt, EMPTY_SPOT, onStage, turnPage } from "./helpers";
+import { clickAt, EMPTY_SPOT, onStage, turnPage } from "./fixtures/play";
 
 const at = (start: string, globals: Record<string, number> = {}) => {
   const g = createGame({ start, globals });

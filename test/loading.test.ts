@@ -4,8 +4,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { RESOURCE_FILES, resolveResource } from "../src/content/manifest";
-import { opaqueByHeader, ResourceQueue } from "../src/engine/browser/loading";
-import { covered } from "../src/engine/browser/renderer";
+import { opaqueByHeader } from "../src/engine/browser/assets/probe";
+import { ResourceQueue } from "../src/engine/browser/assets/queue";
+import { covered } from "../src/engine/browser/paint/regions";
 import { SceneState } from "../src/engine/core/scene";
 import { filesInStoryOrder, sceneNeeds, storyOrder } from "../src/game/needs";
 import { SCENES } from "../src/scenes";

@@ -8,8 +8,8 @@ import { pointerObjects } from "../src/game/rules";
 import type { Runtime } from "../src/game/runtime";
 import { createRuntime, gameOf } from "../src/headless";
 import { SCENES } from "../src/scenes";
-import { turnPage } from "./helpers";
-import { chapterFour, chapterOne, chapterThree, chapterTwo, fromStart } from "./story";
+import { turnPage } from "./fixtures/play";
+import { chapterFour, chapterOne, chapterThree, chapterTwo, fromStart } from "./story/story";
 
 const context = { registry: SCENES, resources: RESOURCE_NAMES, runtime: createRuntime };
 

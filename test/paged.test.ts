@@ -1,7 +1,6 @@
 // The paged narrative pieces on a small fixture scene: a page counter, an advance click, page
 // rules, an exit page, a choice, the notes button and hover labels.
 import { describe, expect, test } from "vitest";
-import { at, content, GREY, PAGE_COUNTER, type Place, picture, text } from "../src/content/build";
 import {
   advanceClick,
   automaticAdvance,
@@ -14,31 +13,20 @@ import {
   startDelay,
 } from "../src/game/builders/paged";
 import { type Rule, rule } from "../src/game/rules";
-import { Runtime } from "../src/game/runtime";
+import type { Runtime } from "../src/game/runtime";
 import { scene } from "../src/game/scene";
 import { firstFrame, hide, show } from "../src/game/vocabulary";
-import { FONT_METRICS, gameOf } from "../src/headless";
-import { clickAt, waitFor } from "./helpers";
+import { gameOf } from "../src/headless";
+import { clickAt, waitFor } from "./fixtures/play";
+import { fixtureRuntime, pagedPage } from "./fixtures/scenes";
 
-// boxes of 100x100: the background, a notes button at (800,0), a choice at (0,500), a figure at (400,500)
-const box = (name: string, place: Place) => picture(name, `box/${name}.png`, place);
-const fixture = (name: string) =>
-  content(name, [
-    picture("fundo", "box/fundo.png", at(0, 0, { width: 1920, height: 1080 }), { vars: [PAGE_COUNTER] }),
-    box("ano", at(800, 0)),
-    box("pick", at(0, 500)),
-    box("figure", at(400, 500)),
-    box("clock", at(1500, 500)),
-    text("hint", "rótulo", 40, GREY, at(1000, 900)),
-  ]);
-
+/** the rules under test on a fixture page, beside the page it leaves for and the notes */
 function game(rules: Rule[]) {
-  const scenes = [scene(fixture("S"), rules), scene(fixture("Next"), []), scene(fixture("Invent"), [])];
-  const rt = new Runtime({
-    scenes,
-    metrics: FONT_METRICS,
-    pictureSize: () => ({ width: 100, height: 100 }),
-  });
+  const rt = fixtureRuntime([
+    scene(pagedPage("S"), rules),
+    scene(pagedPage("Next"), []),
+    scene(pagedPage("Invent"), []),
+  ]);
   rt.frame();
   return rt;
 }

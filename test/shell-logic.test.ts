@@ -3,13 +3,15 @@
 // loading queue, which pointer is the button, and where the music is after pauses and a late unlock.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { ResourceFile } from "../src/content/manifest";
+import { fetchBytes, STALL_MS } from "../src/engine/browser/assets/fetch";
+import { LoadError, ResourceQueue } from "../src/engine/browser/assets/queue";
 import { MusicPlayer, wrapPosition } from "../src/engine/browser/audio";
 import { backingStore, fitStage, fromStage, MAX_CANVAS_PIXELS, toStage } from "../src/engine/browser/display";
 import { PrimaryPointer } from "../src/engine/browser/input";
 import { chooseLingua } from "../src/engine/browser/language";
-import { fetchBytes, LoadError, ResourceQueue, STALL_MS } from "../src/engine/browser/loading";
 import { FramePacer } from "../src/engine/browser/loop";
-import { changedRegions, itemBox, sameDrawList } from "../src/engine/browser/renderer";
+import { sameDrawList } from "../src/engine/browser/paint/compare";
+import { changedRegions, itemBox } from "../src/engine/browser/paint/regions";
 import type { DrawItem, DrawList } from "../src/engine/core/draw";
 import type { ChannelState } from "../src/engine/core/music";
 

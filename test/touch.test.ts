@@ -7,7 +7,7 @@ import { pointerObjects } from "../src/game/rules";
 import type { Runtime } from "../src/game/runtime";
 import { createRuntime, gameOf } from "../src/headless";
 import { SCENES } from "../src/scenes";
-import { clickAt, turnPage } from "./helpers";
+import { clickAt, turnPage } from "./fixtures/play";
 
 /** 44 CSS px on an 844x390 phone, where a stage unit is 0.36 CSS px */
 const FINGER = 122;

@@ -1,16 +1,6 @@
 // The frame model and the rule vocabulary, on tiny fixture scenes of a few objects and rules.
 import { describe, expect, test } from "vitest";
-import {
-  animated,
-  at,
-  content,
-  type Entry,
-  type Extra,
-  GREY,
-  type Place,
-  picture,
-  text,
-} from "../src/content/build";
+import { animated, at } from "../src/content/build";
 import { layoutText } from "../src/engine/core/text";
 import {
   BODY,
@@ -23,9 +13,8 @@ import {
   LIVES,
   MAP,
 } from "../src/game/globals";
-import { everyRule, pointerObjects, type Rule, rule, scenesStarted } from "../src/game/rules";
-import { Runtime } from "../src/game/runtime";
-import { scene } from "../src/game/scene";
+import { everyRule, pointerObjects, rule, scenesStarted } from "../src/game/rules";
+import type { Runtime } from "../src/game/runtime";
 import {
   add,
   cameraX,
@@ -57,40 +46,12 @@ import {
 const fixtureGlobal = (name: string): GlobalRef => ({ scope: "global", name });
 
 import { FONT_METRICS, gameOf } from "../src/headless";
-import { clickAt } from "./helpers";
-
-const box = (name: string, place: Place | Place[] = at(0, 0), extra: Extra = {}) =>
-  picture(name, `box/${name}.png`, place, extra);
-const draggable: Extra = { behaviours: [{ name: "Draggable", kind: "Draggable" }] };
-
-/** a scene of boxes, each 100x100 unless placed with a custom size */
-function fixture(name: string, rules: Rule[], entries?: Entry[]) {
-  return scene(
-    content(
-      name,
-      entries ?? [
-        box("a"),
-        box("b", at(200, 0)),
-        box("c", [at(0, 300), at(200, 300)], { vars: [["n", 0]] }),
-        text("t", "texto", 60, GREY, at(500, 500)),
-      ],
-    ),
-    rules,
-  );
-}
-
-function runtime(scenes: ReturnType<typeof fixture>[], globals: Record<string, number> = {}) {
-  return new Runtime({
-    scenes,
-    metrics: FONT_METRICS,
-    pictureSize: () => ({ width: 100, height: 100 }),
-    globals,
-  });
-}
+import { clickAt } from "./fixtures/play";
+import { box, boxScene, draggable, fixtureRuntime } from "./fixtures/scenes";
 
 describe("conditions", () => {
   test("a once-guard holds only in the first frame of each unbroken run of its conditions", () => {
-    const rt = runtime([fixture("S", [rule([held(), once()], [add(sceneVar("hits"), 1)])])]);
+    const rt = fixtureRuntime([boxScene("S", [rule([held(), once()], [add(sceneVar("hits"), 1)])])]);
     const hits = () => rt.top.vars.get("hits") ?? 0;
     rt.input.press();
     for (let i = 0; i < 5; i++) rt.frame();
@@ -104,8 +65,8 @@ describe("conditions", () => {
   });
 
   test("an object-variable comparison narrows the rest of the rule, and its sub-rules, to the instances that satisfy it", () => {
-    const rt = runtime([
-      fixture("S", [
+    const rt = fixtureRuntime([
+      boxScene("S", [
         rule([compare(objectVar("c", "n"), "=", 0)], [add(objectVar("c", "n"), 10)], [rule([], [hide("c")])]),
         rule([compare(objectVar("c", "n"), "=", 99)], [hide("a")]),
       ]),
@@ -121,8 +82,8 @@ describe("conditions", () => {
   });
 
   test("an object timer narrows to the instances whose timer has run long enough", () => {
-    const rt = runtime([
-      fixture("S", [
+    const rt = fixtureRuntime([
+      boxScene("S", [
         rule([firstFrame()], [resetObjectTimer("c", "error")]),
         rule([objectTimer("c", "error", 0.5)], [hide("c")]),
       ]),
@@ -167,7 +128,7 @@ describe("conditions", () => {
       true,
     ],
   ])("pointer over: %s", (_, x, y, prepare, expected) => {
-    const rt = runtime([fixture("S", [rule([over("a")], [set(sceneVar("over"), 1)])])]);
+    const rt = fixtureRuntime([boxScene("S", [rule([over("a")], [set(sceneVar("over"), 1)])])]);
     prepare(rt);
     rt.input.move(x, y);
     rt.frame();
@@ -175,7 +136,7 @@ describe("conditions", () => {
   });
 
   test("a timer never reset counts from the scene's start; a frame counts at most 1/20 s", () => {
-    const rt = runtime([fixture("S", [rule([timer("delay", 0.1)], [set(sceneVar("due"), 1)])])]);
+    const rt = fixtureRuntime([boxScene("S", [rule([timer("delay", 0.1)], [set(sceneVar("due"), 1)])])]);
     rt.frame(1);
     expect(rt.top.timer("delay")).toBeCloseTo(0.05);
     expect(rt.top.vars.get("due")).toBeUndefined();
@@ -186,8 +147,8 @@ describe("conditions", () => {
 
 describe("the frame", () => {
   test("each action is seen by the later rules of the same frame; a deleted instance is gone for them", () => {
-    const rt = runtime([
-      fixture("S", [
+    const rt = fixtureRuntime([
+      boxScene("S", [
         rule([], [hide("a")]),
         rule([over("a")], [set(sceneVar("sawA"), 1)]),
         rule([], [show("a"), remove("b")]),
@@ -205,9 +166,9 @@ describe("the frame", () => {
   });
 
   test("a change requested mid-list lets the rest of the list run; the new scene runs its rules before it is drawn", () => {
-    const rt = runtime([
-      fixture("S", [rule([], [replaceScene("T")]), rule([], [set(fixtureGlobal("after"), 1)])]),
-      fixture("T", [rule([firstFrame()], [hide("a", "b", "c", "t")])]),
+    const rt = fixtureRuntime([
+      boxScene("S", [rule([], [replaceScene("T")]), rule([], [set(fixtureGlobal("after"), 1)])]),
+      boxScene("T", [rule([firstFrame()], [hide("a", "b", "c", "t")])]),
     ]);
     rt.frame();
     expect(rt.globals.get("after")).toBe(1);
@@ -217,13 +178,13 @@ describe("the frame", () => {
   });
 
   test("the overlay pauses the scene below whole: timers still, no first-frame rule again, the closing release unseen", () => {
-    const below = fixture("S", [
+    const below = boxScene("S", [
       rule([firstFrame()], [add(fixtureGlobal("starts"), 1), resetTimer("delay")]),
       rule([released()], [add(fixtureGlobal("belowClicks"), 1)]),
       rule([released(), over("a")], [openNotes()]),
     ]);
-    const notes = fixture("Invent", [rule([released(), over("b")], [closeOverlay()])]);
-    const rt = runtime([below, notes]);
+    const notes = boxScene("Invent", [rule([released(), over("b")], [closeOverlay()])]);
+    const rt = fixtureRuntime([below, notes]);
     rt.frame();
     rt.frame(0.05);
     clickAt(gameOf(rt), 50, 50);
@@ -238,8 +199,8 @@ describe("the frame", () => {
   });
 
   test("computed values: floor, square root, sums and the camera", () => {
-    const rt = runtime([
-      fixture("S", [
+    const rt = fixtureRuntime([
+      boxScene("S", [
         rule([firstFrame()], [set(cameraX, val.floor(val.sum(val.sqrt(16), 0.9)))]),
         rule([compare(cameraX, "=", 4)], [set(sceneVar("ok"), val.product(val.x("b"), 2))]),
       ]),
@@ -249,8 +210,8 @@ describe("the frame", () => {
   });
 
   test("unknown names read as 0, and rules addressing objects with no instance do nothing", () => {
-    const rt = runtime([
-      fixture("S", [rule([], [hide("nothing"), set(sceneVar("x"), val.of(sceneVar("unset")))])]),
+    const rt = fixtureRuntime([
+      boxScene("S", [rule([], [hide("nothing"), set(sceneVar("x"), val.of(sceneVar("unset")))])]),
     ]);
     rt.frame();
     expect(rt.top.vars.get("x")).toBe(0);
@@ -260,8 +221,8 @@ describe("the frame", () => {
 
 describe("sprites, texts and the drag behaviour", () => {
   test("a hidden sprite's animation stands still and resumes where it stopped", () => {
-    const data = fixture("S", [], [animated("f", ["1", "2", "3", "4"], 0.1, at(0, 0))]);
-    const rt = runtime([data]);
+    const data = boxScene("S", [], [animated("f", ["1", "2", "3", "4"], 0.1, at(0, 0))]);
+    const rt = fixtureRuntime([data]);
     const f = rt.top.of("f")[0]!;
     for (let i = 0; i < 3; i++) rt.frame(0.05);
     expect(f.image()).toBe("2");
@@ -274,7 +235,7 @@ describe("sprites, texts and the drag behaviour", () => {
   });
 
   test("an instance far outside the stage is drawn only once the camera brings it into view", () => {
-    const rt = runtime([fixture("S", [], [box("far", at(3000, 2000))])]);
+    const rt = fixtureRuntime([boxScene("S", [], [box("far", at(3000, 2000))])]);
     rt.frame();
     expect(rt.drawList().items).toEqual([]);
     rt.top.camera.x = 3000;
@@ -294,7 +255,7 @@ describe("sprites, texts and the drag behaviour", () => {
   });
 
   test("a drag keeps the grab offset, is applied before the rules and has ended in the frame of the release", () => {
-    const data = fixture(
+    const data = boxScene(
       "S",
       [
         rule([dragged("a")], [set(sceneVar("x"), val.x("a"))]),
@@ -302,7 +263,7 @@ describe("sprites, texts and the drag behaviour", () => {
       ],
       [box("a", at(100, 100), draggable)],
     );
-    const rt = runtime([data]);
+    const rt = fixtureRuntime([data]);
     rt.input.move(130, 120);
     rt.input.press();
     rt.frame();
@@ -316,8 +277,8 @@ describe("sprites, texts and the drag behaviour", () => {
   });
 
   test("a press that begins outside the object drags nothing", () => {
-    const data = fixture("S", [], [box("a", at(100, 100), draggable)]);
-    const rt = runtime([data]);
+    const data = boxScene("S", [], [box("a", at(100, 100), draggable)]);
+    const rt = fixtureRuntime([data]);
     rt.input.move(10, 10);
     rt.input.press();
     rt.frame();

@@ -1,5 +1,6 @@
 // The game's palette, as the art direction fixes it: paper, ink, forest, fire, smoke and night.
-export const PALETTE = {
+// Every drawing writes it many times, hence the short name: `C.ink`, `C.ember`.
+export const C = {
   paper: "#ebe6da",
   paper2: "#ddd5c4",
   ink: "#2a2420",
@@ -16,3 +17,6 @@ export const PALETTE = {
   smoke2: "#b9b3aa",
   night: "#2e3440",
 } as const;
+
+/** the forest's greens, dark to light, for drawings that pick a tone by its number */
+export const FOREST = [C.forest, C.forest2, C.forest3] as const;

@@ -26,7 +26,7 @@ export function rng(seed: number): Rng {
   return r;
 }
 
-/** Rounds for SVG text: two decimals are finer than a pixel and keep the sources short. */
-export function n(v: number): string {
-  return (Math.round(v * 100) / 100).toString();
+/** a number in [lo, hi) drawn from r: the same draw as `r.range(lo, hi)` */
+export function between(r: () => number, lo: number, hi: number): number {
+  return lo + (hi - lo) * r();
 }

@@ -1,9 +1,10 @@
 // What a test or a benchmark sees of the running game, and what the game lends the automation
 // module to build it from. Only types: the players' code names them without loading anything.
+
+import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { MusicPlayer, MusicStatus } from "../engine/browser/audio";
 import type { Display } from "../engine/browser/display";
-import type { PictureStore } from "../engine/browser/loading";
-import type { Renderer } from "../engine/browser/renderer";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import type { ChannelState } from "../engine/core/music";
 import type { Hints } from "../game/hints";
 import type { Runtime } from "../game/runtime";

@@ -2,7 +2,7 @@
 // the running game, the address's asks (`?clock=`, `?bench&start=`, `?bench&baseline`, `?verify`),
 // and the benchmark's recorder and painter wrapped round the game's frame. Players never fetch it.
 import { resolveResource } from "../content/manifest";
-import type { Renderer } from "../engine/browser/renderer";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import { stageCentre } from "../game/stage";
 import { NOTES_OVERLAY } from "../game/vocabulary";
 import { viewInstances } from "../headless";

@@ -2,7 +2,7 @@
 
 import type { Fit } from "../engine/browser/display";
 import { FONT_FAMILY } from "../engine/browser/font";
-import { cssColor } from "../engine/browser/renderer";
+import { cssColor } from "../engine/browser/paint/surface";
 import type { DrawList } from "../engine/core/draw";
 
 /**

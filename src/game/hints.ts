@@ -7,7 +7,7 @@ import type { PointerFrame } from "../engine/core/pointer";
 import type { SceneState } from "../engine/core/scene";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
-import type { Runtime } from "./runtime";
+import type { RunningGame } from "./running";
 import { PAPER_SPOTS } from "./stage";
 
 export type Cursor = "default" | "pointer" | "grab" | "grabbing";
@@ -44,11 +44,11 @@ class Trial implements GameAccess {
   readonly globals: Map<string, number>;
   readonly touch: boolean;
   change: SceneChange | null = null;
-  constructor(private readonly rt: Runtime) {
+  constructor(private readonly rt: RunningGame) {
     this.globals = new Map(rt.globals);
     this.touch = rt.touch;
   }
-  hits = (...args: Parameters<Runtime["hits"]>) => this.rt.hits(...args);
+  hits = (...args: Parameters<RunningGame["hits"]>) => this.rt.hits(...args);
   get reducedMotion() {
     return this.rt.reducedMotion;
   }
@@ -63,7 +63,7 @@ class Trial implements GameAccess {
 /** Runs the next frame's rules on a copy of the running scene, with the pointer at (x,y), released
  *  there or not; with `then`, one frame more with the pointer resting there, unreleased. */
 function attempt(
-  rt: Runtime,
+  rt: RunningGame,
   rules: readonly Rule[],
   x: number,
   y: number,
@@ -117,16 +117,16 @@ export interface HintRules {
   readonly reactive: readonly string[];
 }
 
-function overAny(rt: Runtime, objects: readonly string[], x: number, y: number): boolean {
+function overAny(rt: RunningGame, objects: readonly string[], x: number, y: number): boolean {
   const p = rt.top.toScene(x, y);
   return objects.some((o) => rt.top.of(o).some((i) => i.visible && rt.hits(i, p.x, p.y)));
 }
 
-const clickEffect = (rt: Runtime, rules: readonly Rule[], x: number, y: number) =>
+const clickEffect = (rt: RunningGame, rules: readonly Rule[], x: number, y: number) =>
   effect(attempt(rt, rules, x, y, false), attempt(rt, rules, x, y, true));
 
 export function hintsOf(
-  rt: Runtime,
+  rt: RunningGame,
   scene: HintRules,
   pointer: { x: number; y: number; down: boolean },
 ): Hints {
@@ -161,7 +161,7 @@ export function hintsOf(
 }
 
 function opensNotes(
-  rt: Runtime,
+  rt: RunningGame,
   scene: HintRules,
   box: { x: number; y: number; width: number; height: number },
 ) {
@@ -179,7 +179,7 @@ function opensNotes(
 }
 
 /** the pointer is over what a press would take hold of: the finder */
-function overDraggable(rt: Runtime, x: number, y: number): boolean {
+function overDraggable(rt: RunningGame, x: number, y: number): boolean {
   const p = rt.top.toScene(x, y);
   return rt.top.instances.some((i) => i.isDraggable && i.visible && !i.deleted && rt.hits(i, p.x, p.y));
 }
@@ -197,7 +197,7 @@ const insideBox = (b: { x: number; y: number; width: number; height: number }, x
   x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
 
 /** an instance's box on the stage, cut to the stage, or null where none of it is in view */
-export function shownOnStage(rt: Runtime, object: string) {
+export function shownOnStage(rt: RunningGame, object: string) {
   for (const inst of rt.top.of(object)) {
     if (!inst.visible) continue;
     const { width, height } = inst.size(rt.metrics, rt.pictureSize);
@@ -215,7 +215,7 @@ export function shownOnStage(rt: Runtime, object: string) {
  *  leads nowhere new: only the picture itself tells the player the way on, and the game shows it.
  *  Where several pictures answer they are a choice (the evidence of the hearing), and none is shown.
  *  What is there to be dragged counts as such a picture until the player first takes hold of it. */
-function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
+function leadingPicture(rt: RunningGame, scene: HintRules): string | undefined {
   let picture: string | undefined;
   for (const object of scene.reactive) {
     const box = shownOnStage(rt, object);
@@ -244,7 +244,7 @@ function leadingPicture(rt: Runtime, scene: HintRules): string | undefined {
 }
 
 /** a stage point where a click lands on empty paper, if the page leaves one */
-export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number } | null {
+export function paperSpot(rt: RunningGame, scene: HintRules): { x: number; y: number } | null {
   const spot = PAPER_SPOTS.find(([x, y]) => !overAny(rt, scene.reactive, x, y));
   return spot ? { x: spot[0], y: spot[1] } : null;
 }
@@ -255,7 +255,7 @@ export function paperSpot(rt: Runtime, scene: HintRules): { x: number; y: number
  *  text the turned page shows either way makes no difference (the jar on the page before it can
  *  be taken). `paper` is what a click on the paper does, asked once per frame. */
 export function answersAt(
-  rt: Runtime,
+  rt: RunningGame,
   scene: HintRules,
   x: number,
   y: number,
@@ -276,14 +276,14 @@ export function answersAt(
 }
 
 /** what a click on the paper does, where the page turns on one */
-function paperEffect(rt: Runtime, scene: HintRules): string {
+function paperEffect(rt: RunningGame, scene: HintRules): string {
   const spot = scene.paged ? paperSpot(rt, scene) : null;
   return spot ? clickEffect(rt, scene.rules, spot.x, spot.y) : "";
 }
 
 /** A click on the empty paper would move the story on now: what it shows changes, or the scene.
  *  On a paged scene this is the continue sign; the start screen and the credits go on the same way. */
-export function paperGoesOn(rt: Runtime, scene: HintRules): boolean {
+export function paperGoesOn(rt: RunningGame, scene: HintRules): boolean {
   if (rt.stopped) return false;
   const spot = paperSpot(rt, scene);
   if (!spot) return false;
@@ -297,7 +297,7 @@ export function paperGoesOn(rt: Runtime, scene: HintRules): boolean {
 /** Where the view has left the world entirely: the arrow at the stage's edge that points back
  *  towards its centre. It is drawn over the scene and answers nothing. */
 export function wayBackArrow(
-  rt: Runtime,
+  rt: RunningGame,
   decor: readonly string[],
   centre: readonly [number, number],
 ): SpriteItem | null {

@@ -3,7 +3,7 @@
 // in words for those who cannot see it.
 import type { SpriteItem } from "../engine/core/draw";
 import type { Instance } from "../engine/core/instance";
-import type { Runtime } from "./runtime";
+import type { Bearing, RunningGame } from "./running";
 
 /** the needle's picture: pointing up, its pivot at the picture's centre */
 export const NEEDLE = { image: "Assets/ui/needle.png", width: 150, height: 150 } as const;
@@ -19,24 +19,15 @@ export interface NeedleNotes {
   readonly toward: string;
 }
 
-export interface Bearing {
-  /** degrees clockwise from the stage's up (north): where the needle points now */
-  readonly angle: number;
-  /** the true bearing from the pivot to the clue, in the same degrees */
-  readonly truth: number;
-  /** scene units from the pivot to the clue's centre */
-  readonly distance: number;
-}
-
 /** how quickly the needle swings round: the share of the way left it still has after one second */
 const SETTLE_PER_SECOND = 0.000_01;
 
-function centre(rt: Runtime, inst: Instance): { x: number; y: number } {
+function centre(rt: RunningGame, inst: Instance): { x: number; y: number } {
   const { width, height } = inst.size(rt.metrics, rt.pictureSize);
   return { x: inst.x + width / 2, y: inst.y + height / 2 };
 }
 
-function pivotOf(rt: Runtime, compass: Instance, notes: NeedleNotes) {
+function pivotOf(rt: RunningGame, compass: Instance, notes: NeedleNotes) {
   const { width, height } = compass.size(rt.metrics, rt.pictureSize);
   const sx = width / notes.natural[0];
   const sy = height / notes.natural[1];
@@ -48,7 +39,12 @@ export const turn = (a: number, b: number): number => ((((b - a) % 360) + 540) %
 
 /** Where the needle points after `dt` seconds, easing from `last` (null: straight at the clue);
  *  null where the scene shows no compass or has nothing to point at. */
-export function bearingOf(rt: Runtime, notes: NeedleNotes, last: number | null, dt: number): Bearing | null {
+export function bearingOf(
+  rt: RunningGame,
+  notes: NeedleNotes,
+  last: number | null,
+  dt: number,
+): Bearing | null {
   const scene = rt.top;
   const compass = scene.of(notes.object).find((i) => i.visible);
   const goal = scene.of(notes.toward)[0];
@@ -66,7 +62,7 @@ export function bearingOf(rt: Runtime, notes: NeedleNotes, last: number | null, 
 }
 
 /** the needle as the frame draws it, over the compass */
-export function needleItem(rt: Runtime, notes: NeedleNotes, bearing: Bearing): SpriteItem | null {
+export function needleItem(rt: RunningGame, notes: NeedleNotes, bearing: Bearing): SpriteItem | null {
   const compass = rt.top.of(notes.object).find((i) => i.visible);
   if (!compass) return null;
   const pivot = pivotOf(rt, compass, notes);

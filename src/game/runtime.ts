@@ -9,8 +9,9 @@ import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
 import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
-import { type Bearing, bearingOf, needleItem } from "./needle";
+import { bearingOf, needleItem } from "./needle";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
+import type { Bearing, RunningGame } from "./running";
 import type { SceneDef } from "./scene";
 import { SETTLE_STEP, type SettleState, settleFrame } from "./settle";
 
@@ -24,7 +25,7 @@ export interface RuntimeOptions {
   touch?: boolean;
 }
 
-export class Runtime implements GameAccess {
+export class Runtime implements GameAccess, RunningGame {
   readonly globals = new Map<string, number>();
   readonly input = new PointerInput();
   readonly music = new MusicChannels();

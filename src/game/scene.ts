@@ -3,7 +3,7 @@ import type { Content } from "../content/build";
 import type { SceneData } from "../engine/core/types";
 import type { NeedleNotes } from "./needle";
 import type { Rule } from "./rules";
-import type { Runtime } from "./runtime";
+import type { RunningGame } from "./running";
 
 /** what the frame and the scene checker must know of a scene beyond its content and rules */
 export interface CheckNotes {
@@ -22,7 +22,7 @@ export interface CheckNotes {
    *  the compass's bearing); nothing where they say nothing now */
   readonly says?: (
     global: (name: string) => number,
-    rt: Runtime,
+    rt: RunningGame,
   ) => { readonly pt: string; readonly en: string } | undefined;
   /** what a button is called now where its picture does not say what a press does (the horn
    *  that turns the music off or on), by object, from the game's and the scene's variables */

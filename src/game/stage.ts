@@ -2,7 +2,7 @@
 // player sees it, and the spots where a click lands on bare paper.
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
-import type { Runtime } from "./runtime";
+import type { RunningGame } from "./running";
 
 /**
  * Stage spots to click on when a page is to be turned, in the order to try them: the first that
@@ -17,7 +17,7 @@ export const PAPER_SPOTS: readonly (readonly [number, number])[] = [
 ];
 
 /** the stage point at the middle of an instance as it is drawn in the top scene's view */
-export function stageCentre(rt: Runtime, inst: Instance): { x: number; y: number } {
+export function stageCentre(rt: RunningGame, inst: Instance): { x: number; y: number } {
   const { width, height } = inst.size(rt.metrics, rt.pictureSize);
   return rt.top.toStage(inst.x + width / 2, inst.y + height / 2);
 }

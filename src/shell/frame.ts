@@ -5,12 +5,12 @@
 import type { FrameHooks } from "../automation/api";
 import { resolveResource } from "../content/manifest";
 import type { Access } from "../engine/browser/access";
+import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { MusicPlayer } from "../engine/browser/audio";
 import type { Display } from "../engine/browser/display";
 import { attachInput } from "../engine/browser/input";
-import type { PictureStore } from "../engine/browser/loading";
 import { startLoop } from "../engine/browser/loop";
-import type { Renderer } from "../engine/browser/renderer";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import type { ChannelState } from "../engine/core/music";
 import type { Runtime } from "../game/runtime";
 import type { LoadingFlow } from "./loadingFlow";

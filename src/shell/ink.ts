@@ -1,8 +1,8 @@
 // The renderers of the game's pictures, in the inks the player's contrast setting asks for.
 import { GREY, RED } from "../content/build";
 import { resolveResource } from "../content/manifest";
-import type { PictureStore } from "../engine/browser/loading";
-import { Renderer } from "../engine/browser/renderer";
+import type { PictureStore } from "../engine/browser/assets/pictures";
+import { Renderer } from "../engine/browser/paint/renderer";
 import type { Rgb } from "../engine/core/types";
 import type { Runtime } from "../game/runtime";
 import type { ShellState } from "./state";

@@ -2,9 +2,9 @@
 // at what size, and when a scene can be drawn. Players get the story's order; the benchmark's
 // baseline gets everything first.
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/manifest";
+import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { Display } from "../engine/browser/display";
-import type { PictureStore } from "../engine/browser/loading";
-import type { Renderer, Wanted } from "../engine/browser/renderer";
+import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
 import { filesInStoryOrder, type Size, sceneNeeds } from "../game/needs";
 import type { Runtime } from "../game/runtime";
 import { pictureSize } from "../headless";

@@ -1,9 +1,11 @@
 // The loading flow: the first files behind the loading screen, the rest in the background, a scene
 // that waits for its own, the retries, the music's absence said once, and the offline copy.
 import { RESOURCE_FILES } from "../content/manifest";
+import { browserFetcher } from "../engine/browser/assets/fetchers";
+import type { PictureStore } from "../engine/browser/assets/pictures";
+import { ResourceQueue } from "../engine/browser/assets/queue";
 import type { MusicPlayer } from "../engine/browser/audio";
-import { browserFetcher, type PictureStore, ResourceQueue } from "../engine/browser/loading";
-import type { Renderer } from "../engine/browser/renderer";
+import type { Renderer } from "../engine/browser/paint/renderer";
 import { type LoopInfo, locateLoop } from "../engine/core/musicLoop";
 import type { Runtime } from "../game/runtime";
 import { type LoadPlan, stackFiles } from "./loadPlan";

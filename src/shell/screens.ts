@@ -3,7 +3,8 @@
 // and the button on show.
 import type { Access } from "../engine/browser/access";
 import type { Display } from "../engine/browser/display";
-import { drawClosed, drawLoading, RETRY_AT } from "../engine/browser/loading";
+import { drawClosed } from "../engine/browser/screens/closing";
+import { drawLoading, RETRY_AT } from "../engine/browser/screens/loading";
 import { BARS, type ShellWords, TITLE } from "./words";
 
 /** what the screens need of the shell */

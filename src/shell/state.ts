@@ -1,5 +1,5 @@
 // What the shell knows of the running page, in one place, read by its parts and by a test's view.
-import type { Renderer } from "../engine/browser/renderer";
+import type { Renderer } from "../engine/browser/paint/renderer";
 
 export interface ShellState {
   /** made once the first files are in */

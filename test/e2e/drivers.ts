@@ -1,66 +1,85 @@
 // How a player plays in the browser tests: with a mouse (clicks and real drags), with one finger on a
 // phone (taps and touch drags), or with the keyboard alone (Enter, Tab, Space and the arrows), each a
-// driver of the one story script in ./play.ts.
-import type { Page } from "playwright-core";
+// driver of the one story script in ./play.ts. Every wait is counted in the page's frames.
+import type { CDPSession, Page } from "playwright-core";
 import { expect } from "vitest";
-import { centreOf } from "./helpers";
+import { centreOf, displayFrames, glideEnds } from "./helpers";
 import { type Driver, flagSet, global, offered, until } from "./play";
 
-type Point = { x: number; y: number };
+export type Point = { x: number; y: number };
 
-/** A drag held over some frames, as a hand makes it: one begun and ended within a frame or two (a
- *  busy machine runs fewer) would move a gallery hardly at all. */
-async function mouseDrag(page: Page, from: Point, to: Point) {
+/** A drag held over some frames, as a hand makes it: each step is seen by a frame of its own, as
+ *  one begun and ended within a frame or two would move a gallery hardly at all. The release is
+ *  the last thing done: a test may look at what it left before anything settles. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 10) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  const steps = 10;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(16);
+    await displayFrames(page, 1);
   }
   await page.mouse.up();
-  await page.waitForTimeout(60);
 }
 
-/** the same drag with one finger, through CDP, so that the touch moves as a finger does */
-async function fingerDrag(page: Page, from: Point, to: Point) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }] });
-  await touch("touchStart", from.x, from.y);
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await touch("touchMove", from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(16);
+/** One finger, driven through CDP, so that a touch can rest, move and lift as a player's does. */
+export class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
   }
-  await touch("touchEnd", to.x, to.y);
-  await cdp.detach();
-  await page.waitForTimeout(60);
+  down(p: Point) {
+    return this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...p, id: 1 }] });
+  }
+  move(p: Point) {
+    return this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ ...p, id: 1 }] });
+  }
+  up() {
+    return this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+  detach() {
+    return this.cdp.detach();
+  }
+}
+
+/** the same drag as `mouseDrag` with one finger */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10) {
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  for (let i = 1; i <= steps; i++) {
+    await finger.move({
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+    await displayFrames(page, 1);
+  }
+  await finger.up();
+  await finger.detach();
 }
 
 const client = (page: Page, x: number, y: number) =>
   page.evaluate(([sx, sy]) => window.solvarra.stageToClient(sx, sy), [x, y] as const);
 
-/** the view no longer moves (the forest's view glides after the finder) */
-export async function glideEnds(page: Page) {
-  let last = "";
-  for (let k = 0; k < 100; k++) {
-    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(120);
-  }
-}
+/** the frames a released drag or a click needs before the game has seen the whole of it */
+const SEEN = 4;
 
-/** A player who points: a mouse on a desktop or a finger on a phone, each with its own click and drag. */
+/** A player who points: a mouse on a desktop or a finger on a phone, each with its own click, its
+ *  own resting press and its own drag. */
 function pointing(
   page: Page,
   click: (p: Point) => Promise<void>,
-  drag: (page: Page, from: Point, to: Point) => Promise<void>,
+  rest: (p: Point, holding: () => Promise<void>) => Promise<void>,
+  dragBy: (page: Page, from: Point, to: Point) => Promise<void>,
 ): Driver {
+  const drag = async (from: Point, to: Point) => {
+    await dragBy(page, from, to);
+    await displayFrames(page, SEEN);
+  };
   return {
     paper: async () => click(await client(page, 20, 1060)),
-    press: async (object) => click(await centreOf(page, object)),
+    async press(object, holding) {
+      const at = await centreOf(page, object);
+      await (holding ? rest(at, holding) : click(at));
+    },
     // the finder dragged towards the cart until it is in view, then a last drag ends on the cart
     async searchForest() {
       const scale = (await client(page, 1000, 0)).x - (await client(page, 0, 0)).x;
@@ -70,32 +89,56 @@ function pointing(
         const dy = Math.max(-400, Math.min(400, 1350 - f.y));
         if (Math.abs(dx) < 20 && Math.abs(dy) < 20) break;
         const from = await centreOf(page, "object");
-        await drag(page, from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
+        await drag(from, { x: from.x + (dx * scale) / 1000, y: from.y + (dy * scale) / 1000 });
         await glideEnds(page);
       }
       expect(await global(page, "car"), "the cart is found only where the finder ends").toBe(0);
-      await drag(page, await centreOf(page, "object"), await centreOf(page, "car"));
+      await drag(await centreOf(page, "object"), await centreOf(page, "car"));
       expect(await global(page, "car")).toBe(1);
       await glideEnds(page);
     },
-    async galleryToExit(axis) {
+    async swipe(axis) {
       const a = await client(page, 1800, 1000);
       const b = await client(page, 300, 100);
       const from = axis === "x" ? { x: a.x, y: (a.y + b.y) / 2 } : { x: (a.x + b.x) / 2, y: a.y };
-      const to = axis === "x" ? { x: b.x, y: from.y } : { x: from.x, y: b.y };
-      for (let k = 0; k < 40 && !(await offered(page, "6")); k++) await drag(page, from, to);
-      // the strip settles after a swipe, where no line is cut
-      await glideEnds(page);
-      expect(await offered(page, "6"), "the gallery's exit in view").toBe(true);
-      await until(page, async () => click(await centreOf(page, "6")));
+      await drag(from, axis === "x" ? { x: b.x, y: from.y } : { x: from.x, y: b.y });
     },
   };
 }
 
-export const mouse = (page: Page): Driver => pointing(page, (p) => page.mouse.click(p.x, p.y), mouseDrag);
+/** a mouse on a desktop: a resting press first lets the pointer hover where it will press */
+export const mouse = (page: Page): Driver =>
+  pointing(
+    page,
+    (p) => page.mouse.click(p.x, p.y),
+    async (p, holding) => {
+      await page.mouse.move(p.x, p.y);
+      await displayFrames(page, SEEN);
+      await holding();
+      await page.mouse.down();
+      await displayFrames(page, 1);
+      await page.mouse.up();
+      await displayFrames(page, SEEN);
+    },
+    mouseDrag,
+  );
 
+/** one finger on a phone: there is no hover, and a resting press is a finger held down, then lifted */
 export const touch = (page: Page): Driver =>
-  pointing(page, (p) => page.touchscreen.tap(p.x, p.y), fingerDrag);
+  pointing(
+    page,
+    (p) => page.touchscreen.tap(p.x, p.y),
+    async (p, holding) => {
+      const finger = await Finger.on(page);
+      await finger.down(p);
+      await displayFrames(page, SEEN);
+      await holding();
+      await finger.up();
+      await finger.detach();
+      await displayFrames(page, SEEN);
+    },
+    fingerDrag,
+  );
 
 /** what has the keyboard's focus: a game button's object, its kind, and whether it is disabled */
 const focused = (page: Page) =>
@@ -130,7 +173,8 @@ async function carryFinder(page: Page, goal: { x: number; y: number }) {
   for (let i = 0; i < Math.abs(right); i++) await page.keyboard.press(right > 0 ? "ArrowRight" : "ArrowLeft");
   for (let i = 0; i < Math.abs(down); i++) await page.keyboard.press(down > 0 ? "ArrowDown" : "ArrowUp");
   await page.keyboard.press(" ");
-  await page.waitForTimeout(500);
+  // the keys' steps are taken one a frame
+  await displayFrames(page, 30);
 }
 
 /** the keyboard alone, real keys only and no script touching the focus: Tab reaches a button and
@@ -138,9 +182,12 @@ async function carryFinder(page: Page, goal: { x: number; y: number }) {
  *  drag a gallery */
 export function keyboard(page: Page): Driver {
   /** Tab to the object's button and press it; where the page does not offer it yet, press nothing:
-   *  Enter on another button would be a click the player did not mean */
-  const press = async (object: string) => {
-    if (await tabTo(page, (b) => b.object === object)) await page.keyboard.press("Enter");
+   *  Enter on another button would be a click the player did not mean. There is no pointer to
+   *  rest: `holding` runs while the button has the focus. */
+  const press = async (object: string, holding?: () => Promise<void>) => {
+    if (!(await tabTo(page, (b) => b.object === object))) return;
+    await holding?.();
+    await page.keyboard.press("Enter");
   };
   return {
     async paper() {
@@ -155,14 +202,9 @@ export function keyboard(page: Page): Driver {
       for (let k = 0; k < 4 && !(await offered(page, "continue")); k++)
         await carryFinder(page, { x: 2700, y: 1300 });
     },
-    async galleryToExit(axis) {
-      for (let k = 0; k < 40 && !(await offered(page, "6")); k++) {
-        await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
-        await page.waitForTimeout(150);
-      }
-      // the strip settles after a drag; under the test clock it glides faster than its buttons follow
-      await glideEnds(page);
-      await until(page, () => press("6"));
+    async swipe(axis) {
+      await page.keyboard.press(axis === "x" ? "ArrowRight" : "ArrowDown");
+      await displayFrames(page, 9);
     },
   };
 }

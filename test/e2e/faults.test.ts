@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { STALL_MS } from "../../src/engine/browser/loading";
+import { STALL_MS } from "../../src/engine/browser/assets/fetch";
 import {
   centreOf,
   DESKTOP,

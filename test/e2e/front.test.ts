@@ -12,6 +12,7 @@ import {
   centreOf,
   clickObject,
   DESKTOP,
+  displayFrames,
   findChromium,
   gameWait,
   missingFromBuild,
@@ -89,7 +90,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     const [a, b] = await positionsApart(page, 400);
     expect(b).toBe(a);
 
-    await page.waitForTimeout(1000);
+    await gameWait(page, 1.05); // and 1 s after the last switch
     await clickObject(page, "s");
     await page.waitForFunction(() => window.solvarra.music().sourcePlaying);
     const resumed = (await music(page)).position;
@@ -99,7 +100,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await clickObject(page, "2");
     await page.waitForFunction(() => window.solvarra.stopped);
     const frames = await page.evaluate(() => window.solvarra.frames);
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     expect(await page.evaluate(() => window.solvarra.frames)).toBe(frames);
     expect((await music(page)).sourcePlaying).toBe(false);
     await page.screenshot({ path: join(SCREENSHOTS, "desktop-closed-en.png") });

@@ -250,3 +250,28 @@ export async function gameWait(page: Page, seconds: number): Promise<void> {
     timeout: 60_000,
   });
 }
+
+/** Waits for `n` frames of the page's display: an input given before is seen by the game by then,
+ *  and a busy machine, whose frames come later, waits longer in real time. */
+export async function displayFrames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (k) =>
+      new Promise<void>((ok) => {
+        let left = k;
+        const next = () => (--left <= 0 ? ok() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+}
+
+/** the view no longer moves (the forest's view glides after the finder, a gallery settles) */
+export async function glideEnds(page: Page) {
+  let last = "";
+  for (let k = 0; k < 100; k++) {
+    const now = JSON.stringify(await page.evaluate(() => window.solvarra.camera()));
+    if (now === last) return;
+    last = now;
+    await displayFrames(page, 7);
+  }
+}

@@ -10,6 +10,7 @@ import { keyboard } from "./drivers";
 import {
   centreOf,
   DESKTOP,
+  displayFrames,
   findChromium,
   openGame,
   SCREENSHOTS,
@@ -109,11 +110,11 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     expect((await focused(page)).object).toBe("2");
     for (let k = 0; k < 8; k++) {
       await page.keyboard.down("Enter");
-      await page.waitForTimeout(60);
+      await displayFrames(page, 4);
     }
     await page.keyboard.up("Enter");
     await expect.poll(() => global(page, "vida")).toBe(2);
-    await page.waitForTimeout(500);
+    await displayFrames(page, 30);
     expect(await global(page, "vida")).toBe(2);
     await context.close();
   }, 60_000);
@@ -126,13 +127,13 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.mouse.move(at.x + 30, at.y + 10, { steps: 3 });
-    await page.waitForTimeout(150);
+    await displayFrames(page, 9);
     const held = await finder(page);
     for (const key of [" ", "ArrowRight", "ArrowDown", " "]) await page.keyboard.press(key);
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     expect(await finder(page)).toMatchObject({ x: held.x, y: held.y });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
 
     // a key holds it: the mouse neither moves it nor lets it go, and after the drop a hover moves nothing
     for (let k = 0; k < 6 && (await focused(page)).kind !== "grab"; k++) await page.keyboard.press("Tab");
@@ -141,15 +142,15 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     await page.mouse.move(at.x - 200, at.y - 150, { steps: 4 });
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     expect(await finder(page)).toMatchObject({ x: taken.x, y: taken.y });
     await page.keyboard.press("ArrowRight");
     await expect.poll(async () => (await finder(page)).x).toBe(taken.x + 40);
     await page.keyboard.press(" ");
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     const dropped = await finder(page);
     await page.mouse.move(at.x + 300, at.y + 200, { steps: 4 });
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     expect(await finder(page)).toMatchObject({ x: dropped.x, y: dropped.y });
 
     // a gallery: an arrow during a mouse drag neither jumps the view nor ends the drag
@@ -159,10 +160,10 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     await page.mouse.move(1200, 540);
     await page.mouse.down();
     await page.mouse.move(1100, 540, { steps: 4 });
-    await page.waitForTimeout(150);
+    await displayFrames(page, 9);
     const during = await camera();
     await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(300);
+    await displayFrames(page, 18);
     expect(await camera()).toBe(during);
     await page.mouse.move(900, 540, { steps: 4 });
     await expect.poll(camera).toBeGreaterThan(during + 100);
@@ -176,7 +177,7 @@ describe.skipIf(!chromiumPath)("keys beside the mouse", () => {
     for (const wish of ["no-preference", "more"] as const) {
       const { context, page } = await open(`?lang=en&bench&start=MainMenu&clock=${CLOCK}`);
       await page.emulateMedia({ contrast: wish });
-      await page.waitForTimeout(300);
+      await displayFrames(page, 18);
       const box = await page.evaluate(() => {
         const s = window.solvarra;
         const t = s.instances("1")[0]!;

@@ -39,6 +39,10 @@ const keptVersion = (page: Page) =>
 
 /** the page loaded again with no network: it must load whole from the offline copy */
 async function reloadOffline(context: BrowserContext, page: Page): Promise<void> {
+  // the version is written while the worker installs; only an active worker answers the reload
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   await context.setOffline(true);
   await page.reload();
   expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });

@@ -1,22 +1,32 @@
 // The whole story as a browser test plays it, once for any way of playing: a driver says how a
-// player clicks the paper, presses an object, searches the forest and swipes a gallery (a mouse, or
-// the keyboard alone), and this script says what they do, scene by scene, from the start screen to
-// the menu after the credits.
+// player clicks the paper, presses an object, searches the forest and swipes a gallery (a mouse, a
+// finger, or the keyboard alone), and this script says what they do, scene by scene, from the start
+// screen to the menu after the credits. A test may look at the game at the script's named moments.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { BEDROOM, CLOSET } from "../../src/content/chapter2/house";
+import { JOURNEY } from "../../src/content/chapter2/journey";
+import { EVIDENCE, HEARING as STAGE } from "../../src/content/chapter3/hearing";
+import { CLOSING } from "../../src/content/chapter4/ending";
 import { SCENES } from "../../src/scenes";
-import { waitForScene } from "./helpers";
+import { displayFrames, gameWait, glideEnds, waitForScene } from "./helpers";
 
 export interface Driver {
   /** a click on empty paper, once */
   paper(): Promise<void>;
-  /** a press of the object, once */
-  press(object: string): Promise<void>;
+  /** A press of the object, once; with `holding`, the hand first rests on it (the pointer over it,
+   *  the finger down on it) while `holding` runs, then lets go. */
+  press(object: string, holding?: () => Promise<void>): Promise<void>;
   /** from the forest's start until the cart is found and its button is in view */
   searchForest(): Promise<void>;
-  /** a gallery swiped along its axis until its exit is offered; the exit is then pressed */
-  galleryToExit(axis: "x" | "y"): Promise<void>;
+  /** one swipe of a gallery along its axis, towards its exit */
+  swipe(axis: "x" | "y"): Promise<void>;
 }
+
+/** What a test looks at, on the way, at a moment the script names (`visconde1-p2`: the burial's
+ *  second page turned; `visconde3-maps`: the hand resting on the maps; `visconde3-maps-taken`). */
+export type Look = (moment: string) => Promise<void>;
+const nothing: Look = async () => {};
 
 const OBJECTS: Record<string, string[]> = Object.fromEntries(
   SCENES.map((s) => [s.data.name, s.data.objects.map((o) => o.name)]),
@@ -47,7 +57,7 @@ export async function until(page: Page, act: () => Promise<void>, done?: () => P
   const before = await looks(page);
   for (let attempt = 0; attempt < 40; attempt++) {
     await act();
-    await page.waitForTimeout(70);
+    await displayFrames(page, 5);
     if (done ? await done() : (await looks(page)) !== before) return;
   }
   throw new Error(`nothing changed in ${await scene(page)}: ${before}`);
@@ -61,20 +71,36 @@ export const offered = (page: Page, object: string) =>
     object,
   );
 
+/** the hearing's stages, the evidence that wins each, and where each leads */
 const HEARING = [
-  ["cidade2", "1", "cidade3"],
-  ["cidade3", "2", "cidade4"],
-  ["cidade4", "3", "cidade5"],
-  ["cidade5", "4", "jornais"],
+  ["cidade2", EVIDENCE.map, "cidade3"],
+  ["cidade3", EVIDENCE.body, "cidade4"],
+  ["cidade4", EVIDENCE.cart, "cidade5"],
+  ["cidade5", EVIDENCE.jar, "jornais"],
 ] as const;
 
 /** the acts of the script, for any driver */
 function acts(page: Page, d: Driver) {
   const paper = () => until(page, d.paper);
-  const press = (object: string, done?: () => Promise<boolean>) => until(page, () => d.press(object), done);
-  const pagesUntil = async (next: string) => {
-    for (let k = 0; k < 12 && (await scene(page)) !== next; k++) await paper();
+  const press = (object: string, done?: () => Promise<boolean>, holding?: () => Promise<void>) =>
+    until(page, () => d.press(object, holding), done);
+  /** pages turned until the scene leaves for `next`, with a look after each page it turns */
+  const pagesUntil = async (next: string, look = nothing) => {
+    const here = await scene(page);
+    for (let k = 1; k <= 12 && (await scene(page)) !== next; k++) {
+      await paper();
+      if ((await scene(page)) === here) await look(`${here}-p${k}`);
+    }
     await waitForScene(page, next);
+  };
+  /** a gallery swiped until its exit is offered, then left by it */
+  const galleryToExit = async (axis: "x" | "y", exit: string, look = nothing) => {
+    for (let k = 0; k < 40 && !(await offered(page, exit)); k++) await d.swipe(axis);
+    // the strip settles after a swipe, where no line is cut
+    await glideEnds(page);
+    expect(await offered(page, exit), "the gallery's exit in view").toBe(true);
+    await look(`${await scene(page)}-exit`);
+    await press(exit);
   };
   /** the notebook opened above the running scene and closed again, back where it was */
   const notebook = async () => {
@@ -85,7 +111,7 @@ function acts(page: Page, d: Driver) {
     );
     await press("return", sceneIs(page, under));
   };
-  return { paper, press, pagesUntil, notebook };
+  return { paper, press, pagesUntil, galleryToExit, notebook };
 }
 
 /** From the start screen (loaded) to the briefing's first page. */
@@ -138,23 +164,25 @@ export async function chapterOne(page: Page, d: Driver, first: "forest" | "guard
   expect([await global(page, "car"), await global(page, "cor")]).toEqual([1, 1]);
 }
 
-/** From the start screen (loaded) to the menu after the credits: investigate first, then the
- *  guards; the bedroom, the closet and the journey; the hearing won at every stage; the ending. */
-export async function playWholeStory(page: Page, d: Driver): Promise<void> {
-  const { paper, press, pagesUntil } = acts(page, d);
-  await startStory(page, d);
-  await chapterOne(page, d, "forest");
-
-  // chapter two: the burial, the departure, the bedroom, the closet, the journey
-  await pagesUntil("visconde2");
-  await pagesUntil("visconde3");
-  // the counted click of the second page over the maps turns to the search and takes them
+/** Chapter two from the burial to the city's gate: the burial and the departure read; in the
+ *  bedroom, turned to its search page, the hand rests on the maps and takes them, then on the door;
+ *  in the closet it rests on the jar from the page that offers it and takes it; the journey swiped to
+ *  the gate. */
+export async function chapterTwo(page: Page, d: Driver, look = nothing): Promise<void> {
+  const { paper, press, pagesUntil, galleryToExit } = acts(page, d);
+  await waitForScene(page, "visconde1");
+  await pagesUntil("visconde2", look);
+  await pagesUntil("visconde3", look);
   await paper();
   await paper();
-  await press("mapas", flagSet(page, "mapac1"));
-  await press("porta", sceneIs(page, "visconde4"));
+  // the third page turns to the search and shows nothing new until the hand is over something
+  await gameWait(page, 1.05);
+  await d.paper();
+  await press(BEDROOM.maps, flagSet(page, "mapac1"), () => look("visconde3-maps"));
+  await look("visconde3-maps-taken");
+  await press(BEDROOM.closetDoor, sceneIs(page, "visconde4"), () => look("visconde3-door"));
   // the jar is offered from the page on which a press takes it
-  const jarOffered = () => offered(page, "barro");
+  const jarOffered = () => offered(page, CLOSET.jar);
   await until(
     page,
     async () => {
@@ -162,10 +190,21 @@ export async function playWholeStory(page: Page, d: Driver): Promise<void> {
     },
     jarOffered,
   );
-  await press("barro", flagSet(page, "barroc1"));
+  await press(CLOSET.jar, flagSet(page, "barroc1"), () => look("visconde4-jar"));
+  await look("visconde4-jar-taken");
   await waitForScene(page, "visconde5");
-  await d.galleryToExit("x");
+  await look("visconde5-start");
+  await galleryToExit("x", JOURNEY.gate, look);
   await waitForScene(page, "cidade");
+}
+
+/** From the start screen (loaded) to the menu after the credits: investigate first, then the
+ *  guards; the bedroom, the closet and the journey; the hearing won at every stage; the ending. */
+export async function playWholeStory(page: Page, d: Driver): Promise<void> {
+  const { paper, press, pagesUntil, galleryToExit } = acts(page, d);
+  await startStory(page, d);
+  await chapterOne(page, d, "forest");
+  await chapterTwo(page, d);
 
   // chapter three: the city, then the hearing, won with the right picture at each stage
   for (let k = 0; k < 3; k++) await paper();
@@ -174,13 +213,13 @@ export async function playWholeStory(page: Page, d: Driver): Promise<void> {
     await waitForScene(page, stage);
     for (let k = 0; k < 5; k++) await paper();
     await press(winning);
-    await press("next", sceneIs(page, next));
+    await press(STAGE.next, sceneIs(page, next));
   }
   expect(await global(page, "vida")).toBe(3);
 
   // chapter four: the newspapers, the closing gallery, the credits, and the menu again
   await pagesUntil("jornais2");
-  await d.galleryToExit("y");
+  await galleryToExit("y", CLOSING.end);
   await waitForScene(page, "creditos1");
   await paper();
   await waitForScene(page, "creditos2");

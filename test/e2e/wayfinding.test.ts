@@ -5,14 +5,17 @@
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { glideEnds } from "./drivers";
+import { fingerDrag, mouse, mouseDrag, touch } from "./drivers";
 import {
   centreOf,
   DESKTOP,
   DIST,
+  displayFrames,
   findChromium,
+  gameWait,
+  glideEnds,
   openGame,
   PHONE,
   screenshot,
@@ -25,36 +28,6 @@ const chromiumPath = findChromium();
 const PHONE_SIDEWAYS = { ...PHONE, viewport: { width: 915, height: 412 } };
 const PHONE_UPRIGHT = { ...PHONE, viewport: { width: 412, height: 915 } };
 const LAPTOP = { ...DESKTOP, viewport: { width: 1366, height: 768 } };
-
-/** one finger, driven through CDP so that a drag is a real touch that moves and lifts */
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0, y = 0) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
-    });
-  return {
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }) {
-      await touch("touchStart", from.x, from.y);
-      const steps = 10;
-      for (let i = 1; i <= steps; i++) {
-        await touch(
-          "touchMove",
-          from.x + ((to.x - from.x) * i) / steps,
-          from.y + ((to.y - from.y) * i) / steps,
-        );
-        await page.waitForTimeout(16);
-      }
-      await touch("touchEnd");
-    },
-    async tap(p: { x: number; y: number }) {
-      await touch("touchStart", p.x, p.y);
-      await page.waitForTimeout(60);
-      await touch("touchEnd");
-    },
-  };
-}
 
 /** the cart's centre on the page, where the view shows it whole enough to tap */
 const cartInView = (page: Page) =>
@@ -78,7 +51,6 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       "?lang=en&bench&start=Investigar2&clock=4",
     );
     expect((await waitForLoading(page)).failed).toEqual([]);
-    const hand = await finger(page);
     expect(await page.evaluate(() => window.solvarra.instances("NewObject")[0]!.text)).toBe(
       "Swipe to find the clue",
     );
@@ -91,8 +63,8 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
     for (; drags < 20 && (await page.evaluate(() => window.solvarra.global("car"))) === 0; drags++) {
       const cart = await cartInView(page);
       if (cart) {
-        await hand.tap(cart);
-        await page.waitForTimeout(200);
+        await page.touchscreen.tap(cart.x, cart.y);
+        await displayFrames(page, 12);
         continue;
       }
       // a finger's length along the needle, from the compass's pivot
@@ -107,7 +79,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       });
       const reach = 150;
       const a = (angle * Math.PI) / 180;
-      await hand.drag(from, { x: from.x + Math.sin(a) * reach, y: from.y - Math.cos(a) * reach });
+      await fingerDrag(page, from, { x: from.x + Math.sin(a) * reach, y: from.y - Math.cos(a) * reach });
       await glideEnds(page);
     }
     expect(await page.evaluate(() => window.solvarra.global("car"))).toBe(1);
@@ -159,12 +131,11 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
         `?lang=${lang}&bench&start=Cabana1&clock=4`,
       );
       expect((await waitForLoading(page)).failed).toEqual([]);
-      const corner = await page.evaluate(() => window.solvarra.stageToClient(20, 1060));
-      const hand = name === "phone" ? await finger(page) : null;
-      const click = async (p: { x: number; y: number }) => (hand ? hand.tap(p) : page.mouse.click(p.x, p.y));
+      const hand = name === "phone" ? touch(page) : mouse(page);
+      // two pages, each turned once its second has passed
       for (let k = 0; k < 2; k++) {
-        await page.waitForTimeout(400);
-        await click(corner);
+        await gameWait(page, 1.05);
+        await hand.paper();
       }
       await expect.poll(() => page.evaluate(() => window.solvarra.hints().points)).toBe("guia");
       const ring = page.locator("#points");
@@ -176,7 +147,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       expect(guide.x).toBeLessThan(box.x + box.width);
       expect(guide.y).toBeGreaterThan(box.y);
       expect(guide.y).toBeLessThan(box.y + box.height);
-      await click(guide);
+      await hand.press("guia");
       await waitForScene(page, "Cabana2", 5000);
       await expect.poll(() => ring.isVisible()).toBe(false);
       expect(errors).toEqual([]);
@@ -228,7 +199,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       "?bench&start=MainMenu",
     );
     await waitForLoading(page);
-    await page.waitForTimeout(300);
+    await displayFrames(page, 20);
     expect(await page.locator("#turn").isVisible()).toBe(false);
     await context.close();
     const manifest = JSON.parse(readFileSync(join(DIST, "manifest.webmanifest"), "utf8")) as {
@@ -252,13 +223,7 @@ describe.skipIf(!chromiumPath)("a stranger finds the way on", () => {
       expect((await waitForLoading(page)).failed).toEqual([]);
       const a = await page.evaluate(() => window.solvarra.stageToClient(1500, 540));
       const b = await page.evaluate(() => window.solvarra.stageToClient(400, 540));
-      if (name === "phone") await (await finger(page)).drag(a, b);
-      else {
-        await page.mouse.move(a.x, a.y);
-        await page.mouse.down();
-        await page.mouse.move(b.x, b.y, { steps: 12 });
-        await page.mouse.up();
-      }
+      await (name === "phone" ? fingerDrag : mouseDrag)(page, a, b, 12);
       const released = await page.evaluate(() => window.solvarra.camera().x);
       expect(released).toBeGreaterThan(1500);
       await glideEnds(page);

@@ -1,7 +1,11 @@
 // The evidence drawings: the abandoned cart with its clay jars and the Colonel's folded map (the
 // burned body on its litter is drawn in litter.ts). Inked outlines over soft washes, on a transparent ground.
-
-import { between, blob, C, doc, hatchPattern, n, type Pt, pts, rng, smooth } from "../part2/kit";
+import { hatchPattern } from "../../lib/defs";
+import { n1 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, rng } from "../../lib/random";
+import { blob, type Pt, pts, smooth } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const CLAY = "#a7765a";
 const CLAY_DARK = "#7d5440";
@@ -11,21 +15,21 @@ const WOOD_LIGHT = "#a88a6c";
 /** a clay jar: round belly, narrow neck, rolled lip */
 function jar(cx: number, base: number, h: number, tilt = 0): string {
   const w = h * 0.42;
-  const d = `M${n(cx - w * 0.35)},${n(base)} C${n(cx - w * 1.05)},${n(base - h * 0.3)} ${n(cx - w * 0.95)},${n(base - h * 0.75)} ${n(cx - w * 0.3)},${n(base - h * 0.86)} L${n(cx - w * 0.34)},${n(base - h)} L${n(cx + w * 0.34)},${n(base - h)} L${n(cx + w * 0.3)},${n(base - h * 0.86)} C${n(cx + w * 0.95)},${n(base - h * 0.75)} ${n(cx + w * 1.05)},${n(base - h * 0.3)} ${n(cx + w * 0.35)},${n(base)}Z`;
-  return `<g transform="rotate(${tilt} ${n(cx)} ${n(base)})"><path d="${d}" fill="${CLAY}" stroke="${C.ink}" stroke-width="2.2"/>
+  const d = `M${n1(cx - w * 0.35)},${n1(base)} C${n1(cx - w * 1.05)},${n1(base - h * 0.3)} ${n1(cx - w * 0.95)},${n1(base - h * 0.75)} ${n1(cx - w * 0.3)},${n1(base - h * 0.86)} L${n1(cx - w * 0.34)},${n1(base - h)} L${n1(cx + w * 0.34)},${n1(base - h)} L${n1(cx + w * 0.3)},${n1(base - h * 0.86)} C${n1(cx + w * 0.95)},${n1(base - h * 0.75)} ${n1(cx + w * 1.05)},${n1(base - h * 0.3)} ${n1(cx + w * 0.35)},${n1(base)}Z`;
+  return `<g transform="rotate(${tilt} ${n1(cx)} ${n1(base)})"><path d="${d}" fill="${CLAY}" stroke="${C.ink}" stroke-width="2.2"/>
 <path d="${d}" fill="url(#shade)"/>
-<ellipse cx="${n(cx)}" cy="${n(base - h)}" rx="${n(w * 0.36)}" ry="${n(h * 0.05)}" fill="${C.ink}"/>
-<path d="M${n(cx - w * 0.8)},${n(base - h * 0.55)} Q${n(cx)},${n(base - h * 0.48)} ${n(cx + w * 0.8)},${n(base - h * 0.55)}" fill="none" stroke="${CLAY_DARK}" stroke-width="1.6"/>
-<path d="M${n(cx - w * 0.5)},${n(base - h * 0.7)} Q${n(cx - w * 0.7)},${n(base - h * 0.45)} ${n(cx - w * 0.45)},${n(base - h * 0.2)}" fill="none" stroke="#e6cdb2" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/></g>`;
+<ellipse cx="${n1(cx)}" cy="${n1(base - h)}" rx="${n1(w * 0.36)}" ry="${n1(h * 0.05)}" fill="${C.ink}"/>
+<path d="M${n1(cx - w * 0.8)},${n1(base - h * 0.55)} Q${n1(cx)},${n1(base - h * 0.48)} ${n1(cx + w * 0.8)},${n1(base - h * 0.55)}" fill="none" stroke="${CLAY_DARK}" stroke-width="1.6"/>
+<path d="M${n1(cx - w * 0.5)},${n1(base - h * 0.7)} Q${n1(cx - w * 0.7)},${n1(base - h * 0.45)} ${n1(cx - w * 0.45)},${n1(base - h * 0.2)}" fill="none" stroke="#e6cdb2" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/></g>`;
 }
 
 function wheel(cx: number, cy: number, r: number): string {
-  let s = `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${C.ink}" stroke-width="${n(r * 0.16)}"/><circle cx="${cx}" cy="${cy}" r="${n(r * 0.92)}" fill="none" stroke="${WOOD}" stroke-width="${n(r * 0.06)}"/>`;
+  let s = `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${C.ink}" stroke-width="${n1(r * 0.16)}"/><circle cx="${cx}" cy="${cy}" r="${n1(r * 0.92)}" fill="none" stroke="${WOOD}" stroke-width="${n1(r * 0.06)}"/>`;
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2 + 0.2;
-    s += `<line x1="${cx}" y1="${cy}" x2="${n(cx + Math.cos(a) * r * 0.9)}" y2="${n(cy + Math.sin(a) * r * 0.9)}" stroke="${C.ink}" stroke-width="${n(r * 0.07)}"/>`;
+    s += `<line x1="${cx}" y1="${cy}" x2="${n1(cx + Math.cos(a) * r * 0.9)}" y2="${n1(cy + Math.sin(a) * r * 0.9)}" stroke="${C.ink}" stroke-width="${n1(r * 0.07)}"/>`;
   }
-  return `${s}<circle cx="${cx}" cy="${cy}" r="${n(r * 0.17)}" fill="${WOOD}" stroke="${C.ink}" stroke-width="2"/>`;
+  return `${s}<circle cx="${cx}" cy="${cy}" r="${n1(r * 0.17)}" fill="${WOOD}" stroke="${C.ink}" stroke-width="2"/>`;
 }
 
 /** the abandoned cart, tipped on its shafts, jars in its bed, one jar broken on the ground and black powder spilt */
@@ -63,8 +67,8 @@ export function carroca(): string {
   b += `<path d="${blob(r, 312, 238, 34, 9, 12, 0.3)}" fill="${C.ink}"/>`;
   b += `<path d="${blob(r, 274, 242, 22, 6, 10, 0.35)}" fill="${C.ink}" opacity="0.85"/>`;
   for (let i = 0; i < 60; i++)
-    b += `<circle cx="${n(between(r, 240, 350))}" cy="${n(between(r, 230, 254))}" r="${n(between(r, 0.8, 2))}" fill="${C.ink}"/>`;
-  return doc(
+    b += `<circle cx="${n1(between(r, 240, 350))}" cy="${n1(between(r, 230, 254))}" r="${n1(between(r, 0.8, 2))}" fill="${C.ink}"/>`;
+  return svgDoc(
     400,
     260,
     `<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0.4" stop-color="${C.ink}" stop-opacity="0"/><stop offset="1" stop-color="${C.ink}" stop-opacity="0.4"/></linearGradient>${hatchPattern("hatch", 6, 35, C.ink, 1)}`,
@@ -125,7 +129,7 @@ export function mapa(): string {
   // the torn edge, frayed
   b += `<path d="${smooth(torn, false, 0.3)}" fill="none" stroke="#c9b99c" stroke-width="5" stroke-linecap="round"/>`;
   b += `<path d="${outline}" fill="none" stroke="${C.sepia}" stroke-width="2.5"/>`;
-  return doc(
+  return svgDoc(
     444,
     448,
     `<clipPath id="sh"><path d="${outline}"/></clipPath><radialGradient id="age" cx="0.5" cy="0.5" r="0.7"><stop offset="0.6" stop-color="${C.sepia}" stop-opacity="0"/><stop offset="1" stop-color="${C.sepia}" stop-opacity="0.35"/></radialGradient>`,

@@ -3,8 +3,12 @@
 // height field over the litter (head, shoulders, chest, hands, knees, the toes tenting it), cut
 // into small facets and washed in four flat tones by the light on each, as a washed drawing
 // would be; folds, hem and contour are inked over it, and the hem is burnt ragged.
-
-import { between, C, doc, hatchPattern, n, type Pt, rng, roughFilter } from "../part2/kit";
+import { hatchPattern, roughFilter } from "../../lib/defs";
+import { n1 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, rng } from "../../lib/random";
+import type { Pt } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const WOOD = "#8a6a50";
 const WOOD_DARK = "#5e4635";
@@ -98,22 +102,22 @@ export function corpo(): string {
     project(330, HALF + 10, -18),
     project(-30, HALF + 10, -18),
   ];
-  let b = `<path d="M${g.map(([x, y]) => `${n(x + 4)},${n(y + 4)}`).join("L")}Z" fill="${C.ink}" opacity="0.22" filter="url(#soft)"/>`;
+  let b = `<path d="M${g.map(([x, y]) => `${n1(x + 4)},${n1(y + 4)}`).join("L")}Z" fill="${C.ink}" opacity="0.22" filter="url(#soft)"/>`;
 
   // the wooden frame: far pole, short legs, the end cross-bars, the near pole
   const pole = (w: number) => {
     const [x0, y0] = project(-34, w, 0);
     const [x1, y1] = project(334, w, 0);
-    return `<path d="M${n(x0)},${n(y0)}L${n(x1)},${n(y1)}" stroke="${C.ink}" stroke-width="8.5" stroke-linecap="round"/><path d="M${n(x0)},${n(y0)}L${n(x1)},${n(y1)}" stroke="${WOOD}" stroke-width="5.5" stroke-linecap="round"/><path d="M${n(x0)},${n(y0 - 1.3)}L${n(x1)},${n(y1 - 1.3)}" stroke="#b59677" stroke-width="1.4" stroke-linecap="round"/>`;
+    return `<path d="M${n1(x0)},${n1(y0)}L${n1(x1)},${n1(y1)}" stroke="${C.ink}" stroke-width="8.5" stroke-linecap="round"/><path d="M${n1(x0)},${n1(y0)}L${n1(x1)},${n1(y1)}" stroke="${WOOD}" stroke-width="5.5" stroke-linecap="round"/><path d="M${n1(x0)},${n1(y0 - 1.3)}L${n1(x1)},${n1(y1 - 1.3)}" stroke="#b59677" stroke-width="1.4" stroke-linecap="round"/>`;
   };
   const leg = (u: number, w: number) => {
     const [x0, y0] = project(u, w, 0);
-    return `<path d="M${n(x0)},${n(y0)}V${n(y0 + 16)}" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/><path d="M${n(x0)},${n(y0)}V${n(y0 + 15)}" stroke="${WOOD_DARK}" stroke-width="3"/>`;
+    return `<path d="M${n1(x0)},${n1(y0)}V${n1(y0 + 16)}" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/><path d="M${n1(x0)},${n1(y0)}V${n1(y0 + 15)}" stroke="${WOOD_DARK}" stroke-width="3"/>`;
   };
   const bar = (u: number) => {
     const [x0, y0] = project(u, -HALF - 3, 0);
     const [x1, y1] = project(u, HALF + 3, 0);
-    return `<path d="M${n(x0)},${n(y0)}L${n(x1)},${n(y1)}" stroke="${C.ink}" stroke-width="7" stroke-linecap="round"/><path d="M${n(x0)},${n(y0)}L${n(x1)},${n(y1)}" stroke="${WOOD}" stroke-width="4" stroke-linecap="round"/>`;
+    return `<path d="M${n1(x0)},${n1(y0)}L${n1(x1)},${n1(y1)}" stroke="${C.ink}" stroke-width="7" stroke-linecap="round"/><path d="M${n1(x0)},${n1(y0)}L${n1(x1)},${n1(y1)}" stroke="${WOOD}" stroke-width="4" stroke-linecap="round"/>`;
   };
   b += leg(-6, -HALF) + leg(306, -HALF);
   b += pole(-HALF);
@@ -125,7 +129,7 @@ export function corpo(): string {
     project(314, HALF, 0),
     project(-12, HALF, 0),
   ];
-  b += `<path d="M${canvas.map(([x, y]) => `${n(x)},${n(y)}`).join("L")}Z" fill="#a38f72" stroke="${C.ink}" stroke-width="1"/>`;
+  b += `<path d="M${canvas.map(([x, y]) => `${n1(x)},${n1(y)}`).join("L")}Z" fill="#a38f72" stroke="${C.ink}" stroke-width="1"/>`;
   b += leg(-6, HALF) + leg(306, HALF);
   b += pole(HALF);
 
@@ -180,7 +184,7 @@ export function corpo(): string {
       ];
       cells.push({
         key: 0.5 * u + 0.45 * w,
-        d: `M${p.map(([x, y]) => `${n(x)},${n(y)}`).join("L")}Z`,
+        d: `M${p.map(([x, y]) => `${n1(x)},${n1(y)}`).join("L")}Z`,
         tone,
         char,
       });
@@ -235,7 +239,7 @@ export function corpo(): string {
     const w = Math.min(wMax, HALF + hem(u) / 2.4);
     hemLine.push(project(u, w, cloth(u, w, hem)));
   }
-  const line = (list: Pt[]) => `M${list.map(([x, y]) => `${n(x)},${n(y)}`).join("L")}`;
+  const line = (list: Pt[]) => `M${list.map(([x, y]) => `${n1(x)},${n1(y)}`).join("L")}`;
   b += `<path d="${line(ridge)}" fill="none" stroke="${C.ink}" stroke-width="1.5" stroke-linejoin="round" filter="url(#rough2)"/>`;
   // the hem: burnt black and ragged, drawn heavier
   b += `<path d="${line(hemLine)}" fill="none" stroke="${CHAR}" stroke-width="3.2" stroke-linejoin="round" filter="url(#rough)"/>`;
@@ -299,8 +303,8 @@ export function corpo(): string {
     const u = between(r, 10, 290);
     const w = between(r, -20, 30);
     const [x, y] = project(u, w, cloth(u, w, hem));
-    ash += `M${n(x)},${n(y)}h0.1`;
+    ash += `M${n1(x)},${n1(y)}h0.1`;
   }
   b += `<path d="${ash}" stroke="${C.smoke}" stroke-width="2" stroke-linecap="round" opacity="0.8"/>`;
-  return doc(260, 300, defs, b);
+  return svgDoc(260, 300, defs, b);
 }

@@ -1,21 +1,11 @@
 // Decor of the burning forest the finder is dragged across: trunks, palms, ferns, rocks, a fallen log,
 // stumps, the great kapok and a plume of smoke. Each stands on a transparent ground.
-
-import {
-  between,
-  blob,
-  blurFilter,
-  C,
-  doc,
-  hatchPattern,
-  n,
-  type Pt,
-  pts,
-  type Rng,
-  rng,
-  roughFilter,
-  smooth,
-} from "../part2/kit";
+import { blurFilter, hatchPattern, roughFilter } from "../../lib/defs";
+import { n1 } from "../../lib/format";
+import { C } from "../../lib/palette";
+import { between, type Rng, rng } from "../../lib/random";
+import { blob, type Pt, pts, smooth } from "../../lib/shapes";
+import { svgDoc } from "../../lib/svg";
 
 const BARK = "#4a3c31";
 const CHAR = "#231d1a";
@@ -27,7 +17,7 @@ function embers(r: Rng, x0: number, x1: number, y0: number, y1: number, k: numbe
     const x = between(r, x0, x1);
     const y = between(r, y0, y1);
     const l = between(r, 8, 22);
-    s += `<path d="M${n(x)},${n(y)} l${n(between(r, -4, 4))},${n(l * 0.5)} l${n(between(r, -4, 4))},${n(l * 0.5)}" stroke="${i % 3 ? C.ember : C.flame}" stroke-width="${n(between(r, 1.6, 3))}" fill="none" stroke-linecap="round"/>`;
+    s += `<path d="M${n1(x)},${n1(y)} l${n1(between(r, -4, 4))},${n1(l * 0.5)} l${n1(between(r, -4, 4))},${n1(l * 0.5)}" stroke="${i % 3 ? C.ember : C.flame}" stroke-width="${n1(between(r, 1.6, 3))}" fill="none" stroke-linecap="round"/>`;
   }
   return s;
 }
@@ -47,7 +37,7 @@ function frond(
   const a = (angle * Math.PI) / 180;
   const tip: Pt = [base[0] + Math.cos(a) * len, base[1] + Math.sin(a) * len + bend];
   const ctrl: Pt = [base[0] + Math.cos(a) * len * 0.55, base[1] + Math.sin(a) * len * 0.55 - bend * 0.4];
-  let s = `<path d="M${n(base[0])},${n(base[1])} Q${n(ctrl[0])},${n(ctrl[1])} ${n(tip[0])},${n(tip[1])}" fill="none" stroke="${leaf}" stroke-width="${width}"/>`;
+  let s = `<path d="M${n1(base[0])},${n1(base[1])} Q${n1(ctrl[0])},${n1(ctrl[1])} ${n1(tip[0])},${n1(tip[1])}" fill="none" stroke="${leaf}" stroke-width="${width}"/>`;
   for (let i = 1; i < k; i++) {
     const t = i / k;
     const px = (1 - t) * (1 - t) * base[0] + 2 * (1 - t) * t * ctrl[0] + t * t * tip[0];
@@ -61,7 +51,7 @@ function frond(
     for (const side of [-1, 1]) {
       const ex = px + (nx * side * 0.9 + (tx / tl) * 0.5) * l;
       const ey = py + (ny * side * 0.9 + (ty / tl) * 0.5) * l + l * 0.35;
-      s += `<path d="M${n(px)},${n(py)} Q${n((px + ex) / 2 + nx * side * 3)},${n((py + ey) / 2 - 3)} ${n(ex)},${n(ey)}" fill="none" stroke="${leaf}" stroke-width="${n(Math.max(1.4, leaflet * 0.09))}" stroke-linecap="round"/>`;
+      s += `<path d="M${n1(px)},${n1(py)} Q${n1((px + ex) / 2 + nx * side * 3)},${n1((py + ey) / 2 - 3)} ${n1(ex)},${n1(ey)}" fill="none" stroke="${leaf}" stroke-width="${n1(Math.max(1.4, leaflet * 0.09))}" stroke-linecap="round"/>`;
     }
   }
   return s;
@@ -100,7 +90,7 @@ function trunk(): string {
   b += `<rect x="0" y="0" width="300" height="620" fill="url(#ashT)"/>`;
   b += `</g>`;
   b += `<path d="M136,36 Q128,20 140,8" fill="none" stroke="${C.smoke2}" stroke-width="6" stroke-linecap="round" opacity="0.7"/>`;
-  return doc(
+  return svgDoc(
     300,
     620,
     `<clipPath id="tc"><path d="${d}"/></clipPath><linearGradient id="ashT" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${C.smoke}" stop-opacity="0.45"/><stop offset="0.4" stop-color="${C.smoke}" stop-opacity="0"/></linearGradient>`,
@@ -117,7 +107,7 @@ function palm(): string {
     const t = i / 24;
     const y = 620 - t * 420;
     const x = 247 + Math.sin(t * 2.2) * 8 - t * t * 10 + t * 20;
-    b += `<path d="M${n(x - 14 + t * 6)},${n(y)} q${n(14 - t * 6)},5 ${n(28 - t * 12)},0" stroke="${C.ink}" stroke-width="2" fill="none"/>`;
+    b += `<path d="M${n1(x - 14 + t * 6)},${n1(y)} q${n1(14 - t * 6)},5 ${n1(28 - t * 12)},0" stroke="${C.ink}" stroke-width="2" fill="none"/>`;
   }
   const crown: Pt = [266, 196];
   const fronds = [
@@ -136,8 +126,8 @@ function palm(): string {
   b += `<circle cx="266" cy="198" r="14" fill="${BARK}"/>`;
   // clusters of fruit under the crown
   for (let i = 0; i < 12; i++)
-    b += `<circle cx="${n(258 + between(r, -10, 12))}" cy="${n(214 + between(r, 0, 16))}" r="3.5" fill="${C.sepia}" stroke="${C.ink}" stroke-width="1"/>`;
-  return doc(480, 640, "", b);
+    b += `<circle cx="${n1(258 + between(r, -10, 12))}" cy="${n1(214 + between(r, 0, 16))}" r="3.5" fill="${C.sepia}" stroke="${C.ink}" stroke-width="1"/>`;
+  return svgDoc(480, 640, "", b);
 }
 
 /** 3: a clump of ferns, fronds arching out of the ground, a few tips singed */
@@ -161,7 +151,7 @@ function ferns(): string {
   ] as const;
   for (const [ang, len, bend, col] of list) b += frond(r, base, ang, len, bend, col, 30, 20, 3);
   b += `<path d="${blob(r, 210, 288, 40, 10, 9, 0.3)}" fill="${CHAR}" opacity="0.8"/>`;
-  return doc(420, 300, "", b);
+  return svgDoc(420, 300, "", b);
 }
 
 /** 4: boulders in pen and wash: a heavier contour on the shadow side, cross-hatched shade, moss on
@@ -212,18 +202,18 @@ function rocks(): string {
     const by = st.y - st.ry;
     const bw = st.rx * 2;
     const bh = st.foot - by + 4;
-    defs += `<mask id="${id}m" maskUnits="userSpaceOnUse" x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}"><rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#sh4)"/></mask>`;
-    defs += `<mask id="${id}x" maskUnits="userSpaceOnUse" x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}"><rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#sx4)"/></mask>`;
-    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="${C.sepia}" opacity="0.28" mask="url(#${id}m)"/>`;
-    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#h4a)" mask="url(#${id}m)"/>`;
-    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#h4b)" opacity="0.85" mask="url(#${id}x)"/>`;
+    defs += `<mask id="${id}m" maskUnits="userSpaceOnUse" x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}"><rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="url(#sh4)"/></mask>`;
+    defs += `<mask id="${id}x" maskUnits="userSpaceOnUse" x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}"><rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="url(#sx4)"/></mask>`;
+    b += `<rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="${C.sepia}" opacity="0.28" mask="url(#${id}m)"/>`;
+    b += `<rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="url(#h4a)" mask="url(#${id}m)"/>`;
+    b += `<rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="url(#h4b)" opacity="0.85" mask="url(#${id}x)"/>`;
     // facets and cracks: a few broken pen lines across the face
     let cracks = "";
     for (let k = 0; k < 3; k++) {
       const cx = st.x + between(r, -0.5, 0.4) * st.rx;
       const cy = st.y + between(r, -0.5, 0.3) * st.ry;
       const l = st.rx * between(r, 0.25, 0.5);
-      cracks += `M${n(cx)},${n(cy)}l${n(l * 0.45)},${n(l * 0.3)}l${n(l * 0.2)},${n(l * 0.45)}`;
+      cracks += `M${n1(cx)},${n1(cy)}l${n1(l * 0.45)},${n1(l * 0.3)}l${n1(l * 0.2)},${n1(l * 0.45)}`;
     }
     b += `<path d="${cracks}" stroke="${C.sepia}" stroke-width="1.3" fill="none" stroke-linecap="round" opacity="0.8"/>`;
     // a pale catch-light on the upper left, left by the wash
@@ -236,7 +226,8 @@ function rocks(): string {
       const mx = st.x + Math.cos(a) * st.rx * between(r, 0.75, 0.98);
       const my = st.y + Math.sin(a) * st.ry * between(r, 0.75, 0.98);
       moss += blob(r, mx, my, between(r, 4, 9), between(r, 2.5, 5), 7, 0.4);
-      for (let q = 0; q < 5; q++) dots += `M${n(mx + between(r, -12, 12))},${n(my + between(r, -5, 7))}h0.1`;
+      for (let q = 0; q < 5; q++)
+        dots += `M${n1(mx + between(r, -12, 12))},${n1(my + between(r, -5, 7))}h0.1`;
     }
     for (let k = 0; k < 4; k++)
       moss += blob(
@@ -250,7 +241,7 @@ function rocks(): string {
       );
     b += `<path d="${moss}" fill="${C.forest2}" opacity="0.9"/><path d="${dots}" stroke="${C.forest}" stroke-width="2.4" stroke-linecap="round"/>`;
     // the soot of the fire, heavy on the right and up the far flank
-    b += `<rect x="${n(bx)}" y="${n(by)}" width="${n(bw)}" height="${n(bh)}" fill="url(#char4)"/>`;
+    b += `<rect x="${n1(bx)}" y="${n1(by)}" width="${n1(bw)}" height="${n1(bh)}" fill="url(#char4)"/>`;
     // a ragged scorch licked up the flank facing the fire
     const scorch: Pt[] = [[st.x + st.rx * 1.1, st.y - st.ry * 1.1]];
     for (let k = 0; k <= 8; k++) {
@@ -270,7 +261,7 @@ function rocks(): string {
   b += `<ellipse cx="376" cy="240" rx="12" ry="6" fill="${C.flame}" opacity="0.6" filter="url(#bl4)"/>`;
   b += `<path d="M326,250 L380,240" stroke="${CHAR}" stroke-width="5" stroke-linecap="round"/><path d="M376,240.8 L381,239.8" stroke="${C.ember}" stroke-width="3.4" stroke-linecap="round"/>`;
   let embersR = "";
-  for (let i = 0; i < 10; i++) embersR += `M${n(between(r, 300, 390))},${n(between(r, 244, 252))}h0.1`;
+  for (let i = 0; i < 10; i++) embersR += `M${n1(between(r, 300, 390))},${n1(between(r, 244, 252))}h0.1`;
   b += `<path d="${embersR}" stroke="${C.flame}" stroke-width="3" stroke-linecap="round"/>`;
   // grass and a fern at the feet; scorched brown on the burnt side
   let grass = "";
@@ -280,7 +271,7 @@ function rocks(): string {
     const y = between(r, 240, 252);
     const h = between(r, 8, 20);
     const lean = between(r, -6, 6);
-    const blade = `M${n(x)},${n(y)}q${n(lean * 0.3)},${n(-h * 0.6)} ${n(lean)},${n(-h)}`;
+    const blade = `M${n1(x)},${n1(y)}q${n1(lean * 0.3)},${n1(-h * 0.6)} ${n1(lean)},${n1(-h)}`;
     if (x > 300) burnt += blade;
     else grass += blade;
   }
@@ -289,7 +280,7 @@ function rocks(): string {
   b +=
     frond(r, [28, 248], -110, 60, -6, C.forest2, 12, 10, 2) +
     frond(r, [36, 248], -62, 52, 0, C.forest, 11, 10, 2);
-  return doc(W4, H4, defs, b);
+  return svgDoc(W4, H4, defs, b);
 }
 
 /** 5: a fallen log, its bark split, a charred end still glowing, ferns sprouting beside it */
@@ -301,7 +292,7 @@ function log(): string {
   b += `<g clip-path="url(#lc)">`;
   for (let i = 0; i < 16; i++) {
     const y = 110 + i * 8.5;
-    b += `<path d="M70,${y} Q${200 + between(r, -40, 40)},${y - 10} 340,${y - 6 + between(r, -4, 4)} T610,${y + 6}" fill="none" stroke="${C.ink}" stroke-width="${n(between(r, 1.2, 2.6))}" opacity="0.7"/>`;
+    b += `<path d="M70,${y} Q${200 + between(r, -40, 40)},${y - 10} 340,${y - 6 + between(r, -4, 4)} T610,${y + 6}" fill="none" stroke="${C.ink}" stroke-width="${n1(between(r, 1.2, 2.6))}" opacity="0.7"/>`;
   }
   b += `<rect x="400" y="80" width="240" height="180" fill="url(#charL)"/>`;
   b += embers(r, 500, 600, 120, 220, 12);
@@ -319,7 +310,7 @@ function log(): string {
     frond(r, [220, 246], -120, 90, -10, C.forest2, 14, 12, 2.5) +
     frond(r, [230, 246], -70, 80, 0, C.forest, 14, 12, 2.5);
   b += frond(r, [480, 248], -110, 70, 0, C.forest, 12, 10, 2.5);
-  return doc(
+  return svgDoc(
     680,
     280,
     `<clipPath id="lc"><path d="${body}"/></clipPath><linearGradient id="charL" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${CHAR}" stop-opacity="0"/><stop offset="0.4" stop-color="${CHAR}" stop-opacity="0.9"/></linearGradient>`,
@@ -340,17 +331,17 @@ function stumps(): string {
     const top: Pt[] = [];
     for (let i = 0; i <= 6; i++)
       top.push([x - w / 2 + (w * i) / 6, base - h + (i % 2 ? between(r, 10, 40) : between(r, -20, 4))]);
-    const d = `M${n(x - w / 2 - 22)},${base} Q${n(x - w / 2)},${base - 16} ${n(x - w / 2)},${n(base - 40)} L${top.map(([a, c]) => `${n(a)},${n(c)}`).join(" L")} L${n(x + w / 2)},${n(base - 40)} Q${n(x + w / 2)},${base - 16} ${n(x + w / 2 + 22)},${base}Z`;
+    const d = `M${n1(x - w / 2 - 22)},${base} Q${n1(x - w / 2)},${base - 16} ${n1(x - w / 2)},${n1(base - 40)} L${top.map(([a, c]) => `${n1(a)},${n1(c)}`).join(" L")} L${n1(x + w / 2)},${n1(base - 40)} Q${n1(x + w / 2)},${base - 16} ${n1(x + w / 2 + 22)},${base}Z`;
     b += `<path d="${d}" fill="${CHAR}"/>`;
     for (let i = 0; i < 5; i++)
-      b += `<path d="M${n(x - w / 2 + 8 + i * ((w - 16) / 4))},${base - 10} L${n(x - w / 2 + 10 + i * ((w - 16) / 4))},${n(base - h + 40)}" stroke="${BARK}" stroke-width="2.2"/>`;
+      b += `<path d="M${n1(x - w / 2 + 8 + i * ((w - 16) / 4))},${base - 10} L${n1(x - w / 2 + 10 + i * ((w - 16) / 4))},${n1(base - h + 40)}" stroke="${BARK}" stroke-width="2.2"/>`;
     b += embers(r, x - w / 3, x + w / 3, base - h + 30, base - 20, 5);
-    b += `<path d="M${n(top[2]![0])},${n(top[2]![1])} l6,-6 l6,8" fill="none" stroke="${C.flame}" stroke-width="3"/>`;
+    b += `<path d="M${n1(top[2]![0])},${n1(top[2]![1])} l6,-6 l6,8" fill="none" stroke="${C.flame}" stroke-width="3"/>`;
   }
   for (let i = 0; i < 14; i++)
     b += `<path d="${blob(r, between(r, 40, 420), between(r, 276, 292), between(r, 10, 26), 5, 7, 0.3)}" fill="${C.smoke2}" opacity="0.9"/>`;
   b += `<path d="M262,60 C250,40 274,30 260,6" fill="none" stroke="${C.smoke2}" stroke-width="7" stroke-linecap="round" opacity="0.7"/>`;
-  return doc(460, 300, "", b);
+  return svgDoc(460, 300, "", b);
 }
 
 /** 8: the giant kapok: buttress roots, a straight column of a trunk, a spreading umbrella crown */
@@ -389,7 +380,7 @@ function kapok(): string {
   // hatching under the crown and the fire's glow on its right side
   b += `<g clip-path="url(#cc)"><rect x="0" y="150" width="700" height="160" fill="url(#kh)" opacity="0.4"/><rect x="420" y="0" width="280" height="320" fill="url(#kg)"/></g>`;
   b += embers(r, 330, 370, 560, 660, 5);
-  return doc(
+  return svgDoc(
     700,
     700,
     `${hatchPattern("kh", 8, -35, C.ink, 1.5)}<clipPath id="kc"><path d="M110,684 C200,660 270,620 312,520 L322,380 L378,380 L388,520 C430,620 500,660 590,684Z"/></clipPath><clipPath id="cc">${cclip}</clipPath><linearGradient id="kg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${C.flame}" stop-opacity="0"/><stop offset="1" stop-color="${C.flame}" stop-opacity="0.45"/></linearGradient>`,
@@ -453,7 +444,7 @@ function smoke(): string {
   const lights = light.split("M").filter(Boolean);
   for (let i = 0; i < bodies.length; i++) {
     const hue = puffs[i]!.t;
-    rolls += `<path d="M${shades[i]}" fill="#5c5047"/><path d="M${bodies[i]}" fill="${hue > 0.55 ? "#968a7e" : "#85786c"}"/><path d="M${lights[i]}" fill="${C.smoke2}" opacity="${n(0.55 + hue * 0.3)}"/>`;
+    rolls += `<path d="M${shades[i]}" fill="#5c5047"/><path d="M${bodies[i]}" fill="${hue > 0.55 ? "#968a7e" : "#85786c"}"/><path d="M${lights[i]}" fill="${C.smoke2}" opacity="${n1(0.55 + hue * 0.3)}"/>`;
   }
   // the heap: charred sticks and ash with the embers still glowing in it
   let heap = `<ellipse cx="118" cy="590" rx="96" ry="30" fill="${C.ember}" opacity="0.5" filter="url(#sb)"/>`;
@@ -464,11 +455,11 @@ function smoke(): string {
   for (let i = 0; i < 3; i++) {
     const x = 88 + i * 26 + between(r, -4, 4);
     const h = between(r, 14, 24);
-    heap += `<path d="M${n(x - 5)},590 C${n(x - 5)},${n(590 - h * 0.5)} ${n(x)},${n(590 - h * 0.7)} ${n(x + 2)},${n(590 - h)} C${n(x + 4)},${n(590 - h * 0.6)} ${n(x + 6)},${n(590 - h * 0.4)} ${n(x + 5)},590Z" fill="${C.flame}" opacity="0.9"/>`;
+    heap += `<path d="M${n1(x - 5)},590 C${n1(x - 5)},${n1(590 - h * 0.5)} ${n1(x)},${n1(590 - h * 0.7)} ${n1(x + 2)},${n1(590 - h)} C${n1(x + 4)},${n1(590 - h * 0.6)} ${n1(x + 6)},${n1(590 - h * 0.4)} ${n1(x + 5)},590Z" fill="${C.flame}" opacity="0.9"/>`;
   }
   let sparks = "";
   for (let i = 0; i < 12; i++)
-    sparks += `<circle cx="${n(between(r, 80, 190))}" cy="${n(between(r, 420, 570))}" r="${n(between(r, 1.2, 2.6))}" fill="${i % 3 ? C.flame2 : C.ember}"/>`;
+    sparks += `<circle cx="${n1(between(r, 80, 190))}" cy="${n1(between(r, 420, 570))}" r="${n1(between(r, 1.2, 2.6))}" fill="${i % 3 ? C.flame2 : C.ember}"/>`;
   const defs = `${blurFilter("sb", 10)}${blurFilter("sp", 2.2)}
 <linearGradient id="fade9" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="0.45" stop-color="#fff" stop-opacity="0.9"/><stop offset="1" stop-color="#fff"/></linearGradient>
 <mask id="m9" maskUnits="userSpaceOnUse" x="0" y="0" width="380" height="640"><rect width="380" height="640" fill="url(#fade9)"/></mask>
@@ -476,7 +467,7 @@ function smoke(): string {
 <clipPath id="c9"><path d="${body}${shade}"/></clipPath>`;
   // the fire's light on the underside of the lower rolls
   const lit = `<g clip-path="url(#c9)"><rect x="0" y="360" width="380" height="280" fill="url(#ember9)"/></g>`;
-  return doc(380, 640, defs, `<g mask="url(#m9)" filter="url(#sp)">${rolls}${lit}</g>${heap}${sparks}`);
+  return svgDoc(380, 640, defs, `<g mask="url(#m9)" filter="url(#sp)">${rolls}${lit}</g>${heap}${sparks}`);
 }
 
 export const decor: { name: string; width: number; height: number; svg: () => string }[] = [

@@ -61,28 +61,53 @@ const LETTER_READ = {
   },
 };
 
+/** the desk's objects by what each is to the player, in the order the pages lay them out */
+export const BRIEFING = {
+  year: "NewObject",
+  map: "map",
+  region: "textmap",
+  /** the first newspaper, its arrow, its headline and the Institute's seal beside it */
+  firstPaper: "jorn",
+  firstArrow: "jornt",
+  firstHeadline: "jornt1",
+  firstSeal: "inp",
+  /** the second newspaper, with the place and the date of the news */
+  secondPaper: "jornal",
+  secondArrow: "jorna2",
+  secondHeadline: "jornal2",
+  secondSeal: "inpe",
+  placeAndDate: "jorn2",
+  /** the Crown's letter folded at the side, then read open in the player's language */
+  letter: "cart",
+  letterPt: "carta",
+  letterEn: "cartaen",
+  /** the map again, large, with its labels */
+  largeMap: "mapas",
+  mapLabels: "mapin",
+} as const;
+
 const headlineEn =
   "Director of the Institute of Land and Cartography \nfired after warning of growing deforestation";
 
 export const posMain1 = content("PosMain1", [
   paperBackground(),
-  picture("map", MAP, at(310, 90), MAP_SEEN),
-  picture("mapas", MAP, at(310, 90), MAP_SEEN),
-  text("mapin", mapLabels, LABEL_SIZE, GREY, at(390, 220)),
-  text("textmap", "Grão-Pará", LABEL_SIZE, GREY, at(64, 990)),
-  picture("jorn", "Assets\\Part0\\jornal.png", at(330, 20), NEWSPAPER),
-  picture("jornal", "Assets/Part0/jornal.png", at(690, 20), NEWSPAPER),
+  picture(BRIEFING.map, MAP, at(310, 90), MAP_SEEN),
+  picture(BRIEFING.largeMap, MAP, at(310, 90), MAP_SEEN),
+  text(BRIEFING.mapLabels, mapLabels, LABEL_SIZE, GREY, at(390, 220)),
+  text(BRIEFING.region, "Grão-Pará", LABEL_SIZE, GREY, at(64, 990)),
+  picture(BRIEFING.firstPaper, "Assets\\Part0\\jornal.png", at(330, 20), NEWSPAPER),
+  picture(BRIEFING.secondPaper, "Assets/Part0/jornal.png", at(690, 20), NEWSPAPER),
   // ornamental arrows pointing at the headlines
-  picture("jornt", ARROW, at(210, 210, { angle: -90 })),
-  picture("jorna2", "Assets/Part0/detalhe.png", at(1608, 210, { angle: 90 })),
-  picture("cart", LETTER, at(1640, 720, { width: 230, height: 230, angle: 12 }), {
+  picture(BRIEFING.firstArrow, ARROW, at(210, 210, { angle: -90 })),
+  picture(BRIEFING.secondArrow, "Assets/Part0/detalhe.png", at(1608, 210, { angle: 90 })),
+  picture(BRIEFING.letter, LETTER, at(1640, 720, { width: 230, height: 230, angle: 12 }), {
     alt: {
       pt: "Uma carta com o selo da Coroa espera ao lado da mesa.",
       en: "A letter under the Crown’s seal waits at the side of the desk.",
     },
   }),
   text(
-    "jornt1",
+    BRIEFING.firstHeadline,
     {
       pt: "Diretor do Instituto de Terras e Cartografia é demitido\napós denunciar o avanço do desmatamento",
       en: headlineEn,
@@ -92,7 +117,7 @@ export const posMain1 = content("PosMain1", [
     at(372, 210),
   ),
   text(
-    "jornal2",
+    BRIEFING.secondHeadline,
     {
       pt: "Diretor do Instituto de Terras e Cartografia\né exonerado após alertar para o desmatamento",
       en: headlineEn,
@@ -102,13 +127,18 @@ export const posMain1 = content("PosMain1", [
     at(732, 210),
   ),
   // a place and a date, which read the same in both languages
-  text("jorn2", `Belém, ${YEAR}`, LABEL_SIZE, GREY, at(62, 720)),
-  picture("inp", SEAL, at(1290, 520, { width: 300, height: 300, angle: -8 }), SEAL_SEEN),
-  picture("inpe", SEAL, at(24, 420, { width: 270, height: 270, angle: 6 }), SEAL_SEEN),
-  picture("carta", LETTER, at(580, 160, { width: 760, height: 760 }), LETTER_READ),
-  picture("cartaen", "Assets/Part0/cartaen.png", at(580, 160, { width: 760, height: 760 }), LETTER_READ),
+  text(BRIEFING.placeAndDate, `Belém, ${YEAR}`, LABEL_SIZE, GREY, at(62, 720)),
+  picture(BRIEFING.firstSeal, SEAL, at(1290, 520, { width: 300, height: 300, angle: -8 }), SEAL_SEEN),
+  picture(BRIEFING.secondSeal, SEAL, at(24, 420, { width: 270, height: 270, angle: 6 }), SEAL_SEEN),
+  picture(BRIEFING.letterPt, LETTER, at(580, 160, { width: 760, height: 760 }), LETTER_READ),
+  picture(
+    BRIEFING.letterEn,
+    "Assets/Part0/cartaen.png",
+    at(580, 160, { width: 760, height: 760 }),
+    LETTER_READ,
+  ),
   text(
-    "NewObject",
+    BRIEFING.year,
     { pt: `O ano é ${YEAR}, mas poderia ser 2019.`, en: `The year is ${YEAR}, but it could be 2019.` },
     80,
     GREY,

@@ -2,6 +2,9 @@
 import { at, content, GREY, lines, notesButton, paperBackground, picture, text } from "../build";
 import { INVESTIGATOR } from "../names";
 
+/** the walk's one page of narrative, shown after the first click */
+export const WALK = { story: "t1" } as const;
+
 // The narrative's last line sits near the stage's lower edge, keeping the margin of every text: the
 // picture stands at the top, and the last line has no letters that reach below the baseline.
 export const investigar = content("Investigar", [
@@ -15,7 +18,7 @@ export const investigar = content("Investigar", [
   }),
   notesButton(),
   text(
-    "t1",
+    WALK.story,
     {
       pt: lines(
         "Você parte com o guia rumo ao fogo e, quanto mais se aproxima, mais o calor a incomoda.",

@@ -2,6 +2,16 @@
 import { at, content, GREY, lines, notesButton, paperBackground, picture, RED, text } from "../build";
 import { COLONEL_EN, COLONEL_PT, WORKER } from "../names";
 
+/** the burial's pages by what each shows: the burial, the red line that calls a resident, what the
+ *  resident says beside his picture, and what the investigator resolves to do */
+export const BURIAL = {
+  burial: "t1",
+  callResident: "t12",
+  resident: "morador",
+  residentSays: "t2",
+  resolve: "t3",
+} as const;
+
 export const visconde1 = content("visconde1", [
   paperBackground(at(-15, -26, { width: 1943, height: 1119 })),
   notesButton(),
@@ -12,7 +22,7 @@ export const visconde1 = content("visconde1", [
     },
   }),
   text(
-    "t1",
+    BURIAL.burial,
     {
       pt: lines("Naquela noite, foi feito o enterro", "", "do morador achado pelos guardas."),
       en: lines(
@@ -30,7 +40,7 @@ export const visconde1 = content("visconde1", [
     at(48, 155),
   ),
   text(
-    "t2",
+    BURIAL.residentSays,
     {
       pt: lines(`${WORKER} era um bom homem,`, "", "mas devia a vida ao patrão."),
       en: lines(`${WORKER} was a good man,`, "", "but owed his life to his boss."),
@@ -40,7 +50,7 @@ export const visconde1 = content("visconde1", [
     at(140, 565),
   ),
   text(
-    "t3",
+    BURIAL.resolve,
     {
       pt: lines(
         "Com essa pista,",
@@ -69,19 +79,22 @@ export const visconde1 = content("visconde1", [
   ),
   // red like a choice, but any counted click moves the story on
   text(
-    "t12",
+    BURIAL.callResident,
     { pt: "Chamar um morador para conversar", en: "Call a resident to talk" },
     60,
     RED,
     at(52, 713),
   ),
-  picture("morador", "Assets/Part1/morador.png", at(324, 189, { width: 260, height: 353 }), {
+  picture(BURIAL.resident, "Assets/Part1/morador.png", at(324, 189, { width: 260, height: 353 }), {
     alt: {
       pt: "Um morador de chapéu de palha, com uma enxada ao ombro.",
       en: "A villager in a straw hat, a hoe over his shoulder.",
     },
   }),
 ]);
+
+/** the departure's two pages: the Colonel riding out, then the way into his bedroom */
+export const DEPARTURE = { colonelRidesOut: "t1", opportunity: "t2" } as const;
 
 export const visconde2 = content("visconde2", [
   paperBackground(at(-10, -22, { width: 1943, height: 1119 })),
@@ -93,7 +106,7 @@ export const visconde2 = content("visconde2", [
     },
   }),
   text(
-    "t1",
+    DEPARTURE.colonelRidesOut,
     {
       pt: lines(
         `Você se depara com o ${COLONEL_PT} saindo a cavalo de sua fazenda,`,
@@ -111,7 +124,7 @@ export const visconde2 = content("visconde2", [
     at(230, 579),
   ),
   text(
-    "t2",
+    DEPARTURE.opportunity,
     {
       pt: "Essa é sua oportunidade de entrar na casa pela janela do quarto dele.",
       en: "This is your opportunity to enter the house from the window of his room.",

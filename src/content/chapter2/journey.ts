@@ -27,6 +27,9 @@ const VILLAGE_FLAMES: readonly [number, number][] = [
   [3260, 383],
 ];
 
+/** what the journey's rules name: the compass on the road, and the city's gate at the far end */
+export const JOURNEY = { compass: "gif1", gate: "6" } as const;
+
 export const visconde5 = content("visconde5", [
   picture("fundo", "Assets\\Cor.png", at(-1840, -23, { width: 15412, height: 1137 })),
   picture("v0", "Assets\\Part1\\v0.png", at(70, 20, { width: 1547, height: 1045 }), {
@@ -87,7 +90,7 @@ export const visconde5 = content("visconde5", [
     },
   }),
   animated(
-    "gif1",
+    JOURNEY.compass,
     frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
     0.16,
     at(4402, 631, { width: 139, height: 117, angle: -4.07302 }),
@@ -189,7 +192,7 @@ export const visconde5 = content("visconde5", [
     GREY,
     at(9034, 48),
   ),
-  text("6", { pt: "Entrar na cidade", en: "Enter the city" }, 60, RED, at(9510, 350)),
+  text(JOURNEY.gate, { pt: "Entrar na cidade", en: "Enter the city" }, 60, RED, at(9510, 350)),
   // declared, never placed: the gallery has no notes button
   text("ano", { pt: "Anotações", en: "Notes" }, 60, RED),
 ]);

@@ -61,6 +61,9 @@ const FISTS: readonly [number, number][] = [
 const STRIP_TOP = -1140;
 const STRIP_BOTTOM = 8900;
 
+/** what the closing gallery's rules name: the compass by the road out, and "Fim" at the bottom */
+export const CLOSING = { compass: "gif1", end: "6" } as const;
+
 export const jornais2 = content("jornais2", [
   picture("fundo", "Assets\\Cor.png", at(-60, STRIP_TOP, { width: 2040, height: STRIP_BOTTOM - STRIP_TOP })),
   notesButton("ano"),
@@ -111,7 +114,12 @@ export const jornais2 = content("jornais2", [
   animated("gif2", oddFrames("Assets\\gifs\\flora\\flora#.png"), 0.16, at(230, 6167)),
   animated("gif3", oddFrames("Assets\\gifs\\florb\\florb#.png"), 0.16, at(1520, 6147)),
   // the finder's compass beside the road out
-  animated("gif1", frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]), 0.16, at(1590, 6980)),
+  animated(
+    CLOSING.compass,
+    frames("Assets\\gifs\\horizontal\\#.png", [0, 1, 2, 3, 4, 5, 6, 7]),
+    0.16,
+    at(1590, 6980),
+  ),
   picture("seta", "Assets\\Part0\\detalhe.png", at(1480, 675)),
   text("deslize", SWIPE_ON, 40, RED, at(1453, 560)),
   text(
@@ -220,5 +228,5 @@ export const jornais2 = content("jornais2", [
     GREY,
     at(85, 7460),
   ),
-  text("6", { pt: "Fim", en: "The End" }, 100, RED, at(863, 7590)),
+  text(CLOSING.end, { pt: "Fim", en: "The End" }, 100, RED, at(863, 7590)),
 ]);

@@ -73,16 +73,24 @@ const NEWSPAPER = {
 };
 const SECRETARY = { alt: { pt: "Retrato do Secretário.", en: "A portrait of the Secretary." } };
 
+/** the three papers in the order they are laid down, each with what lies on it and its story below */
+export const NEWSPAPERS = {
+  first: { paper: "j1", cameo: "j1te", arrow: "j1d", story: "j1t" },
+  second: { paper: "j2", cameo: "j1te2", flames: "j2f", arrow: "j1d2", story: "j1t2" },
+  third: { paper: "j3", cameo: "j1te3", arrow: "j1d3", story: "j1t3" },
+} as const;
+const { first: one, second: two, third: three } = NEWSPAPERS;
+
 const entries: Entry[] = [
   paperBackground(),
 
-  picture("j1", PAPER, first, NEWSPAPER),
-  picture("j1te", INVESTIGATOR_CAMEO, cameo(first, INVESTIGATOR_SHAPE), {
+  picture(one.paper, PAPER, first, NEWSPAPER),
+  picture(one.cameo, INVESTIGATOR_CAMEO, cameo(first, INVESTIGATOR_SHAPE), {
     alt: { pt: `Retrato de ${INVESTIGATOR}.`, en: `A portrait of ${INVESTIGATOR}.` },
   }),
-  picture("j1d", ARROW, arrow(first)),
+  picture(one.arrow, ARROW, arrow(first)),
   text(
-    "j1t",
+    one.story,
     {
       pt: lines(
         `Agente do censo da Coroa, ${INVESTIGATOR} continua presa`,
@@ -102,11 +110,11 @@ const entries: Entry[] = [
     at(40, STORY_TOP),
   ),
 
-  picture("j2", PAPER_ALSO, second, NEWSPAPER),
-  picture("j1te2", SECRETARY_CAMEO, cameo(second, SECRETARY_SHAPE), SECRETARY),
+  picture(two.paper, PAPER_ALSO, second, NEWSPAPER),
+  picture(two.cameo, SECRETARY_CAMEO, cameo(second, SECRETARY_SHAPE), SECRETARY),
   // the forest of the engraving burning, in the paper that calls it preserved
   animated(
-    "j2f",
+    two.flames,
     FLAME,
     0.08,
     [
@@ -116,9 +124,9 @@ const entries: Entry[] = [
     ],
     { alt: { pt: "Chamas sobre a floresta da gravura.", en: "Flames over the engraving’s forest." } },
   ),
-  picture("j1d2", ARROW, arrow(second)),
+  picture(two.arrow, ARROW, arrow(second)),
   text(
-    "j1t2",
+    two.story,
     {
       pt: lines(
         "Em entrevista a um jornal",
@@ -142,11 +150,11 @@ const entries: Entry[] = [
     at(770, STORY_TOP),
   ),
 
-  picture("j3", PAPER, third, NEWSPAPER),
-  picture("j1te3", SECRETARY_CAMEO, cameo(third, SECRETARY_SHAPE), SECRETARY),
-  picture("j1d3", ARROW, arrow(third)),
+  picture(three.paper, PAPER, third, NEWSPAPER),
+  picture(three.cameo, SECRETARY_CAMEO, cameo(third, SECRETARY_SHAPE), SECRETARY),
+  picture(three.arrow, ARROW, arrow(third)),
   text(
-    "j1t3",
+    three.story,
     {
       pt: lines(
         "Em entrevista a um jornal supremacista branco,",

@@ -46,9 +46,12 @@ export const creditos1 = content("creditos1", [
   ),
 ]);
 
-/** the pages turn by themselves: `t1`, `t2`, `t3`, beside the game's emblem and its makers */
+/** The credit pages, which turn by themselves beside the game's emblem: the makers' emblem, what was
+ *  made for the game, the fonts; the paper holds the page counter. */
+export const CREDITS = { paper: "NewObject2", makers: "t1", madeForTheGame: "t2", fonts: "t3" } as const;
+
 export const creditos2 = content("creditos2", [
-  picture("NewObject2", PAPER, PAPER_PLACE, { vars: [PAGE_COUNTER] }),
+  picture(CREDITS.paper, PAPER, PAPER_PLACE, { vars: [PAGE_COUNTER] }),
   // declared for the object list the credit screens share; this one places no picture of it
   picture("NewObject", FOREST),
   picture("A", "Assets\\Part0\\A.png", at(170, 130, { width: 440, height: 440 }), {
@@ -64,14 +67,14 @@ export const creditos2 = content("creditos2", [
     RED,
     at(200, 640),
   ),
-  picture("t1", MAKERS, at(1040, 200, { width: 560, height: 560 }), {
+  picture(CREDITS.makers, MAKERS, at(1040, 200, { width: 560, height: 560 }), {
     alt: {
       pt: "O emblema da equipe: um corvo segurando uma vela.",
       en: "The team’s emblem: a crow holding a candle.",
     },
   }),
   text(
-    "t2",
+    CREDITS.madeForTheGame,
     {
       pt: lines(
         "Música original, feita para este jogo:",
@@ -95,7 +98,7 @@ export const creditos2 = content("creditos2", [
     at(900, 320),
   ),
   text(
-    "t3",
+    CREDITS.fonts,
     lines(
       "Pirata One",
       "Rodrigo Fuenzalida, Nicolas Massi",
@@ -112,12 +115,14 @@ export const creditos2 = content("creditos2", [
 ]);
 
 /** a credits screen that offers a new game, straight into the briefing, or leaving the game */
+export const CREDITS_MENU = { newGame: "1", exit: "2" } as const;
+
 export const creditos3 = content("creditos3", [
   picture("NewObject2", PAPER, PAPER_PLACE),
   ...title(),
   picture("NewObject", FOREST, at(960, 330, { width: 840, height: 560 }), FOREST_SEEN),
-  text("1", { pt: "Novo jogo", en: "New Game" }, 90, RED, at(150, 560)),
-  text("2", { pt: "Sair", en: "Exit" }, 90, RED, at(150, 720)),
+  text(CREDITS_MENU.newGame, { pt: "Novo jogo", en: "New Game" }, 90, RED, at(150, 560)),
+  text(CREDITS_MENU.exit, { pt: "Sair", en: "Exit" }, 90, RED, at(150, 720)),
   // declared for the object list the credit screens share; this screen places no instance of it
   picture("NewObject3", MAKERS),
 ]);

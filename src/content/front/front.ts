@@ -47,24 +47,28 @@ export const MENU = {
   sound: "s",
   /** the red mark over the horn while the music is off */
   soundOff: "NewObject3",
+  /** the title: the illuminated S, and the rest of the name written beside it, over the forest */
+  initial: "A",
+  title: "logo",
+  forest: "NewObject",
 } as const;
 
 export const mainMenu = content("MainMenu", [
   picture("NewObject2", PAPER, PAPER_PLACE),
-  picture("NewObject", "Assets\\Part1\\menu.png", at(740, 290, { width: 1080, height: 720 }), {
+  picture(MENU.forest, "Assets\\Part1\\menu.png", at(740, 290, { width: 1080, height: 720 }), {
     alt: {
       pt: "A floresta amazônica ao entardecer, com a vila à beira do rio.",
       en: "The Amazon rainforest at dusk, with the village by the river.",
     },
   }),
-  picture("A", "Assets\\Part0\\g1.png", at(70, 60, { width: 252, height: 312 }), {
+  picture(MENU.initial, "Assets\\Part0\\g1.png", at(70, 60, { width: 252, height: 312 }), {
     alt: {
       pt: "Solvarra, o título, com a letra S iluminada.",
       en: "Solvarra, the title, with an illuminated S.",
     },
   }),
   // the rest of the title beside the illuminated S
-  text("logo", "olvarra", 200, GREY, at(300, 120), { alt: { pt: "", en: "" } }),
+  text(MENU.title, "olvarra", 200, GREY, at(300, 120), { alt: { pt: "", en: "" } }),
   text(MENU.newGame, { pt: "Novo jogo", en: "New Game" }, 90, RED, at(150, 560)),
   text(MENU.exit, { pt: "Sair", en: "Exit" }, 90, RED, at(150, 720)),
   picture(MENU.sound, "Assets\\Part0\\music.png", at(1750, 40, { width: 130, height: 130 }), {

@@ -1,5 +1,5 @@
 // Walking to the fire: one page of narrative, then the forest search.
-import { investigar } from "../../content/chapter1/walk";
+import { investigar, WALK } from "../../content/chapter1/walk";
 import { advanceClick, exitPage, onPage, opensNotes, startDelay } from "../../game/builders/paged";
 import { english } from "../../game/english";
 import { scene } from "../../game/scene";
@@ -10,7 +10,7 @@ export default scene(investigar, [
   english(investigar),
   advanceClick({ wait: 1, notes: "ano" }),
   opensNotes("ano"),
-  onPage(1, show("t1")),
+  onPage(1, show(WALK.story)),
   exitPage(2, "Investigar2"),
-  onPage(0, hide("t1")),
+  onPage(0, hide(WALK.story)),
 ]);

@@ -40,7 +40,7 @@ export default scene(
     ),
   ],
   {
-    carriers: { logo: ["A", "NewObject"] },
+    carriers: { [MENU.title]: [MENU.initial, MENU.forest] },
     names: (_, scene) => ({
       [MENU.sound]:
         scene("pause") === 0
