@@ -7,7 +7,7 @@ import type { Browser } from "playwright-core";
 import type { Motion, Recording, RecordOptions } from "../src/automation/api";
 import { NOTES_OVERLAY } from "../src/game/vocabulary";
 import { createRuntime, gameOf } from "../src/headless";
-import { chapterFour, chapterOne, chapterThree, chapterTwo, fromStart } from "../test/story";
+import { chapterFour, chapterOne, chapterThree, chapterTwo, fromStart } from "../test/story/story";
 import { median, type Row, SIZES, table, throttle } from "./site";
 
 /** one change of the running scenes, as the story makes it */
