@@ -17,7 +17,7 @@ export interface Change {
   globals: Record<string, number>;
 }
 
-/** a frame longer than this drops at least one frame of a 60 Hz display, twice over */
+/** a frame interval longer than this has missed two refreshes of a 60 Hz display: a hitch a player sees */
 export const HITCH_MS = 33;
 /**
  * A stay in a scene, in ms of the page's time as a player spends it whatever the frame rate: the
