@@ -4,7 +4,7 @@
 // as a careful host would: with the headers of public/_headers, and no start page for a missing file.
 import { readFileSync, statSync } from "node:fs";
 import { isAbsolute, relative, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import { serviceWorker } from "./tools/service-worker.ts";
 
 /** the headers public/_headers asks for, by path: `/*` for every file, then any one file's own */
@@ -43,6 +43,39 @@ function policyInPage(): Plugin {
         /<meta charset="utf-8" \/>/,
         (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       ),
+  };
+}
+
+/**
+ * The files the first frame waits for, named in the page so that the browser asks for them while it
+ * still fetches the code. The loader reads them with fetch(), which takes a preload only of the same
+ * kind and mode: `as="fetch"` with `crossorigin`.
+ */
+export function preloadLinks(html: string, files: readonly string[]): string {
+  const links = files.map((f) => `<link rel="preload" href="${encodeURI(f)}" as="fetch" crossorigin />`);
+  // after the page's own script, which then comes first at the line's full speed and runs while
+  // the pictures are on their way
+  return html.replace(
+    /(\n\s*)<\/head>/,
+    (end, indent: string) => `${indent}  ${links.join(`${indent}  `)}${end}`,
+  );
+}
+
+function preloadFirstScene(): Plugin {
+  return {
+    name: "solvarra-preload-first-scene",
+    apply: "build",
+    async transformIndexHtml(html) {
+      // the game's own modules, read as the build reads them (not bundled into this config)
+      const { module } = await runnerImport<typeof import("./tools/first-files.ts")>(
+        "./tools/first-files.ts",
+        {
+          configFile: false,
+          logLevel: "silent",
+        },
+      );
+      return preloadLinks(html, module.firstFiles());
+    },
   };
 }
 
@@ -127,7 +160,7 @@ function carefulPreview(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: "public",
-  plugins: [serviceWorker(), policyInPage(), carefulPreview()],
+  plugins: [serviceWorker(), policyInPage(), preloadFirstScene(), carefulPreview()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
@@ -135,6 +168,18 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // not "assets": beside the Assets folder that would be one folder on a case-blind file system
     assetsDir: "code",
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // everything the first frame runs in one chunk; what the chapters share in one more; each
+          // chapter then brings only its own scenes
+          groups: [
+            { name: "game", tags: ["$initial"], priority: 2 },
+            { name: "story", minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   preview: { headers: HEADERS },
 });

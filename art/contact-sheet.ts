@@ -1,12 +1,16 @@
 // Composes every picture of the resource manifest into one sheet, contact-sheet.png at the root:
 // each scaled into a cell on a neutral grey and labelled with its resource names, so the whole
 // set can be reviewed at a glance. Pictures not yet rendered show as a marked missing cell.
-// Usage: tsx art/contact-sheet.ts [substring ...] [--cell=N] [--out=path]
+// With --compare, contact-sheet-compare.png instead sets each picture shipped as AVIF beside its
+// lossless file (the pixels it had as a PNG), whole and as a crop at full size, with how alike they are.
+// Usage: tsx art/contact-sheet.ts [substring ...] [--cell=N] [--out=path] [--compare]
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import sharp, { type OverlayOptions } from "sharp";
 import { RESOURCE_FILES, type ResourceFile } from "../src/content/manifest";
+import { likeness } from "./lib/likeness";
+import { pixelsOf } from "./lib/raster";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -90,10 +94,127 @@ export async function contactSheet(options?: { only?: string[]; cell?: number; o
   return { file: out, pictures: entries.length, missing: absent };
 }
 
+/** A cell of a picture's file scaled into `cell`, and a crop of it at full size round `centre`. */
+async function views(
+  path: string,
+  w: number,
+  h: number,
+  cell: number,
+  crop: number,
+  centre: [number, number],
+) {
+  const s = Math.min(cell / w, cell / h, 1);
+  const dw = Math.max(1, Math.round(w * s));
+  const dh = Math.max(1, Math.round(h * s));
+  const cw = Math.min(crop, w);
+  const chh = Math.min(crop, h);
+  const left = Math.max(0, Math.min(w - cw, Math.round(centre[0] - cw / 2)));
+  const top = Math.max(0, Math.min(h - chh, Math.round(centre[1] - chh / 2)));
+  const png = await sharp(path).png().toBuffer();
+  return {
+    whole: { input: await sharp(png).resize(dw, dh, { fit: "fill" }).png().toBuffer(), dw, dh },
+    crop: {
+      input: await sharp(png).extract({ left, top, width: cw, height: chh }).png().toBuffer(),
+      cw,
+      chh,
+    },
+  };
+}
+
+/** Where a picture differs most from its other file, by 16-pixel blocks: the crop shows that place. */
+async function busiest(a: string, b: string): Promise<[number, number]> {
+  const [pa, pb] = [
+    await pixelsOf(await sharp(a).png().toBuffer()),
+    await pixelsOf(await sharp(b).png().toBuffer()),
+  ];
+  let best = 0;
+  let at: [number, number] = [pa.width / 2, pa.height / 2];
+  for (let y = 0; y + 16 <= pa.height; y += 16)
+    for (let x = 0; x + 16 <= pa.width; x += 16) {
+      let d = 0;
+      for (let yy = y; yy < y + 16; yy++)
+        for (let xx = x; xx < x + 16; xx++)
+          for (let c = 0; c < 4; c++) {
+            const i = (yy * pa.width + xx) * 4 + c;
+            d += Math.abs(pa.data[i]! - pb.data[i]!);
+          }
+      if (d > best) {
+        best = d;
+        at = [x + 8, y + 8];
+      }
+    }
+  return at;
+}
+
+/**
+ * One row per picture shipped as AVIF: its lossless file and its AVIF, each whole and as a crop at
+ * full size where they differ most, labelled with PSNR and SSIM of the AVIF against the lossless file.
+ */
+export async function comparisonSheet(options?: { only?: string[]; cell?: number; out?: string }) {
+  const only = options?.only ?? [];
+  const cell = options?.cell ?? 360;
+  const crop = 200;
+  const out = options?.out ?? join(root, "contact-sheet-compare.png");
+  const entries = RESOURCE_FILES.filter(
+    (f) => f.fallback && (only.length === 0 || only.some((w) => f.file.includes(w))),
+  ).filter((f) => existsSync(join(root, "public", f.file)) && existsSync(join(root, "public", f.fallback!)));
+  const pad = 10;
+  const labelH = 34;
+  const rowH = Math.max(cell, crop) + labelH + pad;
+  const width = pad + 2 * (cell + pad + crop + pad) + pad;
+  const height = pad + Math.max(1, entries.length) * rowH;
+  const layers: OverlayOptions[] = [];
+  const rows: string[] = [];
+  for (const [i, f] of entries.entries()) {
+    const top = pad + i * rowH;
+    const w = f.width!;
+    const h = f.height!;
+    const old = join(root, "public", f.fallback!);
+    const now = join(root, "public", f.file);
+    const centre = await busiest(old, now);
+    const alike = likeness(
+      await pixelsOf(await sharp(old).png().toBuffer()),
+      await pixelsOf(await sharp(now).png().toBuffer()),
+    );
+    let left = pad;
+    for (const path of [old, now]) {
+      const v = await views(path, w, h, cell, crop, centre);
+      layers.push({ input: checker(v.whole.dw, v.whole.dh), left, top });
+      layers.push({ input: v.whole.input, left, top });
+      left += cell + pad;
+      layers.push({ input: checker(v.crop.cw, v.crop.chh), left, top });
+      layers.push({ input: v.crop.input, left, top });
+      left += crop + pad + pad;
+    }
+    const line = `${f.fallback} | ${f.file}: PSNR ${alike.psnr.toFixed(1)} dB, SSIM ${alike.ssim.toFixed(4)}, largest difference ${alike.maxDiff}`;
+    rows.push(line);
+    layers.push({
+      input: label(width - 2 * pad, labelH, [line]),
+      left: pad,
+      top: top + Math.max(cell, crop) + 4,
+    });
+  }
+  await sharp({ create: { width, height, channels: 3, background: "#505050" } })
+    .composite(layers)
+    .png()
+    .toFile(out);
+  return { file: out, pictures: entries.length, rows };
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const args = process.argv.slice(2);
   const cellArg = args.find((a) => a.startsWith("--cell="));
   const outArg = args.find((a) => a.startsWith("--out="));
+  if (args.includes("--compare")) {
+    const r = await comparisonSheet({
+      only: args.filter((a) => !a.startsWith("--")),
+      cell: cellArg ? Number(cellArg.slice(7)) : undefined,
+      out: outArg ? outArg.slice(6) : undefined,
+    });
+    console.log(`${r.file}: ${r.pictures} pictures shipped as AVIF beside their lossless files`);
+    for (const row of r.rows) console.log(`  ${row}`);
+    process.exit();
+  }
   const r = await contactSheet({
     only: args.filter((a) => !a.startsWith("--")),
     cell: cellArg ? Number(cellArg.slice(7)) : undefined,

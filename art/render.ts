@@ -1,18 +1,20 @@
-// Renders every picture source in art/pictures/ to PNG under public/.
-// Usage: tsx art/render.ts [substring ...]  (only the files whose path contains one of the words)
+// Renders every picture source in art/pictures/ to its files under public/ (PNG, WebP or AVIF, see
+// lib/raster.ts). Usage: tsx art/render.ts [substring ...]  (only the files whose path contains one
+// of the words)
 //
 // Each picture is cached under .cache/art/ by a hash of its SVG and the storage settings, so an
 // unchanged picture costs a file copy; the rest are shared out to one child process per core.
 import { type ChildProcess, fork } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Picture, PngSettings } from "./lib/picture";
-import { PICTURE_LIST_FILE, pictureListModule } from "./lib/picture-list";
-import { drawSvg } from "./lib/raster";
+import { baseOf, PICTURE_LIST_FILE, pictureListModule } from "./lib/picture-list";
+import { AVIF_LIKENESS, AVIF_MIN_SAVING, AVIF_QUALITIES, drawSvg } from "./lib/raster";
 import { WORKER_FLAG, type WorkerJob, type WorkerReply } from "./lib/render-worker";
+import { cacheFiles, placePicture, readStored, type Shipped, type Stored, shippedOf } from "./lib/stored";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -26,7 +28,9 @@ const publicDir = join(root, "public");
  */
 export const DEFAULT_PNG: PngSettings = { palette: true, quality: 90, dither: 0.5 };
 /** Bumped when the rendering code changes in a way the SVG text does not show. */
-const PIPELINE_VERSION = "2";
+const PIPELINE_VERSION = "3";
+/** the choice of format is part of every cache key too */
+const FORMATS = JSON.stringify({ AVIF_LIKENESS, AVIF_QUALITIES, AVIF_MIN_SAVING });
 
 /**
  * Imports every picture list. A module that fails to load is named in `broken` rather than
@@ -68,19 +72,9 @@ function settingsOf(p: Picture): PngSettings {
 
 function cacheKey(svg: string, p: Picture, png: PngSettings): string {
   const h = createHash("sha256");
-  h.update(`${PIPELINE_VERSION}\n${p.width}x${p.height}\n${JSON.stringify(png)}\n`);
+  h.update(`${PIPELINE_VERSION}\n${FORMATS}\n${p.file}\n${p.width}x${p.height}\n${JSON.stringify(png)}\n`);
   h.update(svg);
   return h.digest("hex").slice(0, 32);
-}
-
-/** Copies a cached PNG to its place unless the same bytes are already there. */
-function place(cachePath: string, outPath: string): number {
-  const data = readFileSync(cachePath);
-  if (!existsSync(outPath) || statSync(outPath).size !== data.length || !readFileSync(outPath).equals(data)) {
-    mkdirSync(dirname(outPath), { recursive: true });
-    writeFileSync(outPath, data);
-  }
-  return data.length;
 }
 
 /** The children are TypeScript too: they inherit tsx's loader, or get it when the caller runs without it. */
@@ -133,15 +127,38 @@ function pruneCache(used: Set<string>): void {
 }
 
 /** Writes the game's picture list when the sources changed it, so an unchanged tree stays untouched. */
-function writePictureList(pictures: readonly Picture[]): void {
+function writePictureList(pictures: readonly Picture[], stored: ReadonlyMap<string, Shipped>): void {
   const path = join(root, PICTURE_LIST_FILE);
-  const text = pictureListModule(pictures);
+  const text = pictureListModule(pictures, stored);
   if (!existsSync(path) || readFileSync(path, "utf8") !== text) writeFileSync(path, text);
+}
+
+/** the frames of one animation lie in one folder of Assets/gifs/ */
+export function animationOf(file: string): string | undefined {
+  return /^Assets\/gifs\/[^/]+\//.exec(file)?.[0];
+}
+
+/**
+ * What each picture ships as. The frames of an animation share one format: AVIF only when every
+ * frame is, as a frame that differs from its neighbours by more than the drawing does would flicker.
+ */
+export function shipping(stored: ReadonlyMap<string, Stored>, cacheBase: (file: string) => string) {
+  const mixed = new Set<string>();
+  for (const [file, s] of stored) {
+    const animation = animationOf(file);
+    if (animation && s.main.ext !== "avif") mixed.add(animation);
+  }
+  const out = new Map<string, Shipped>();
+  for (const [file, s] of stored) {
+    const animation = animationOf(file);
+    out.set(file, shippedOf(s, cacheBase(file), animation !== undefined && mixed.has(animation)));
+  }
+  return out;
 }
 
 export async function renderAll(options?: {
   only?: string[];
-}): Promise<{ count: number; bytes: number; ms: number }> {
+}): Promise<{ count: number; bytes: number; ms: number; shipped: Map<string, Shipped> }> {
   const start = performance.now();
   const only = options?.only ?? [];
   const loaded = await loadPictureModules();
@@ -150,7 +167,8 @@ export async function renderAll(options?: {
   const seen = new Set<string>();
   const jobs: WorkerJob[] = [];
   const used = new Set<string>();
-  let bytes = 0;
+  const stored = new Map<string, Stored>();
+  const bases = new Map<string, string>();
   for (const p of pictures) {
     if (seen.has(p.file)) errors.push(`${p.file}: drawn by two sources`);
     seen.add(p.file);
@@ -162,34 +180,46 @@ export async function renderAll(options?: {
       continue;
     }
     const png = settingsOf(p);
-    const cachePath = join(cacheDir, `${cacheKey(svg, p, png)}.png`);
-    const outPath = join(publicDir, p.file);
-    used.add(cachePath);
-    if (existsSync(cachePath)) bytes += place(cachePath, outPath);
-    else
-      jobs.push({
-        id: jobs.length,
-        file: p.file,
-        svg,
-        width: p.width,
-        height: p.height,
-        png,
-        cachePath,
-        outPath,
-      });
+    const cacheBase = join(cacheDir, cacheKey(svg, p, png));
+    bases.set(p.file, cacheBase);
+    const cached = readStored(cacheBase);
+    if (cached) {
+      for (const f of cacheFiles(cached, cacheBase)) used.add(f);
+      stored.set(p.file, cached);
+    } else
+      jobs.push({ id: jobs.length, file: p.file, svg, width: p.width, height: p.height, png, cacheBase });
   }
   if (jobs.length > 0) {
     for (const r of await runInChildren(jobs)) {
+      const job = jobs[r.id]!;
       if ("error" in r) errors.push(r.error);
-      else bytes += r.bytes;
+      else {
+        for (const f of cacheFiles(r.stored, job.cacheBase)) used.add(f);
+        stored.set(job.file, r.stored);
+      }
     }
   }
   if (errors.length > 0) throw new Error(`picture rendering failed:\n  ${errors.sort().join("\n  ")}`);
+  // an animation is judged whole: with only some of its frames asked for, the rest are read from the cache
+  for (const p of loaded.pictures) {
+    const animation = animationOf(p.file);
+    if (stored.has(p.file) || !animation || !pictures.some((q) => animationOf(q.file) === animation))
+      continue;
+    const base = join(cacheDir, cacheKey(p.svg(), p, settingsOf(p)));
+    const cached = readStored(base);
+    if (cached) {
+      stored.set(p.file, cached);
+      bases.set(p.file, base);
+    }
+  }
+  const shipped = shipping(stored, (file) => bases.get(file)!);
+  for (const p of pictures) placePicture(shipped.get(p.file)!, join(publicDir, baseOf(p.file)));
   if (only.length === 0) {
     pruneCache(used);
-    writePictureList(pictures);
+    writePictureList(pictures, shipped);
   }
-  return { count: pictures.length, bytes, ms: Math.round(performance.now() - start) };
+  const bytes = pictures.reduce((a, p) => a + shipped.get(p.file)!.main.bytes, 0);
+  return { count: pictures.length, bytes, ms: Math.round(performance.now() - start), shipped };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

@@ -322,6 +322,8 @@ export function printChanges(
     const long = frames.filter((x) => x > 25).length;
     return `${over} of ${known.length} changes over ${HITCH_MS} ms, worst ${ms(top[1])} ms (${top[0]}), median of worst ${ms(median(known.map((k) => k[1])))} ms, frames over 25 ms ${((100 * long) / Math.max(1, frames.length)).toFixed(1)}% of ${frames.length}`;
   };
+  const missed = names.filter((n) => !base.has(n) || !now.has(n));
+  if (missed.length > 0) console.log(`  –: the walk did not reach ${missed.join(", ")}`);
   console.log(`  now:      ${summary(now, allFrames.now)}`);
   console.log(`  baseline: ${summary(base, allFrames.base)}`);
   console.log(

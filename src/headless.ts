@@ -1,33 +1,13 @@
 // The automation API: the whole game, headless and deterministic, for tests, tools and QA scripts.
 // It runs under plain Node tooling (tsx, vitest) with no bundler.
 
-import metricsJson from "./content/fontMetrics.json";
-import { resolveResource } from "./content/manifest";
-import type { FontMetrics } from "./engine/core/text";
-import { initialGlobals } from "./game/globals";
 import type { Hints } from "./game/hints";
-import { Runtime } from "./game/runtime";
+import { type GameOptions, type InstanceView, runtimeOf, viewInstances } from "./game/make";
+import type { Runtime } from "./game/runtime";
 import { stageCentre } from "./game/stage";
 import { SCENES } from "./scenes";
 
-export const FONT_METRICS = metricsJson as FontMetrics;
-
-export function pictureSize(name: string): { width: number; height: number } | undefined {
-  const f = resolveResource(name);
-  return f?.width !== undefined && f.height !== undefined ? { width: f.width, height: f.height } : undefined;
-}
-
-export interface InstanceView {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle: number;
-  z: number;
-  visible: boolean;
-  text?: string;
-  image?: string;
-}
+export { FONT_METRICS, type GameOptions, type InstanceView, pictureSize, viewInstances } from "./game/make";
 
 export interface MusicView {
   file: string | null;
@@ -62,35 +42,8 @@ export interface HeadlessGame {
   hints(): Hints;
 }
 
-export interface GameOptions {
-  lingua?: number;
-  start?: string;
-  globals?: Record<string, number>;
-  /** the player plays by touch (the default: swipe and tap) or with a mouse (drag and click) */
-  touch?: boolean;
-}
-
 export function createRuntime(options: GameOptions = {}): Runtime {
-  const globals = initialGlobals(options.globals);
-  if (options.lingua !== undefined) globals.lingua = options.lingua;
-  return new Runtime({
-    scenes: SCENES,
-    metrics: FONT_METRICS,
-    pictureSize,
-    start: options.start,
-    globals,
-    touch: options.touch,
-  });
-}
-
-export function viewInstances(rt: Runtime, object: string): InstanceView[] {
-  return rt.top.of(object).map((i) => {
-    const { width, height } = i.size(rt.metrics, rt.pictureSize);
-    const view: InstanceView = { x: i.x, y: i.y, width, height, angle: i.angle, z: i.z, visible: i.visible };
-    if (i.decl.kind === "text") view.text = i.text;
-    else view.image = i.image();
-    return view;
-  });
+  return runtimeOf(SCENES, options);
 }
 
 export function createGame(options: GameOptions = {}): HeadlessGame {

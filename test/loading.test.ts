@@ -2,6 +2,7 @@
 // reaches them, which queued files go first, which picture headers vouch for no transparency, when
 // opaque pictures hide everything under them, and a draw order that stays right when kept.
 import { readFileSync } from "node:fs";
+import sharp, { type Sharp } from "sharp";
 import { describe, expect, test } from "vitest";
 import { RESOURCE_FILES, resolveResource } from "../src/content/manifest";
 import { opaqueByHeader } from "../src/engine/browser/assets/probe";
@@ -17,7 +18,7 @@ describe("what each scene needs, in story order", () => {
   test("every scene needs the continue sign, and only files of the manifest", () => {
     const known = new Set(RESOURCE_FILES.map((f) => f.file));
     for (const n of NEEDS) {
-      expect(n.files).toContain("Assets/ui/arrow.png");
+      expect(n.files).toContain(resolveResource("Assets/ui/arrow.png")!.file);
       expect(n.files.filter((f) => !known.has(f))).toEqual([]);
     }
   });
@@ -108,20 +109,35 @@ describe("loading queue, asked for some files first", () => {
 });
 
 describe("opaque by the header", () => {
-  const bytes = (file: string) => new Uint8Array(readFileSync(new URL(`../public/${file}`, import.meta.url)));
+  const shipped = (name: string) =>
+    new Uint8Array(readFileSync(new URL(`../public/${resolveResource(name)!.file}`, import.meta.url)));
   test.each([
-    ["the paper (lossy WebP)", "Assets/fundo.webp", true],
-    ["the flat paper tone", "Assets/Cor.png", true],
-    ["a flame with its transparent edge", "Assets/gifs/fogo/fogo1.png", false],
-    ["a vignette that fades into the paper", "Assets/Part1/campo3.png", false],
-  ])("%s", (_, file, opaque) => {
-    expect(opaqueByHeader(bytes(file))).toBe(opaque);
+    ["the paper (lossy WebP)", "Assets/fundo.png", true],
+    ["the flat paper tone (lossless WebP)", "Assets/Cor.png", true],
+    ["a flame with its transparent edge (lossless WebP)", "Assets/gifs/fogo/fogo1.png", false],
+    ["a vignette that fades into the paper (AVIF)", "Assets/Part1/campo3.png", false],
+  ])("%s", (_, name, opaque) => {
+    expect(opaqueByHeader(shipped(name))).toBe(opaque);
   });
 
-  test("a palette PNG with a transparent entry, and bytes that are no picture, are not opaque", () => {
-    const png = bytes("Assets/Cor.png");
+  const square = (alpha: number) =>
+    sharp({ create: { width: 8, height: 8, channels: 4, background: { r: 90, g: 60, b: 40, alpha } } });
+  test.each([
+    ["PNG", (s: Sharp) => s.png()],
+    ["lossless WebP", (s: Sharp) => s.webp({ lossless: true })],
+    ["AVIF", (s: Sharp) => s.avif()],
+  ])("a %s tells a square with alpha from an opaque one", async (_, encode) => {
+    const opaque = await encode(square(1).removeAlpha()).toBuffer();
+    const seeThrough = await encode(square(0.5)).toBuffer();
+    expect(opaqueByHeader(new Uint8Array(opaque))).toBe(true);
+    expect(opaqueByHeader(new Uint8Array(seeThrough))).toBe(false);
+    // cut short before its first image data, a file vouches for nothing
+    expect(opaqueByHeader(new Uint8Array(opaque.subarray(0, 24)))).toBe(false);
+  });
+
+  test("bytes that are no picture are not opaque", () => {
     expect(opaqueByHeader(new Uint8Array([1, 2, 3]))).toBe(false);
-    expect(opaqueByHeader(png.subarray(0, 20))).toBe(false);
+    expect(opaqueByHeader(new TextEncoder().encode("RIFF....WEBPVP8X and then nothing we know"))).toBe(false);
   });
 });
 

@@ -14,6 +14,7 @@ const sha = (text: string) => createHash("sha256").update(text).digest("hex");
 describe("the list of a version's files", () => {
   const resources: ResourceFile[] = [
     { file: "Assets/a b.png", kind: "picture" },
+    { file: "Assets/c.avif", fallback: "Assets/c.webp", kind: "picture" },
     { file: "Assets/song.mp3", kind: "audio" },
     { file: "Assets/gone.png", kind: "picture" },
   ];
@@ -32,6 +33,8 @@ describe("the list of a version's files", () => {
     put("manifest.webmanifest", JSON.stringify({ icons: [{ src: "Icons/i.png" }] }));
     put("Icons/i.png", "icon");
     put("Assets/a b.png", "pic");
+    put("Assets/c.avif", "avif");
+    put("Assets/c.webp", "webp");
     put("Assets/song.mp3", "mp3");
     put("Assets/song.loop.json", "{}");
   });
@@ -39,7 +42,7 @@ describe("the list of a version's files", () => {
 
   const bundle = ["index.html", "code/index-1.js", "code/style-1.css", "code/index-1.js.map"];
 
-  test("holds the page as ./, the code, the manifest and icons, resources and loop files with their digests, the music as optional; the code the page names; what is missing", () => {
+  test("holds the page as ./, the code, the manifest and icons, resources and loop files with their digests, the music as optional, the pictures' fallbacks marked; the code the page names; what is missing", () => {
     const list = precacheList(dir, bundle, resources);
     expect(list.files).toEqual([
       { url: "./", sha256: null },
@@ -49,8 +52,10 @@ describe("the list of a version's files", () => {
       { url: "manifest.webmanifest", sha256: sha(JSON.stringify({ icons: [{ src: "Icons/i.png" }] })) },
       { url: "Icons/i.png", sha256: sha("icon") },
       { url: "Assets/a%20b.png", sha256: sha("pic") },
+      { url: "Assets/c.avif", sha256: sha("avif") },
       { url: "Assets/song.mp3", sha256: sha("mp3"), optional: true },
       { url: "Assets/song.loop.json", sha256: sha("{}"), optional: true },
+      { url: "Assets/c.webp", sha256: sha("webp"), fallback: true },
     ]);
     expect(list.page).toEqual(["code/index-1.js"]);
     expect(list.missing).toEqual(["Assets/gone.png"]);
@@ -91,6 +96,7 @@ function build(
       url,
       sha256: url === "./" ? null : sha(text),
       ...(url.startsWith("Assets/song") ? { optional: true as const } : {}),
+      ...(url.endsWith(".fallback.webp") ? { fallback: true as const } : {}),
     })),
     page: [`code/index-${name}.js`],
   };
@@ -327,6 +333,43 @@ describe("the worker over a made-up site", () => {
     await w.load("p2");
     await w.settled();
     expect(await w.load("p3")).toBe(A.files["./"]);
+  });
+
+  test("a picture's fallback is kept only for a browser that asked for one: then at once, and in every later version", async () => {
+    const extra = { "Assets/c.avif": "avif", "Assets/c.fallback.webp": "fallback" };
+    const A2 = build("A", extra);
+    const B2 = build("B", { ...extra, "Assets/c.fallback.webp": "new fallback" });
+    const asked: string[] = [];
+    const counted = (site: Site): Site =>
+      Object.fromEntries(
+        Object.entries(site).map(([url, answer]): [string, Answer] => [
+          url,
+          (signal) => {
+            asked.push(url);
+            return answer(signal);
+          },
+        ]),
+      );
+    const host = { site: counted(deploy(A2)) };
+    const browser = browserWith(host);
+    const w = browser.start();
+    await w.install();
+    await w.load("p1");
+    await w.settled();
+    // a browser that decodes the main file never fetches the fallback
+    expect(asked).toContain("Assets/c.avif");
+    expect(asked).not.toContain("Assets/c.fallback.webp");
+    // one that cannot asks for it: fetched, checked and kept, so it plays offline
+    expect(await w.get("p1", "Assets/c.fallback.webp")).toEqual([200, "fallback"]);
+    host.site = {};
+    expect(await w.get("p1", "Assets/c.fallback.webp")).toEqual([200, "fallback"]);
+    // the next version comes whole with its fallbacks, for the same browser offline
+    host.site = counted(deploy(B2));
+    await w.load("p2");
+    await w.settled();
+    host.site = {};
+    expect(await w.load("p3")).toBe(B2.files["./"]);
+    expect(await w.get("p3", "Assets/c.fallback.webp")).toEqual([200, "new fallback"]);
   });
 
   test("offline, an address below the folder goes to the game's root with its query", async () => {

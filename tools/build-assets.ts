@@ -3,7 +3,7 @@
 import { spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { copyFont, writeFontMetrics } from "./font-metrics";
+import { writeFont, writeFontMetrics } from "./font-metrics";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const tsx = join(root, "node_modules/.bin/tsx");
@@ -23,5 +23,5 @@ function run(label: string, script: string): Promise<void> {
 }
 
 writeFontMetrics();
-copyFont();
+console.log(`font: ${await writeFont()} bytes of WOFF2`);
 await Promise.all([run("pictures", "art/render.ts"), run("music", "tools/music/build.ts")]);

@@ -20,6 +20,11 @@ export interface VersionFile {
    * without it, and it is fetched again, checked against this version, when a load asks for it
    */
   optional?: true;
+  /**
+   * a picture's fallback, for a browser that cannot decode its main file: fetched when a load asks
+   * for it, and at every new version once this browser has asked for one, never otherwise
+   */
+  fallback?: true;
 }
 
 export interface Version {
@@ -56,6 +61,7 @@ export function precacheList(
   const music = new Set(
     resources.filter((r) => r.kind === "audio").flatMap((r) => [r.file, loopFile(r.file)]),
   );
+  const fallbacks = new Set(resources.flatMap((r) => (r.fallback ? [r.fallback] : [])));
   const names = [
     "index.html",
     "nostart.js",
@@ -63,6 +69,7 @@ export function precacheList(
     "manifest.webmanifest",
     ...(manifest.icons ?? []).map((i) => i.src),
     ...resources.flatMap((r) => (r.kind === "audio" ? [r.file, loopFile(r.file)] : [r.file])),
+    ...fallbacks,
   ];
   const unique = [...new Set(names)];
   const missing = unique.filter((f) => !existsSync(join(outDir, f)));
@@ -77,6 +84,7 @@ export function precacheList(
       sha256: page ? null : createHash("sha256").update(bytes).digest("hex"),
     };
     if (music.has(f)) entry.optional = true;
+    if (fallbacks.has(f)) entry.fallback = true;
     files.push(entry);
   }
   const html = existsSync(join(outDir, "index.html")) ? readFileSync(join(outDir, "index.html"), "utf8") : "";
@@ -121,7 +129,7 @@ async function readState() {
   if (state) return state;
   const kept = await (await caches.open(STATE_CACHE)).match(STATE);
   const read = kept ? await kept.json().catch(() => null) : null;
-  state ??= read && typeof read === "object" ? read : { current: null, clients: {} };
+  state ??= read && typeof read === "object" ? read : { current: null, clients: {}, fallbacks: false };
   state.clients ??= {};
   return state;
 }
@@ -228,6 +236,8 @@ async function prepareLatest() {
     const same = new Map((currentList?.files ?? []).filter((f) => f.sha256 !== null).map((f) => [f.url + " " + f.sha256, f]));
     const queue = [];
     for (const file of list.files) {
+      // the pictures' fallbacks only for a browser that has shown it needs them
+      if (file.fallback && !s.fallbacks) continue;
       const url = new URL(file.url, SCOPE).href;
       if (!(await cache.match(url, KEPT))) queue.push([url, file]);
     }
@@ -309,6 +319,14 @@ async function file(event, url) {
   const list = version ? await listOf(version) : null;
   const entry = list?.files.find((f) => new URL(f.url, SCOPE).href === url);
   if (!entry) return fetch(event.request);
+  if (entry.fallback) {
+    // this browser decodes a fallback's picture only so: later versions are kept with them
+    const s = await readState();
+    if (!s.fallbacks) {
+      s.fallbacks = true;
+      await writeState();
+    }
+  }
   const cache = await caches.open(PREFIX + version);
   const kept = await cache.match(url, KEPT);
   if (kept) return kept;

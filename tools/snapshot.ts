@@ -13,6 +13,7 @@ import type { DrawList } from "../src/engine/core/draw";
 import { walkScene } from "../src/game/check";
 import { createRuntime } from "../src/headless";
 import { SCENES } from "../src/scenes";
+import { FONT_SOURCE } from "./font-metrics";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -21,7 +22,9 @@ const escapeXml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").
 export function drawListToSvg(list: DrawList): string {
   const images = new Map<string, string>();
   const href = (name: string) => {
-    const file = resolveResource(name)?.file;
+    // resvg reads no AVIF: a picture shipped as AVIF is drawn from its fallback, the same picture
+    const found = resolveResource(name);
+    const file = found?.fallback ?? found?.file;
     if (!file) return "";
     if (!images.has(file))
       images.set(
@@ -48,7 +51,7 @@ export function drawListToSvg(list: DrawList): string {
 
 function toPng(list: DrawList): Buffer {
   return new Resvg(drawListToSvg(list), {
-    font: { fontFiles: [join(root, "public/Assets/PirataOne.ttf")], loadSystemFonts: false },
+    font: { fontFiles: [FONT_SOURCE], loadSystemFonts: false },
   })
     .render()
     .asPng();

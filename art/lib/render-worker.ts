@@ -1,35 +1,24 @@
 // A child process of the picture pipeline: rasterises the jobs it is sent, one at a time,
-// writing each to the cache and to its place under public/.
-import { mkdirSync, renameSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+// writing each picture's files to the cache.
 import sharp from "sharp";
-import { type RasterJob, rasterise } from "./raster";
+import { drawSvg, encodePicture, type RasterJob } from "./raster";
+import { type Stored, storePicture } from "./stored";
 
 export interface WorkerJob extends RasterJob {
   id: number;
-  cachePath: string;
-  outPath: string;
+  /** the cache entry's path without its extension */
+  cacheBase: string;
 }
 
 /** Marks the child processes, so that importing this module elsewhere starts nothing. */
 export const WORKER_FLAG = "--picture-worker";
 
-export type WorkerReply = { id: number; bytes: number } | { id: number; error: string };
-
-/** Writes through a temporary name so that a killed run never leaves half a file in the cache. */
-export function writeAtomic(path: string, data: Buffer): void {
-  mkdirSync(dirname(path), { recursive: true });
-  const tmp = `${path}.${process.pid}.tmp`;
-  writeFileSync(tmp, data);
-  renameSync(tmp, path);
-}
+export type WorkerReply = { id: number; stored: Stored } | { id: number; error: string };
 
 export async function runJob(job: WorkerJob): Promise<WorkerReply> {
   try {
-    const png = await rasterise(job);
-    writeAtomic(job.cachePath, png);
-    writeAtomic(job.outPath, png);
-    return { id: job.id, bytes: png.length };
+    const encoded = await encodePicture(drawSvg(job), job.file, job.png);
+    return { id: job.id, stored: storePicture(encoded, job.cacheBase) };
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     return { id: job.id, error: message.startsWith(job.file) ? message : `${job.file}: ${message}` };

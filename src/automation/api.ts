@@ -1,8 +1,7 @@
 // What a test or a benchmark sees of the running game, and what the game lends the automation
 // module to build it from. Only types: the players' code names them without loading anything.
-
 import type { PictureStore } from "../engine/browser/assets/pictures";
-import type { MusicPlayer, MusicStatus } from "../engine/browser/audio";
+import type { MusicStatus } from "../engine/browser/audio";
 import type { Display } from "../engine/browser/display";
 import type { Renderer } from "../engine/browser/paint/renderer";
 import type { ChannelState } from "../engine/core/music";
@@ -117,7 +116,8 @@ export interface AutomatedShell {
   readonly rt: Runtime;
   readonly display: Display;
   readonly canvas: HTMLCanvasElement;
-  readonly player: MusicPlayer;
+  /** the music's player (its code comes after the first frame) */
+  readonly player: { status(): MusicStatus };
   readonly pictures: PictureStore;
   /** made once the first files are in */
   renderer(): Renderer | null;

@@ -3,10 +3,9 @@
 // and the benchmark's recorder and painter wrapped round the game's frame. Players never fetch it.
 import { resolveResource } from "../content/manifest";
 import type { Renderer } from "../engine/browser/paint/renderer";
+import { viewInstances } from "../game/make";
 import { stageCentre } from "../game/stage";
 import { NOTES_OVERLAY } from "../game/vocabulary";
-import { viewInstances } from "../headless";
-import { SCENES } from "../scenes";
 import type {
   AutomatedShell,
   AutomationOptions,
@@ -23,7 +22,8 @@ export function automationOptions(search: string): AutomationOptions {
   const bench = params.has("bench");
   const asked = bench ? params.get("start") : null;
   // the notes open over a story scene; on their own their return button would have nowhere to go
-  const startable = (name: string) => name !== NOTES_OVERLAY && SCENES.some((s) => s.data.name === name);
+  // (the game drops a name its registry does not hold)
+  const startable = (name: string) => name !== NOTES_OVERLAY;
   return {
     start: asked && startable(asked) ? asked : null,
     // `?clock=N` runs N game frames on each frame of the display, so that a browser test plays the

@@ -1,6 +1,6 @@
-// The resource manifest: the art's pictures (their list is written from the art's sources), the font,
-// the music, and the one name that leads to a file of another name. Scenes write names with "\" or "/"
-// between folders; both spellings lead to one file.
+// The resource manifest: the art's pictures (their list is written from the art's sources), the font
+// and the music. Scenes write a picture's PNG name and the music's MP3 name, with "\" or "/" between
+// folders; each leads to the file shipped, whatever its format.
 import { PICTURES } from "./pictures.ts";
 
 export type ResourceKind = "picture" | "font" | "audio";
@@ -9,21 +9,22 @@ export interface ResourceFile {
   /** path of the shipped file, relative to the site root */
   file: string;
   kind: ResourceKind;
+  /** the same picture in a format every browser decodes, where `file` is one some cannot (AVIF) */
+  fallback?: string;
   /** natural size of a picture in pixels: a sprite placed without a custom size is drawn at it */
   width?: number;
   height?: number;
 }
 
-export const FONT_FILE = "Assets/PirataOne.ttf";
+export const FONT_FILE = "Assets/SolvarraTitling.woff2";
 export const MUSIC_FILE = "Assets/01_Melodie_hongroise.mp3";
 
-/** the paper keeps its PNG name in the scenes; its file is WebP, a third of the PNG's bytes for the same grain */
-const ALIASES: ReadonlyMap<string, string> = new Map([["Assets/fundo.png", "Assets/fundo.webp"]]);
+const pictureFiles = PICTURES.map(({ name: _, ...p }): ResourceFile => ({ ...p, kind: "picture" }));
 
 export const RESOURCE_FILES: readonly ResourceFile[] = [
   { file: FONT_FILE, kind: "font" },
   { file: MUSIC_FILE, kind: "audio" },
-  ...PICTURES.map((p): ResourceFile => ({ ...p, kind: "picture" })),
+  ...pictureFiles,
 ];
 
 /** Folds either separator to "/", so that `Assets\Cor.png` and `Assets/Cor.png` meet. */
@@ -32,9 +33,10 @@ export function normaliseName(name: string): string {
 }
 
 const byName = new Map<string, ResourceFile>(RESOURCE_FILES.map((f) => [f.file, f]));
-for (const [name, file] of ALIASES) byName.set(name, byName.get(file)!);
+// a picture's PNG name leads to its file as well as the file's own name does
+for (const [i, p] of PICTURES.entries()) byName.set(p.name, pictureFiles[i]!);
 
-/** Every name a scene may write for a resource: each file and alias, with either separator. */
+/** Every name a scene may write for a resource: each file and picture name, with either separator. */
 export const RESOURCE_NAMES: readonly string[] = [...byName.keys()].flatMap((n) => [
   n,
   n.replace(/\//g, "\\"),

@@ -23,6 +23,8 @@ export interface RuntimeOptions {
   globals?: Record<string, number>;
   /** the player plays by touch (the default) or with a mouse */
   touch?: boolean;
+  /** more scenes come later (`add`): a change to a scene not yet here waits for it */
+  more?: boolean;
 }
 
 export class Runtime implements GameAccess, RunningGame {
@@ -30,7 +32,9 @@ export class Runtime implements GameAccess, RunningGame {
   readonly input = new PointerInput();
   readonly music = new MusicChannels();
   readonly registry = new Map<string, SceneDef>();
-  readonly order: readonly string[];
+  order: readonly string[];
+  /** more scenes come later: a change to one not yet here waits, the game held, until `add` brings it */
+  more: boolean;
   readonly metrics: FontMetrics;
   readonly pictureSize: PictureSize;
   /** the scene stack, bottom first; only the top one runs and is drawn */
@@ -43,12 +47,15 @@ export class Runtime implements GameAccess, RunningGame {
   /** the player's device asks for less motion: looping animations hold their first frame */
   reducedMotion = false;
   private change: SceneChange | null = null;
+  /** a change to a scene whose code has not come yet */
+  private held: (SceneChange & { scene: string }) | null = null;
   private drawn: DrawList | null = null;
   private readonly hintRules = new Map<string, HintRules>();
 
   constructor(options: RuntimeOptions) {
     for (const s of options.scenes) this.registry.set(s.data.name, s);
     this.order = options.scenes.map((s) => s.data.name);
+    this.more = options.more ?? false;
     this.metrics = options.metrics;
     this.pictureSize = options.pictureSize;
     for (const [k, v] of Object.entries(options.globals ?? {})) this.globals.set(k, v);
@@ -68,9 +75,26 @@ export class Runtime implements GameAccess, RunningGame {
     return new SceneState(def.data);
   }
 
-  /** One frame of the running scene, in this order. */
+  /** Registers scenes that came later; a change that waited for one of them is made now. */
+  add(scenes: readonly SceneDef[]): void {
+    for (const s of scenes) this.registry.set(s.data.name, s);
+    this.order = [...this.registry.keys()];
+    const held = this.held;
+    if (held && this.registry.has(held.scene)) {
+      this.held = null;
+      this.change = held;
+      this.performChange();
+    }
+  }
+
+  /** the scene a requested change waits for, its code not here yet */
+  get awaited(): string | null {
+    return this.held?.scene ?? null;
+  }
+
+  /** One frame of the running scene, in this order; none while a change waits for its scene. */
   frame(seconds = 1 / 60): void {
-    if (this.stopped) return;
+    if (this.stopped || this.held) return;
     const dt = Math.min(Math.max(seconds || 0, 0), MAX_FRAME_SECONDS); // NaN would stop every clock for good
     const scene = this.top;
     const def = this.registry.get(scene.name)!;
@@ -152,6 +176,14 @@ export class Runtime implements GameAccess, RunningGame {
     const change = this.change;
     this.change = null;
     if (!change) return;
+    if (
+      (change.kind === "replace" || change.kind === "openOverlay") &&
+      this.more &&
+      !this.registry.has(change.scene)
+    ) {
+      this.held = change;
+      return;
+    }
     switch (change.kind) {
       case "replace":
         this.stack[this.stack.length - 1] = this.startScene(change.scene);

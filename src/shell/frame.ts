@@ -4,29 +4,32 @@
 
 import type { FrameHooks } from "../automation/api";
 import { resolveResource } from "../content/manifest";
-import type { Access } from "../engine/browser/access";
 import type { PictureStore } from "../engine/browser/assets/pictures";
-import type { MusicPlayer } from "../engine/browser/audio";
 import type { Display } from "../engine/browser/display";
 import { attachInput } from "../engine/browser/input";
 import { startLoop } from "../engine/browser/loop";
 import type { Renderer } from "../engine/browser/paint/renderer";
 import type { ChannelState } from "../engine/core/music";
 import type { Runtime } from "../game/runtime";
+import { afterFirst } from "./later";
+import type { LaterAccess } from "./laterAccess";
 import type { LoadingFlow } from "./loadingFlow";
 import type { LoadPlan } from "./loadPlan";
 import type { Screens } from "./screens";
-import { showSigns } from "./signs";
+import type { Sound } from "./sound";
 import type { ShellState } from "./state";
+
+/** the code after the first frame is asked for again this long after a failed fetch */
+const LATER_RETRY_MS = 3000;
 
 /** what the frame needs of the shell */
 export interface FrameShell {
   readonly rt: Runtime;
   readonly display: Display;
   readonly canvas: HTMLCanvasElement;
-  readonly player: MusicPlayer;
+  readonly player: Sound;
   readonly pictures: PictureStore;
-  readonly access: Access;
+  readonly access: LaterAccess;
   readonly lingua: 0 | 1;
   readonly state: ShellState;
   readonly screens: Screens;
@@ -57,8 +60,26 @@ export function runGame(shell: FrameShell, r: Renderer): void {
   });
   access.notice(null);
   hooks.started(r);
-  const signs = showSigns({ rt, display, canvas, access, lingua: shell.lingua });
-  const sign = document.getElementById("continue");
+  /** the signs, once their code has come after the first frame; till then the keys still step */
+  let signs = () => access.beforeFrame();
+  /** the code after the first frame: the keyboard's layer, the signs; asked again while it fails */
+  let restStarted = false;
+  /** the rest of the game's code and files, once the first frame is drawn (or cannot be) */
+  const startRest = (): void => {
+    if (restStarted) return;
+    restStarted = true;
+    plan.started();
+    bringLater();
+  };
+  const bringLater = (): void => {
+    afterFirst().then(
+      (code) => {
+        access.attach((root) => code.attachAccess(code.accessGame(rt, display), root));
+        signs = code.showSigns({ rt, display, canvas, access, lingua: shell.lingua });
+      },
+      () => setTimeout(bringLater, LATER_RETRY_MS),
+    );
+  };
   let scenes = "";
   /** Can the running scenes be drawn? The plan hears of each change of the scenes first. */
   const ready = (): boolean => {
@@ -94,7 +115,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       }
       rt.frame(seconds);
     }
-    player.sync(channel(rt, 1));
+    player.player?.sync(channel(rt, 1));
     if (rt.stopped) {
       detach();
       player.close();
@@ -102,14 +123,20 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       return false;
     }
     if (!ready()) {
+      // a first scene that moved on at once waits for what only the rest brings
+      startRest();
       flow.wait(r);
+      const sign = document.getElementById("continue");
       if (sign) sign.hidden = true;
       const ring = document.getElementById("points");
       if (ring) ring.hidden = true;
       return true;
     }
     const drawn = r.draw(rt.drawList(), display.device, display.generation);
-    if (drawn) state.timings.firstFrame ??= performance.now();
+    if (drawn && state.timings.firstFrame === null) {
+      state.timings.firstFrame = performance.now();
+      startRest();
+    }
     state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + r.copiedPixels * 4);
     signs();
     return true;

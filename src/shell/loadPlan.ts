@@ -5,10 +5,10 @@ import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/m
 import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { Display } from "../engine/browser/display";
 import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
-import { filesInStoryOrder, type Size, sceneNeeds } from "../game/needs";
+import { pictureSize } from "../game/make";
+import { filesInStoryOrder, type SceneNeeds, type Size, sceneNeeds } from "../game/needs";
 import type { Runtime } from "../game/runtime";
-import { pictureSize } from "../headless";
-import { SCENES } from "../scenes";
+import type { SceneDef } from "../game/scene";
 
 /** what a plan needs of the shell */
 export interface PlanShell {
@@ -23,9 +23,17 @@ export interface PlanShell {
   wholeGame(): void;
 }
 
-const NEEDS = new Map(
-  sceneNeeds(SCENES, (name) => resolveResource(name)?.file, pictureSize).map((n) => [n.name, n]),
-);
+/** the needs of the scenes whose code is here, found again as chapters come */
+const KNOWN = new WeakMap<Runtime, { size: number; needs: Map<string, SceneNeeds> }>();
+function needsOf(rt: Runtime): Map<string, SceneNeeds> {
+  let known = KNOWN.get(rt);
+  if (known?.size !== rt.registry.size) {
+    const needs = sceneNeeds([...rt.registry.values()], (name) => resolveResource(name)?.file, pictureSize);
+    known = { size: rt.registry.size, needs: new Map(needs.map((n) => [n.name, n])) };
+    KNOWN.set(rt, known);
+  }
+  return known.needs;
+}
 const BY_FILE = new Map(RESOURCE_FILES.map((f) => [f.file, f]));
 /** the decoded pictures of the running scenes and those ahead may take this much in all */
 const AHEAD_BYTES = 40_000_000;
@@ -36,7 +44,13 @@ const AHEAD_BYTES = 40_000_000;
  */
 const DECODE_UP_TO = 1.5;
 /** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
-function decodeTarget(display: Display, file: string, scenes: readonly string[]): Size | undefined {
+function decodeTarget(
+  rt: Runtime,
+  display: Display,
+  file: string,
+  scenes: readonly string[],
+): Size | undefined {
+  const NEEDS = needsOf(rt);
   const own = BY_FILE.get(file);
   const scale = display.device.scale;
   if (!own?.width || !own.height || scale <= 0) return undefined;
@@ -53,14 +67,15 @@ function decodeTarget(display: Display, file: string, scenes: readonly string[])
 }
 
 /** the bytes a picture takes decoded for these scenes */
-function decodedSize(display: Display, file: string, scenes: readonly string[]): number {
-  const at = decodeTarget(display, file, scenes);
+function decodedSize(rt: Runtime, display: Display, file: string, scenes: readonly string[]): number {
+  const at = decodeTarget(rt, display, file, scenes);
   const f = BY_FILE.get(file);
   return at ? at.width * at.height * 4 : (f?.width ?? 0) * (f?.height ?? 0) * 4;
 }
 
 /** every file the scenes on the stack draw */
 export function stackFiles(rt: Runtime): Set<string> {
+  const NEEDS = needsOf(rt);
   const files = new Set<string>();
   for (const s of rt.stack) for (const f of NEEDS.get(s.name)?.files ?? []) files.add(f);
   return files;
@@ -71,14 +86,15 @@ export function stackFiles(rt: Runtime): Set<string> {
  * fit; and the scenes they are for.
  */
 function keepSet(rt: Runtime, display: Display): { keep: Set<string>; scenes: string[] } {
+  const NEEDS = needsOf(rt);
   const keep = stackFiles(rt);
   const scenes = rt.stack.map((s) => s.name);
   let bytes = 0;
-  for (const f of keep) bytes += decodedSize(display, f, scenes);
+  for (const f of keep) bytes += decodedSize(rt, display, f, scenes);
   for (const next of NEEDS.get(rt.top.name)?.next ?? []) {
     const among = [...scenes, next];
     const more = (NEEDS.get(next)?.files ?? []).filter((f) => !keep.has(f));
-    const add = more.reduce((n, f) => n + decodedSize(display, f, among), 0);
+    const add = more.reduce((n, f) => n + decodedSize(rt, display, f, among), 0);
     if (bytes + add > AHEAD_BYTES) continue;
     bytes += add;
     for (const f of more) keep.add(f);
@@ -90,12 +106,24 @@ function keepSet(rt: Runtime, display: Display): { keep: Set<string>; scenes: st
 const fileOf = (name: string) => BY_FILE.get(name)!;
 
 /**
+ * The files a game that starts at this scene waits for before its first frame: the loading screen's
+ * font, then what the scene draws. The build names them in the page, so that they are asked for
+ * before any script runs.
+ */
+export function startFiles(first: SceneDef): ResourceFile[] {
+  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
+  const drawn = sceneNeeds([first], (name) => resolveResource(name)?.file)[0]?.files ?? [];
+  return [...fonts, ...drawn.map(fileOf)];
+}
+
+/**
  * The load policy: which files come before the first frame and which after, what stays decoded and
  * at what size, and when a scene can be drawn.
  */
 export interface LoadPlan {
   readonly start: readonly ResourceFile[];
-  readonly later: readonly ResourceFile[];
+  /** the rest, in the order of the scenes whose code is here by now (and every file of the game) */
+  later(): ResourceFile[];
   /** the device size to decode a picture at, if not its own */
   decodeAt(file: string): Size | undefined;
   /** the pictures to decode now */
@@ -108,6 +136,8 @@ export interface LoadPlan {
   started(): void;
   /** the stage's size on the device changed */
   rescaled(): void;
+  /** chapters of the story came: what their scenes draw is known now */
+  arrived(): void;
 }
 
 /**
@@ -123,21 +153,24 @@ export function storyOrder(shell: PlanShell): LoadPlan {
     keptScenes = kept.scenes;
     return kept.keep;
   };
-  const fonts = RESOURCE_FILES.filter((f) => f.kind === "font");
-  const start = [...fonts, ...[...stackFiles(rt)].map(fileOf)];
+  const start = startFiles(rt.def);
   const first = new Set(start.map((f) => f.file));
-  const rest = filesInStoryOrder([...NEEDS.values()], rt.top.name)
-    .filter((f) => !first.has(f))
-    .map(fileOf);
-  // the music is first heard on the scene after the first (a tap starts it), so it comes after that
-  // scene's pictures and before the rest
-  const second = NEEDS.get(NEEDS.get(rt.top.name)?.next[0] ?? "")?.files ?? [];
-  const at = rest.findIndex((f) => !second.includes(f.file));
-  const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
-  rest.splice(at < 0 ? rest.length : at, 0, ...music);
-  const listed = new Set([...first, ...rest.map((f) => f.file)]);
-  // a picture no scene draws comes last
-  const later = [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  const from = rt.top.name;
+  const later = (): ResourceFile[] => {
+    const NEEDS = needsOf(rt);
+    const rest = filesInStoryOrder([...NEEDS.values()], from)
+      .filter((f) => !first.has(f))
+      .map(fileOf);
+    // the music is first heard on the scene after the first (a tap starts it), so it comes after that
+    // scene's pictures and before the rest
+    const second = NEEDS.get(NEEDS.get(from)?.next[0] ?? "")?.files ?? [];
+    const at = rest.findIndex((f) => !second.includes(f.file));
+    const music = RESOURCE_FILES.filter((f) => f.kind === "audio");
+    rest.splice(at < 0 ? rest.length : at, 0, ...music);
+    const listed = new Set([...first, ...rest.map((f) => f.file)]);
+    // a picture no scene draws comes last, as does any of a chapter whose code is not here
+    return [...rest, ...RESOURCE_FILES.filter((f) => !listed.has(f.file))];
+  };
   /** the files the running scenes draw, found again only when the scenes change */
   let need = new Set<string>();
   /** the copies of the entering scene, made off the frame; the scene waits for them */
@@ -145,7 +178,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
   return {
     start,
     later,
-    decodeAt: (file) => decodeTarget(display, file, keptScenes),
+    decodeAt: (file) => decodeTarget(rt, display, file, keptScenes),
     keep,
     enter(r) {
       need = stackFiles(rt);
@@ -156,7 +189,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
       shell.prioritise([...need].filter((f) => !pictures.has(f)));
     },
     ready(r) {
-      if (!pictures.ready(need)) return false;
+      if (rt.awaited || !pictures.ready(need)) return false;
       if (!preparing) {
         const p = { done: false };
         preparing = p;
@@ -170,6 +203,7 @@ export function storyOrder(shell: PlanShell): LoadPlan {
     },
     started: () => shell.loadLater(),
     rescaled: () => void pictures.want(keep()),
+    arrived: () => void pictures.want(keep()),
   };
 }
 
@@ -178,13 +212,14 @@ export function everythingFirst(shell: Pick<PlanShell, "wholeGame">): LoadPlan {
   const all = RESOURCE_FILES.map((f) => f.file);
   return {
     start: [...RESOURCE_FILES],
-    later: [],
+    later: () => [],
     decodeAt: () => undefined,
     keep: () => all,
     enter() {},
     ready: () => true,
     started: () => shell.wholeGame(),
     rescaled() {},
+    arrived() {},
   };
 }
 

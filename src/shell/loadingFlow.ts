@@ -3,24 +3,28 @@
 import { RESOURCE_FILES } from "../content/manifest";
 import { browserFetcher } from "../engine/browser/assets/fetchers";
 import type { PictureStore } from "../engine/browser/assets/pictures";
-import { ResourceQueue } from "../engine/browser/assets/queue";
-import type { MusicPlayer } from "../engine/browser/audio";
+import { type Fetcher, type Progress, ResourceQueue } from "../engine/browser/assets/queue";
 import type { Renderer } from "../engine/browser/paint/renderer";
-import { type LoopInfo, locateLoop } from "../engine/core/musicLoop";
+import type { LoopInfo } from "../engine/core/musicLoop";
 import type { Runtime } from "../game/runtime";
+import { afterFirst } from "./later";
 import { type LoadPlan, stackFiles } from "./loadPlan";
 import type { Screens } from "./screens";
+import type { Sound } from "./sound";
 import type { ShellState } from "./state";
+import type { StoryCode } from "./storyCode";
 import type { ShellWords } from "./words";
 
 /** what the flow needs of the shell */
 export interface FlowShell {
   readonly rt: Runtime;
   readonly pictures: PictureStore;
-  readonly player: MusicPlayer;
+  readonly player: Sound;
   readonly screens: Screens;
   readonly state: ShellState;
   readonly words: ShellWords;
+  /** the story's chapters, fetched after the first frame */
+  readonly code: StoryCode;
   /** the benchmark runs: no offline copy competes with it */
   readonly bench: boolean;
   /** the first files are in: the game begins */
@@ -58,7 +62,9 @@ export class LoadingFlow {
   /** a scene that waits for its files: since when, and whether the loading screen shows */
   waiting: { since: number; shown: boolean; retried: boolean } | null = null;
   private readonly startQueue: ResourceQueue;
-  private readonly laterQueue: ResourceQueue;
+  /** the rest, made once the chapters' code is in (or could not come), in the order it tells */
+  private laterQueue: ResourceQueue | null = null;
+  private readonly fetcher: Fetcher;
   private musicRetried = false;
   private musicLost = false;
 
@@ -67,7 +73,7 @@ export class LoadingFlow {
     private readonly plan: () => LoadPlan,
   ) {
     const { player, pictures } = shell;
-    const fetcher = browserFetcher({
+    this.fetcher = browserFetcher({
       base: "",
       pictures,
       // the screens are asked for when the font comes, not before
@@ -76,21 +82,23 @@ export class LoadingFlow {
         shell.screens.paintLoading();
       },
       audio: async (f, data, loop) => {
+        // the loop finder's code comes after the first frame; should it fail, so does the music,
+        // which is fetched again once
+        const { locateLoop } = await afterFirst();
         // a browser that cannot decode the music plays the game silently
-        await player.decode(f.file, data, (buffer) =>
+        await (await player.ready()).decode(f.file, data, (buffer) =>
           isLoopInfo(loop)
             ? locateLoop(buffer.getChannelData(0), buffer.sampleRate, loop)
             : { start: 0, end: buffer.duration },
         );
       },
     });
-    this.startQueue = new ResourceQueue([...plan().start], fetcher);
-    this.laterQueue = new ResourceQueue([...plan().later], fetcher);
+    this.startQueue = new ResourceQueue([...plan().start], this.fetcher);
   }
 
   /** these files are fetched next */
   prioritise(files: string[]): void {
-    this.laterQueue.prioritise(files);
+    this.laterQueue?.prioritise(files);
   }
 
   /** how much of what the running scenes need has come, 0 to 1 */
@@ -114,8 +122,8 @@ export class LoadingFlow {
       screens.offerRetry(() => void this.load());
       return;
     }
+    // the plan starts on the rest once the first frame is drawn
     this.shell.begin();
-    this.plan().started();
   }
 
   /**
@@ -124,15 +132,28 @@ export class LoadingFlow {
    * and the offline copy is made of the rest (the next load asks for the music again).
    */
   async loadLater(): Promise<void> {
-    const { laterQueue } = this;
-    let result = await laterQueue.run();
+    const { code, rt, pictures } = this.shell;
+    const complete = await code.load();
+    // the scenes' sizes are known now: the pictures kept decoded follow them
+    this.plan().arrived();
+    let laterQueue = this.laterQueue;
+    let run: Promise<Progress>;
+    if (laterQueue) run = laterQueue.run();
+    else {
+      laterQueue = new ResourceQueue(this.plan().later(), this.fetcher);
+      this.laterQueue = laterQueue;
+      run = laterQueue.run();
+      // what the running scenes draw first, should the player be ahead of the story's order
+      laterQueue.prioritise([...stackFiles(rt)].filter((f) => !pictures.has(f)));
+    }
+    let result = await run;
     if (result.failed.some((f) => MUSIC_FILES.has(f)) && !this.musicRetried) {
       this.musicRetried = true;
       await new Promise((ok) => setTimeout(ok, MUSIC_RETRY_MS));
       result = await laterQueue.run();
     }
     if (result.failed.some((f) => MUSIC_FILES.has(f))) this.sayMusicLost();
-    if (result.failed.every((f) => MUSIC_FILES.has(f))) this.wholeGame();
+    if (complete && result.failed.every((f) => MUSIC_FILES.has(f))) this.wholeGame();
   }
 
   /** Says once, in sight and to a screen reader, that the game goes on without its music. */
@@ -162,27 +183,35 @@ export class LoadingFlow {
    * A file that failed is fetched again once, then named with the retry button.
    */
   wait(r: Renderer): void {
-    const { rt, pictures, screens } = this.shell;
+    const { rt, pictures, screens, code } = this.shell;
     const { laterQueue } = this;
     const now = performance.now();
     this.waiting ??= { since: now, shown: false, retried: false };
     const waiting = this.waiting;
     const need = [...stackFiles(rt)];
     const missing = need.filter((f) => !pictures.has(f));
-    const lost = missing.filter((f) => laterQueue.progress.failed.includes(f) || !laterQueue.has(f));
-    if (missing.length > 0 && !laterQueue.busy && screens.button === null) {
+    // the scene's code, or its files, are not on the way: fetched again once, then named
+    const codeStuck = rt.awaited !== null && !code.busy;
+    const filesStuck = missing.length > 0 && laterQueue !== null && !laterQueue.busy;
+    if ((codeStuck || filesStuck) && screens.button === null) {
+      const failedFiles = laterQueue?.progress.failed.filter((f) => missing.includes(f)) ?? [];
+      const lostFiles = missing.filter((f) => !laterQueue?.has(f));
+      const lost = [
+        ...(codeStuck ? code.failed : []),
+        ...(filesStuck ? (failedFiles.length > 0 ? failedFiles : lostFiles) : []),
+      ];
       if (!waiting.retried) {
         waiting.retried = true;
         void this.loadLater();
       } else if (lost.length > 0) {
-        screens.failed = laterQueue.progress.failed.filter((f) => missing.includes(f));
-        if (screens.failed.length === 0) screens.failed = lost;
+        screens.failed = lost;
         screens.offerRetry(() => {
           if (this.waiting) this.waiting.retried = false;
         });
       }
     }
-    if (missing.length === 0 && now - waiting.since < QUIET_WAIT_MS && !waiting.shown) return;
+    if (missing.length === 0 && rt.awaited === null && now - waiting.since < QUIET_WAIT_MS && !waiting.shown)
+      return;
     waiting.shown = true;
     screens.drawLoadingNow();
     r.invalidate();

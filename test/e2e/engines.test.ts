@@ -3,10 +3,12 @@
 // (by touch where the engine's driver has it), the notebook opened, the offline copy kept, and no
 // page error or policy violation on the way. A few still screens are compared with Chromium's, the
 // pictures drawn smallest among them: a mean difference past the limit is a picture drawn wrong.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { FONT_FILE, MUSIC_FILE, RESOURCE_FILES, resolveResource } from "../../src/content/manifest";
+import { type LoopInfo, matchPattern } from "../../src/engine/core/musicLoop";
 import { ENGINES, type Engine, type EnginePage, launch, type Point, sleep, waitFor } from "./engines";
 import { SCREENSHOTS, type StaticSite, serveDist, shownCentre } from "./helpers";
 
@@ -142,6 +144,57 @@ for (const name of ENGINES) {
       await page?.close();
       await engine?.close();
     });
+
+    test("decodes every kind of file the game ships, and the music's loop lies where the build measured it", async () => {
+      await open(page, "bench&start=premain");
+      // an AVIF with its lossless fallback, the paper's lossy WebP, a lossless WebP of its own
+      const avif = RESOURCE_FILES.find((f) => f.fallback)!;
+      const paper = resolveResource("Assets/fundo.png")!;
+      const lossless = RESOURCE_FILES.find((f) => f.kind === "picture" && !f.fallback && f !== paper)!;
+      const pictures = [avif.file, avif.fallback!, paper.file, lossless.file];
+      expect(pictures.map((f) => f.slice(f.lastIndexOf(".")))).toEqual([".avif", ".webp", ".webp", ".webp"]);
+      const loop = JSON.parse(
+        readFileSync(
+          join(import.meta.dirname, "../../dist", MUSIC_FILE.replace(/\.mp3$/, ".loop.json")),
+          "utf8",
+        ),
+      ) as LoopInfo;
+      const got = await page.evaluate(
+        async ({ pictures, font, music, head }) => {
+          const bytes = async (f: string) => (await fetch(f)).arrayBuffer();
+          const sizes: string[] = [];
+          for (const f of pictures) {
+            const b = await createImageBitmap(new Blob([await bytes(f)]));
+            sizes.push(`${f} ${b.width}x${b.height}`);
+          }
+          const face = await new FontFace("Shipped", await bytes(font)).load();
+          const audio = await new OfflineAudioContext(2, 1, 44100).decodeAudioData(await bytes(music));
+          const start = Array.from(
+            audio.getChannelData(0).subarray(0, head),
+            (v) => Math.round(v * 1e5) / 1e5,
+          );
+          return { sizes, font: face.status, rate: audio.sampleRate, length: audio.length, start };
+        },
+        { pictures, font: FONT_FILE, music: MUSIC_FILE, head: loop.offset + loop.fingerprintAt + 8000 },
+      );
+      expect(got.sizes).toEqual(
+        pictures.map((f) => {
+          const r = RESOURCE_FILES.find((e) => e.file === f || e.fallback === f)!;
+          return `${f} ${r.width}x${r.height}`;
+        }),
+      );
+      expect(got.font).toBe("loaded");
+      expect(got.rate).toBe(loop.sampleRate);
+      // where the music starts in this engine's decoding: engines trim the encoder's delay differently
+      const m = matchPattern(got.start, loop.fingerprint, 0, got.start.length - loop.fingerprint.length);
+      expect(m!.score).toBeGreaterThan(0.99);
+      const start = Math.round(m!.position) - loop.fingerprintAt;
+      console.log(
+        `${name} decodes the music to ${got.length} samples; it starts at sample ${start} (the build measured ${loop.offset} in a full decode)`,
+      );
+      expect(Math.abs(start - loop.offset)).toBeLessThanOrEqual(2000);
+      expect(start + loop.samples).toBeLessThanOrEqual(got.length);
+    }, 60_000);
 
     test("from the start screen into the story with clicks, and the offline copy kept", async () => {
       await open(page, `clock=${CLOCK}`);

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { resolveResource } from "../../src/content/manifest";
 import { STALL_MS } from "../../src/engine/browser/assets/fetch";
 import {
   centreOf,
@@ -267,7 +268,7 @@ describe.skipIf(!chromiumPath)("faults met by the game in Chromium, under npm st
     const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
     const page = await context.newPage();
     await page.clock.install();
-    const hung = "Assets/Part0/A.png";
+    const hung = resolveResource("Assets/Part0/A.png")!.file;
     await page.route(`**/${hung}`, () => {
       // never answered
     });

@@ -192,7 +192,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
   test("a file that fails to load is named, and a retry fetches only what failed", async () => {
     const context = await chrome.browser.newContext(DESKTOP);
     const page = await context.newPage();
-    const broken = "Assets/Part0/A.png";
+    const broken = resolveResource("Assets/Part0/A.png")!.file;
     const requests: string[] = [];
     // the loader's own fetches (the continue sign's <img> is the page's)
     page.on("request", (r) => {

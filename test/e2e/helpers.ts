@@ -39,7 +39,8 @@ const TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
   ".png": "image/png",
   ".webp": "image/webp",
-  ".ttf": "font/ttf",
+  ".avif": "image/avif",
+  ".woff2": "font/woff2",
   ".mp3": "audio/mpeg",
   ".svg": "image/svg+xml",
 };

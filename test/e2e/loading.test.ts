@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { resolveResource } from "../../src/content/manifest";
+import { FONT_FILE, RESOURCE_FILES, resolveResource } from "../../src/content/manifest";
 import { measureLine } from "../../src/engine/core/text";
 import { sceneNeeds } from "../../src/game/needs";
 import { FONT_METRICS } from "../../src/headless";
@@ -57,7 +57,7 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
       release = ok;
     });
     // the font comes late, the paper later still: the screen must wait for the one and show the other's wait
-    await page.route("**/Assets/PirataOne.ttf", async (r) => {
+    await page.route(`**/${FONT_FILE}`, async (r) => {
       await new Promise((ok) => setTimeout(ok, 400));
       await r.continue();
     });
@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
       })),
     );
     const at = (file: string) => timing.find((t) => t.name === file)!;
-    const start = ["Assets/PirataOne.ttf", ...files("Idioma")];
+    const start = [FONT_FILE, ...files("Idioma")];
     const later = timing.filter((t) => t.name.startsWith("Assets/") && !start.includes(t.name));
     const startDone = Math.max(...start.map((f) => at(f).end));
     expect(later.length).toBeGreaterThan(100);
@@ -166,6 +166,83 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 60_000);
 
+  test("the first frame waits for one chunk of code and the preloaded start files; a scene reached before its chapter's code waits on the loading screen, the code failing is named, retried, and the scene plays", async () => {
+    const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    let tries = 0;
+    let hold: Route[] = [];
+    let failing = true;
+    // the opening's chunk: the first answer hangs until the scene is reached, then it and the
+    // retry of it fail, until the test lets it through
+    await page.route("**/code/opening-*.js", (r) => {
+      tries++;
+      if (!failing) void r.continue();
+      else if (tries === 1) hold.push(r);
+      else void r.abort();
+    });
+    await page.goto(`${chrome.site.url}?clock=4`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    const before = await page.evaluate(() => {
+      const first = window.solvarra.timings().firstFrame!;
+      return performance
+        .getEntriesByType("resource")
+        .filter((e) => /\/code\/.*\.js$/.test(e.name) && e.startTime < first)
+        .map((e) => new URL(e.name).pathname.replace(/-[\w-]+\.js$/, ""));
+    });
+    // the game's one chunk, and the automation's, which only a browser under automation fetches
+    expect(before.sort()).toEqual(["/code/automation", "/code/index"]);
+    // the first scene's files and the font come once each, asked for by the page's own preloads
+    const starts = await page.evaluate(() =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [
+        new URL(e.name).pathname.slice(1),
+        e.initiatorType,
+      ]),
+    );
+    for (const f of ["Assets/PirataOne.ttf", ...files("Idioma")])
+      expect(starts.filter(([name]) => name === f)).toEqual([[f, "link"]]);
+    await tapObject(page, "1");
+    await page.waitForFunction(() => window.solvarra.waiting);
+    expect(await page.evaluate(() => window.solvarra.scene)).toBe("Idioma");
+    const frames = await page.evaluate(() => window.solvarra.frames);
+    await expect.poll(() => page.locator("#page-text").textContent()).toMatch(/Carregando|Loading/);
+    expect(await page.evaluate(() => window.solvarra.frames)).toBe(frames);
+    for (const r of hold) await r.abort();
+    hold = [];
+    await page.locator("#retry").waitFor({ state: "visible", timeout: 10_000 });
+    expect(tries).toBe(2);
+    expect(await page.locator("#page-text").textContent()).toContain("opening");
+    failing = false;
+    await page.click("#retry");
+    await waitForScene(page, "Credito1", 10_000);
+    await page.waitForFunction(() => !window.solvarra.waiting, null, { timeout: 10_000 });
+    await waitForScene(page, "MainMenu", 10_000);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  test("the code that comes after the first frame, failing once, is fetched again: the page in words, its buttons and the signs come", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    const page = await context.newPage();
+    let tries = 0;
+    await page.route("**/code/afterFirst-*.js", (r) => {
+      tries++;
+      if (tries === 1) void r.abort();
+      else void r.continue();
+    });
+    await page.goto(`${chrome.site.url}?lang=en`);
+    expect(await waitForLoading(page)).toEqual({ loaded: true, failed: [] });
+    await waitForScene(page, "Idioma");
+    // the start screen's one way on, as a button of the page in words
+    await page.locator("#controls button").first().waitFor({ state: "attached", timeout: 15_000 });
+    expect(tries).toBe(2);
+    await expect.poll(() => page.locator("#page-text").textContent()).toContain("Solvarra");
+    expect(await page.locator("#continue").count()).toBe(1);
+    await context.close();
+  }, 40_000);
+
   test.each([
     [320, 240, "pt"],
     [320, 240, "en"],
@@ -209,25 +286,61 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 40_000);
 
+  test("a browser that decodes no AVIF loads those pictures from their fallbacks, and plays them as the others do", async () => {
+    const context = await chrome.browser.newContext({ ...DESKTOP, serviceWorkers: "block" });
+    // as Safari does on a macOS before 13: an AVIF is no picture at all
+    await context.addInitScript(() => {
+      const decode = window.createImageBitmap.bind(window) as (...a: unknown[]) => Promise<ImageBitmap>;
+      window.createImageBitmap = (async (...args: unknown[]) => {
+        const source = args[0];
+        if (source instanceof Blob && (await source.slice(4, 12).text()) === "ftypavif")
+          throw new DOMException("The source image could not be decoded.", "InvalidStateError");
+        return decode(...args);
+      }) as typeof createImageBitmap;
+    });
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "fetch") fetched.push(new URL(r.url()).pathname.slice(1));
+    });
+    await page.goto(`${chrome.site.url}?bench&start=Cabana1`);
+    const result = await waitForLoading(page);
+    expect([result.loaded, result.failed]).toEqual([true, []]);
+    // every file in, the story's last pictures too
+    await page.waitForFunction(() => window.solvarra.timings().whole !== null, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.solvarra.failed)).toEqual([]);
+    const avif = RESOURCE_FILES.filter((f) => f.fallback);
+    expect(avif.length).toBeGreaterThan(10);
+    expect(fetched.filter((f) => f.endsWith(".avif"))).toEqual([]);
+    expect(avif.filter((f) => !fetched.includes(f.fallback!)).map((f) => f.file)).toEqual([]);
+    // the burning village, an AVIF picture, is drawn from its fallback at the size the stage needs
+    const campo3 = resolveResource("Assets/Part1/campo3.png")!.file;
+    await expect
+      .poll(async () => (await page.evaluate(() => window.solvarra.memory().sizes))[campo3])
+      .toEqual(expect.any(Array));
+    await context.close();
+  }, 40_000);
+
   test("a picture is decoded at the size a phone draws it, at its own size where it is drawn far larger, and anew when the window changes", async () => {
     const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
     const page = await context.newPage();
-    const size = async (file: string) => (await page.evaluate(() => window.solvarra.memory().sizes))[file];
+    const size = async (name: string) =>
+      (await page.evaluate(() => window.solvarra.memory().sizes))[resolveResource(name)!.file];
     await page.goto(`${chrome.site.url}?bench&start=visconde4`);
     expect((await waitForLoading(page)).loaded).toBe(true);
     // the stage is 1170 device pixels high: 13/12 of the pictures' own size
     await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([550, 847]);
     // the paper, drawn at 1943x1119 in the closet
-    await expect.poll(() => size("Assets/fundo.webp")).toEqual([2105, 1212]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2105, 1212]);
     // a window a third as wide and high: the stage at the pictures' own size
     await page.setViewportSize({ width: 640, height: 360 });
     await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([508, 782]);
-    await expect.poll(() => size("Assets/fundo.webp")).toEqual([1943, 1119]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([1943, 1119]);
     await page.setViewportSize(PHONE.viewport!);
-    await expect.poll(() => size("Assets/fundo.webp")).toEqual([2105, 1212]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2105, 1212]);
     // the forest stretches the paper half as large again: it is decoded at its own size and tiled
     await page.evaluate(() => window.solvarraBench!.record(2, "Investigar2"));
-    await expect.poll(() => size("Assets/fundo.webp")).toEqual([1964, 1118]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([1964, 1118]);
     await context.close();
   }, 40_000);
 });

@@ -12,6 +12,7 @@ import { type BrowserContext, chromium, type Page, type Response } from "playwri
 import sharp from "sharp";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { resolveResource } from "../../src/content/manifest";
 import type { Version } from "../../tools/service-worker";
 import {
   clickObject,
@@ -156,7 +157,7 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
  * the picture of the start screen that the second build changes (a file it shares with the kept
  * version byte for byte is taken from the kept copy, so only a changed one can be missing)
  */
-const CHANGED = "Assets/Part0/A.png";
+const CHANGED = resolveResource("Assets/Part0/A.png")!.file;
 const NAMES = ["A", "B", "C"] as const;
 type Name = (typeof NAMES)[number];
 
@@ -175,7 +176,7 @@ describe.skipIf(!chromiumPath)("two builds deployed one after the other to a ret
       join(publicB, CHANGED),
       await sharp(join(ROOT, "public", CHANGED))
         .negate({ alpha: false })
-        .png()
+        .toFormat(CHANGED.endsWith(".avif") ? "avif" : CHANGED.endsWith(".webp") ? "webp" : "png")
         .toBuffer(),
     );
     // C: B with the button renamed again, for a deploy whose code goes missing

@@ -17,7 +17,8 @@ export const MP3_PATH = join(ROOT, "public", "Assets", "01_Melodie_hongroise.mp3
 export const LOOP_PATH = join(ROOT, "public", "Assets", "01_Melodie_hongroise.loop.json");
 
 export const SETTINGS = {
-  kbps: 160,
+  /** the music holds nothing above 15 kHz, and at 128 kbit/s it decodes as close to its source as at 160 */
+  kbps: 128,
   /** samples of the end of the music encoded before its start, so the encoder sees the seam */
   preroll: 4096,
   /** samples of the start of the music encoded after its end, for the same reason */

@@ -1,32 +1,16 @@
-// Scene content of the front matter: the start screen, the opening credit, the main menu and the
-// fiction disclaimer. The start screen and the credit show only what reads the same in every
-// language, so they have no English texts.
+// Scene content of the front matter: the opening credit, the main menu and the fiction disclaimer
+// (the start screen's is in ./start.ts). The credit shows only what reads the same in every
+// language, so it has no English texts.
 import { at, content, GREY, lines, PAPER, paperBackground, picture, RED, text } from "../build";
 import { YEAR_MADE } from "../names";
+import { EMBLEM, PAPER_PLACE } from "./start";
 
-const PAPER_PLACE = at(-18, -12, { width: 1964, height: 1118 });
-
-const EMBLEM = {
-  alt: {
-    pt: "O emblema do jogo: uma árvore em chamas num selo redondo.",
-    en: "The game’s emblem: a burning tree within a round seal.",
-  },
-};
 const RATING = {
   alt: {
     pt: "Classificação indicativa: não recomendado para menores de 12 anos.",
     en: "Age rating: 12 and over.",
   },
 };
-
-export const idioma = content("Idioma", [
-  paperBackground(PAPER_PLACE, false),
-  picture("NewObject", "Assets\\Part0\\A.png", at(700, 40), EMBLEM),
-  text("1", "Solvarra", 150, RED, at(729, 575)),
-  // the tap sign: the ornamental arrow pointing at a touch and its ripples
-  picture("2", "Assets\\Part0\\detalhe.png", at(900, 790)),
-  text("NewObject2", "( ( • ) )", 100, RED, at(847, 872)),
-]);
 
 export const credito1 = content("Credito1", [
   paperBackground(PAPER_PLACE, false),

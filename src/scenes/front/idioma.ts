@@ -1,5 +1,5 @@
 // The start screen: any click goes on to the opening credit.
-import { idioma } from "../../content/front/front";
+import { idioma } from "../../content/front/start";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import { released, replaceScene } from "../../game/vocabulary";

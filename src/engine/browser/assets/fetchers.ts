@@ -2,6 +2,7 @@
 // fetched with its loop points and handed on for decoding, the pictures kept in the picture store.
 import { FONT_FAMILY } from "../font";
 import { fetchBytes, STALL_MS, step } from "./fetch";
+import { decodesAvif } from "./formats";
 import type { PictureStore } from "./pictures";
 import type { Fetcher, LoadFile } from "./queue";
 
@@ -22,7 +23,9 @@ export function browserFetcher(options: BrowserFetcherOptions): Fetcher {
     const url = base + f.file;
     switch (f.kind) {
       case "picture": {
-        const data = await fetchBytes(url, f.file, STALL_MS.file);
+        // kept under its own name, whichever of its files came
+        const file = f.fallback && !(await decodesAvif()) ? f.fallback : f.file;
+        const data = await fetchBytes(base + file, file, STALL_MS.file);
         await options.pictures.put(f.file, data);
         return;
       }

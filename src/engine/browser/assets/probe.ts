@@ -2,8 +2,8 @@
 // whether it is one colour throughout.
 
 /**
- * Whether a PNG or WebP file has no transparent pixel at all, read from its header: a picture that
- * covers the stage opaquely hides everything under it, which then need not be drawn. A format or
+ * Whether a PNG, WebP or AVIF file has no transparent pixel at all, read from its header: a picture
+ * that covers the stage opaquely hides everything under it, which then need not be drawn. A format or
  * chunk it cannot vouch for reads as not opaque.
  */
 export function opaqueByHeader(bytes: Uint8Array): boolean {
@@ -22,8 +22,27 @@ export function opaqueByHeader(bytes: Uint8Array): boolean {
     }
     return false;
   }
-  // lossy WebP without an alpha chunk has no alpha at all
-  return bytes.length > 16 && text(0, 4) === "RIFF" && text(8, 8) === "WEBPVP8 ";
+  if (bytes.length > 12 && text(4, 8) === "ftypavif") return !avifHasAlpha(bytes);
+  if (bytes.length < 30 || text(0, 4) !== "RIFF" || text(8, 4) !== "WEBP") return false;
+  // lossy WebP without an alpha chunk has no alpha at all; lossless WebP says whether it uses alpha
+  if (text(12, 4) === "VP8 ") return true;
+  return text(12, 4) === "VP8L" && bytes[20] === 0x2f && (bytes[24]! & 0x10) === 0;
+}
+
+/** An AVIF's alpha is an auxiliary image named in its meta box; one it cannot read counts as having it. */
+function avifHasAlpha(bytes: Uint8Array): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = 0; at + 8 <= bytes.length; ) {
+    const size = view.getUint32(at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    if (size < 8 || at + size > bytes.length) return true;
+    if (type === "meta") {
+      const meta = new TextDecoder("latin1").decode(bytes.subarray(at, at + size));
+      return meta.includes("auxiliary:alpha");
+    }
+    at += size;
+  }
+  return true;
 }
 
 /** the most pixels a picture may have to be looked at for a single colour */

@@ -7,6 +7,8 @@ const LOAD_CONCURRENCY = 8;
 export interface LoadFile {
   readonly file: string;
   readonly kind: "picture" | "font" | "audio";
+  /** the same picture in a format every browser decodes, loaded where `file` (AVIF) cannot be */
+  readonly fallback?: string;
   readonly width?: number;
   readonly height?: number;
 }
