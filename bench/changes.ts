@@ -153,9 +153,13 @@ export async function walk(
     const page = await context.newPage();
     const first = changes[0]!.from[0]!;
     await page.goto(`${url}?bench&start=${first}${baseline ? "&baseline" : ""}`);
-    await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, {
-      timeout: 120_000,
-    });
+    await page.waitForFunction(
+      () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
     await throttle(page, rate);
     // the whole walk runs in the page, so every frame is recorded and none falls between two
     // recordings; a scene that moves on by itself is not asked to

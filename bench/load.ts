@@ -117,7 +117,11 @@ async function peak(size: number, baseline: boolean): Promise<{ mb: number; at: 
     const context = await chrome.newContext(SIZES[size]![1]);
     const page = await context.newPage();
     await page.goto(`${site.url}?bench&start=${scene}${baseline ? "&baseline" : ""}`);
-    await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+      null,
+      { timeout: 60_000 },
+    );
     // a drag across the scene where it has one, so the copies a roam makes are counted too
     await page.evaluate(() => window.solvarraBench?.paint(120, true));
     await page.waitForTimeout(300);

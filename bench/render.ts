@@ -121,7 +121,11 @@ async function play(size: number, rate: number, mode: (typeof modes)[number]): P
   const context = await chrome.newContext(SIZES[size]![1]);
   const page = await context.newPage();
   await page.goto(`${site.url}?bench&start=${busy[0]![1]}${mode.query}`);
-  await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+    null,
+    { timeout: 120_000 },
+  );
   await throttle(page, rate);
   for (const [scene, from, motion] of busy) {
     await record(page, 2, from);
@@ -192,7 +196,7 @@ async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
       await waitFor(
         page,
         "the whole game",
-        () => window.solvarra?.timings().whole !== null,
+        () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
         undefined,
         120_000,
       );
@@ -263,9 +267,13 @@ async function forestOnPhone(): Promise<void> {
     try {
       const page = await context.newPage();
       await page.goto(`${site.url}?bench&start=${BUSIEST}${baseline ? "&baseline" : ""}`);
-      await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, {
-        timeout: 120_000,
-      });
+      await page.waitForFunction(
+        () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+        null,
+        {
+          timeout: 120_000,
+        },
+      );
       const runs: Recording[] = [];
       for (let run = 0; run < RUNS; run++) {
         await record(page, ENTER_FRAMES);
