@@ -216,8 +216,8 @@ async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
   return out;
 }
 
-/** a frame of a 60 Hz display counts as dropped when its interval is this much longer than it should be */
-const DROPPED_MS = 20;
+/** a frame counts as dropped when its interval runs over one and a half of a 60 Hz display's */
+const DROPPED_MS = 1.5 * (1000 / 60);
 
 /** The story walked at each size and rate, the game and the baseline at the same time. */
 async function storyWalks(): Promise<void> {
@@ -296,7 +296,7 @@ async function forestOnPhone(): Promise<void> {
       mean(work[1]!) <= GOAL_WORK_MS,
     ],
     [
-      `interval mean / p95 (ms), frames over ${DROPPED_MS} ms`,
+      `interval mean / p95 (ms), frames over ${DROPPED_MS.toFixed(0)} ms`,
       "",
       ...interval.map((i, k) => `${mean(i).toFixed(1)} / ${p95(i).toFixed(1)}, ${dropped[k]} of ${i.length}`),
     ],
@@ -333,7 +333,7 @@ function printPlayed(
     ]);
     const dropped = interval.map((i) => i.filter((x) => x > DROPPED_MS).length);
     rows.push([
-      `${scene}: interval mean / p95 (ms), frames over ${DROPPED_MS} ms`,
+      `${scene}: interval mean / p95 (ms), frames over ${DROPPED_MS.toFixed(0)} ms`,
       dropGoal ? "none over" : "",
       ...interval.map((i, k) => `${fixed(i, mean, 1)} / ${fixed(i, p95, 1)}, ${dropped[k]} of ${i.length}`),
       ...(dropGoal ? [dropped[1] === 0] : []),

@@ -88,6 +88,11 @@ export interface Recording {
    * same frame painted whole on a canvas of its own
    */
   mismatch: number[];
+  /**
+   * with `?bench&verify`, per frame that copied the still layers from their surface, the pixels of
+   * the rectangles it painted that differ at all from painting every layer there
+   */
+  exact: number[];
   /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
   copies: number;
   canvas: number;

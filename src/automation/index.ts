@@ -168,6 +168,7 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
             painted: [],
             share: [],
             mismatch: [],
+            exact: [],
             copies: 0,
             canvas: 0,
             at: [],
@@ -219,6 +220,8 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
         out.waited.push(shell.waiting());
         out.share.push(baseline ? 1 : didPaint ? renderer.paintedShare : 0);
         if (twin && !baseline && didPaint) out.mismatch.push(twin());
+        if (twin && !baseline && didPaint && renderer.backdrop.served > 0)
+          out.exact.push(backdropMismatch(renderer, ctx2d));
         out.copies = Math.max(out.copies, renderer.copiedPixels);
         out.canvas = canvas.width * canvas.height;
         if (--rec.left <= 0 || t1 >= rec.until) {
@@ -309,6 +312,30 @@ function pointerSwing({ rt }: AutomatedShell): { at(i: number): void; end(): voi
     },
     end: () => rt.input.release(),
   };
+}
+
+/**
+ * The check of the still layers' surface: the rectangles the frame painted, each the surface's copy
+ * with the moving items over it, against every layer painted there by the same renderer with the
+ * same copies; the pixels that differ at all.
+ */
+function backdropMismatch(renderer: Renderer, ctx2d: CanvasRenderingContext2D): number {
+  const { width, height } = ctx2d.canvas;
+  const plain = document.createElement("canvas");
+  plain.width = width;
+  plain.height = height;
+  const other = plain.getContext("2d", { alpha: false })!;
+  renderer.paintPlain(other);
+  let differ = 0;
+  for (const r of renderer.lastRegions) {
+    const w = r.x1 - r.x0;
+    const h = r.y1 - r.y0;
+    const a = ctx2d.getImageData(r.x0, r.y0, w, h).data;
+    const b = other.getImageData(r.x0, r.y0, w, h).data;
+    for (let i = 0; i < a.length; i += 4)
+      if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) differ++;
+  }
+  return differ;
 }
 
 /**

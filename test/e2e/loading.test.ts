@@ -201,7 +201,7 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
         e.initiatorType,
       ]),
     );
-    for (const f of ["Assets/PirataOne.ttf", ...files("Idioma")])
+    for (const f of [FONT_FILE, ...files("Idioma")])
       expect(starts.filter(([name]) => name === f)).toEqual([[f, "link"]]);
     await tapObject(page, "1");
     await page.waitForFunction(() => window.solvarra.waiting);

@@ -1,7 +1,9 @@
 // The renderer paints again only where a frame differs from the one before. Played in Chromium on a
 // phone's canvas, every such frame is compared pixel for pixel with the same frame painted whole on
 // a canvas of its own (`?bench&verify`): the finder dragged over the still forest, the glide that
-// follows, the notes opened and closed over it, the cabin's flames, a gallery swiped.
+// follows, the notes opened and closed over it, the cabin's flames, a gallery swiped. Where a frame
+// copies the still layers from the surface they were painted on once (the cabin under its flames),
+// the rectangles it painted must be exactly what painting every layer there gives.
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import type { Motion, Recording } from "../../src/automation/api";
@@ -45,6 +47,13 @@ describe.skipIf(!chromiumPath)("painting only what changed", () => {
       expect(Math.max(...r.mismatch), name).toBeLessThanOrEqual(STRAY_PIXELS);
     }
     expect(await page.evaluate(() => window.solvarra.scene)).toBe("visconde5");
+    // the cabin's flames are drawn over the still cabin copied from its surface, exactly
+    expect(cabin.exact.length, "cabin frames over the still layers").toBeGreaterThan(10);
+    for (const [name, r] of Object.entries(plays))
+      expect(
+        r.exact.filter((n) => n > 0),
+        `${name}: frames off the still layers' painting`,
+      ).toEqual([]);
     // most drag frames paint under a fifth of the stage; the flames alone, a tenth
     const painted = drag.share.filter((s) => s > 0);
     expect(painted.filter((s) => s < 0.2).length).toBeGreaterThan(painted.length / 2);

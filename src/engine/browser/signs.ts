@@ -98,6 +98,11 @@ const TURN_DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 1
  *  player's language; the game beneath keeps its state and takes no touch meanwhile. */
 export class TurnNotice {
   readonly element = document.createElement("div");
+  /**
+   * Is the window taller than wide? Read when it changes size, not on a frame: reading the window's
+   * size after the page changed makes the browser lay it out there and then.
+   */
+  private upright = window.innerHeight > window.innerWidth;
 
   constructor(parent: HTMLElement, lingua: number, paper: string | undefined) {
     const words = TURN_WORDS[lingua === 1 ? 1 : 0];
@@ -117,12 +122,14 @@ export class TurnNotice {
     el.append(drawing, title, body);
     if (paper) el.style.backgroundImage = `url("${paper}")`;
     parent.append(el);
+    window.addEventListener("resize", () => {
+      this.upright = window.innerHeight > window.innerWidth;
+    });
   }
 
   /** shown exactly while a touch screen is held upright */
   update(touch: boolean): void {
-    const upright = window.innerHeight > window.innerWidth;
-    const show = touch && upright;
+    const show = touch && this.upright;
     if (this.element.hidden === !show) return;
     this.element.hidden = !show;
   }

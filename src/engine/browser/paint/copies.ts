@@ -3,7 +3,7 @@
 // backdrop stretched far beyond the stage, made between frames only where the stage shows them.
 import type { SpriteItem } from "../../core/draw";
 import type { Fit } from "../display";
-import { type Context2D, paintCopy, type Source } from "./surface";
+import { type Context2D, paintCopy, plainCopy, type Source } from "./surface";
 
 /**
  * the most pixels the pre-scaled copies and text bitmaps may hold together (4 bytes each): 24 MB,
@@ -44,7 +44,7 @@ export class CopyCache {
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
-    return this.pixels;
+    return this.pixels + this.besides;
   }
 
   has(key: string): boolean {
@@ -105,6 +105,24 @@ export class CopyCache {
     return this.pixels + pixels <= limit;
   }
 
+  /**
+   * Takes room for a surface kept beside the copies (the still layers'), outside their cap but within
+   * the memory budget; false where that is short. The tiles stay: the view glides on them next.
+   */
+  reserve(pixels: number): boolean {
+    if (this.memoryLimit() - this.pixels - this.besides < pixels) return false;
+    this.besides += pixels;
+    return true;
+  }
+
+  /** Gives back room taken by `reserve`. */
+  release(pixels: number): void {
+    this.besides -= pixels;
+  }
+
+  /** the pixels of surfaces kept beside the copies */
+  private besides = 0;
+
   /** The copy under this key, painted now if it is not kept yet; null when the cache has no room. */
   cached(
     key: string,
@@ -133,11 +151,17 @@ export class CopyCache {
       if (e.file ? !files.has(e.file) : e.used !== this.frame) this.drop(key, e);
   }
 
-  /** the cap on the copies' pixels, less where the decoded pictures leave less of the memory budget */
+  /** the cap on the copies' pixels, less where the decoded pictures and the surfaces beside the
+   *  copies leave less of the memory budget */
   limit(): number {
+    return Math.min(this.budget, Math.max(0, this.memoryLimit() - this.besides));
+  }
+
+  /** the pixels the memory budget leaves copies and surfaces beside them, after the decoded pictures */
+  private memoryLimit(): number {
     let decoded = 0;
     for (const b of this.pictures.values()) decoded += b.width * b.height * 4;
-    return Math.min(this.budget, Math.max(0, (MEMORY_BUDGET - decoded) / 4));
+    return Math.max(0, (MEMORY_BUDGET - decoded) / 4);
   }
 
   /**
@@ -170,10 +194,12 @@ export class CopyCache {
 /**
  * A picture stretched far beyond the stage (the scrolling scenes' backdrops): only the tiles that
  * the stage shows are pre-scaled and kept, so a moving camera mostly reuses tiles it has made.
- * Each tile is a window onto the same stretched picture, so no seam shows between tiles.
+ * Each tile is a window onto the same stretched picture, so no seam shows between tiles. With `now`,
+ * a tile not made yet is made at once (between frames); else it is drawn for now straight from the
+ * picture and made later. The count of tiles drawn for now.
  */
 export function drawTiles(
-  ctx: CanvasRenderingContext2D,
+  ctx: Context2D,
   copies: CopyCache,
   bitmap: ImageBitmap,
   key: string,
@@ -184,7 +210,9 @@ export function drawTiles(
   h: number,
   /** the picture and the display the tiles are made for still stand */
   current: () => boolean,
-): void {
+  now = false,
+): number {
+  let later = 0;
   const ox = Math.round(fit.x + item.x * fit.scale);
   const oy = Math.round(fit.y + item.y * fit.scale);
   const columns = Math.ceil(w / TILE);
@@ -204,19 +232,20 @@ export function drawTiles(
       const tileKey = `${key}|${i},${j}`;
       const tile = copies.use(tileKey);
       if (tile) {
-        ctx.drawImage(tile, x, y);
+        plainCopy(ctx, tile, x, y);
+        continue;
+      }
+      const paint = (c: Context2D) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h);
+      if (now) {
+        const made = paintCopy(tw, th, quality, paint);
+        plainCopy(ctx, made, x, y);
+        if (copies.room(tw * th, true)) copies.keep(tileKey, made, tw * th, file, true);
+        else if ("close" in made) made.close();
         continue;
       }
       // made between frames, not in one: a scene's first frame or a fast glide would make many
-      copies.later(
-        tileKey,
-        tw,
-        th,
-        file,
-        quality,
-        (c) => c.drawImage(bitmap, -i * TILE, -j * TILE, w, h),
-        current,
-      );
+      copies.later(tileKey, tw, th, file, quality, paint, current);
+      later++;
       // till then the tile's window straight from the picture, which costs about what making it would
       const sx = bitmap.width / w;
       const sy = bitmap.height / h;
@@ -225,6 +254,7 @@ export function drawTiles(
       ctx.imageSmoothingQuality = "high";
     }
   }
+  return later;
 }
 
 /** tiles to make between frames, by key */

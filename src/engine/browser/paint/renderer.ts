@@ -11,10 +11,11 @@ import type { PictureInfo } from "../assets/pictures";
 import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
+import { Backdrop, type StillPainter } from "./backdrop";
 import { sameDrawList } from "./compare";
 import { CopyCache, drawTiles } from "./copies";
 import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
-import { type Context2D, cssColor, type Source } from "./surface";
+import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
 import { wordsOf } from "./words";
 
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
@@ -29,7 +30,9 @@ export interface Wanted {
 
 /** Draws draw lists onto a canvas whose stage placement is given by a device-pixel fit. */
 export class Renderer {
-  private readonly ctx: CanvasRenderingContext2D;
+  /** where the painting goes: the canvas, or for a moment the still layers' surface */
+  private ctx: Context2D;
+  private readonly screen: HTMLCanvasElement;
   private readonly pictures: ReadonlyMap<string, ImageBitmap>;
   private readonly resolve: (name: string) => string | undefined;
   private readonly info: (file: string) => PictureInfo | undefined;
@@ -68,16 +71,49 @@ export class Renderer {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
+    this.screen = canvas;
     this.pictures = pictures;
     this.resolve = resolve;
     this.info = info;
     this.copies = new CopyCache(pictures);
+    this.backdrop = new Backdrop(this.stillPainter());
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
   get copiedPixels(): number {
     return this.copies.copiedPixels;
   }
+
+  /** the still layers under what moves, painted once and copied from */
+  readonly backdrop: Backdrop;
+
+  /** The backdrop's way into the painting: the still items onto its surface as onto the canvas. */
+  private stillPainter(): StillPainter {
+    return {
+      paintStill: (target, origin, list, boxes, count, band, fit) => {
+        const canvas = this.ctx;
+        const before = this.provisional;
+        this.ctx = target;
+        this.origin = origin;
+        try {
+          this.begin(fit);
+          this.paintRegion(list, boxes, band, fit, 0, count);
+          target.restore();
+        } finally {
+          this.ctx = canvas;
+          this.origin = ON_SCREEN;
+        }
+        return this.provisional === before;
+      },
+      reserve: (pixels) => this.copies.reserve(pixels),
+      release: (pixels) => this.copies.release(pixels),
+    };
+  }
+
+  /** the canvas pixel that the surface being painted has at its top left corner */
+  private origin: { readonly x: number; readonly y: number } = ON_SCREEN;
+  /** pictures drawn for now, as they came or straight, till their copies are made */
+  private provisional = 0;
 
   /**
    * Paints the list unless it is the picture already on the canvas; true when it painted. Only the
@@ -97,19 +133,20 @@ export class Renderer {
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
     if (regions[0] === stage) this.copies.frame++;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
-    ctx.beginPath();
-    ctx.rect(fit.x, fit.y, fit.width, fit.height);
-    ctx.clip();
-    for (const region of regions) this.paintRegion(list, boxes, region, fit);
+    const held = this.backdrop.held(list, generation);
+    this.begin(fit);
+    for (const region of regions) this.paintRegion(list, boxes, region, fit, held);
     ctx.restore();
+    this.backdrop.served = held;
+    this.backdrop.learn(last, list, boxes, fit, generation, stage);
     this.last = list;
     this.lastBoxes = boxes;
+    this.lastFit = fit;
+    this.lastRegions = regions;
     this.paintedShare = regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
-    this.copies.evict();
+    // pictures decoded meanwhile leave the copies less room: weighed on a whole paint, and now and
+    // then while only parts are painted again (it sums every decoded picture)
+    if (regions[0] === stage || ++this.partialPaints % PARTIALS_PER_EVICTION === 0) this.copies.evict();
     return true;
   }
 
@@ -119,20 +156,62 @@ export class Renderer {
   private lastBoxes: Box[] = [];
   /** the share of the stage the last paint covered, for the benchmark */
   paintedShare = 0;
+  /** paints of part of the stage, for the eviction now and then */
+  private partialPaints = 0;
+  /** the rectangles the last paint covered, in device pixels, for the checks */
+  lastRegions: readonly Box[] = [];
+  private lastFit: Fit | null = null;
 
-  /** Paints what the list shows inside one region, from the lowest item that the region shows. */
-  private paintRegion(list: DrawList, boxes: readonly Box[], region: Box, fit: Fit): void {
+  /**
+   * Paints the last list whole onto a canvas of the canvas's size, without the still layers'
+   * surface and making at once any tile not made yet: what the surface's copies must match.
+   */
+  paintPlain(target: CanvasRenderingContext2D): void {
+    if (!this.last || !this.lastFit) return;
+    const list = this.last;
+    const fit = this.lastFit;
+    const painter = this.stillPainter();
+    painter.paintStill(target, ON_SCREEN, list, this.lastBoxes, list.items.length, stageBox(fit), fit);
+  }
+
+  /** The painting's state at the start of a frame, clipped to the stage; restored after it. */
+  private begin(fit: Fit): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, -this.origin.x, -this.origin.y);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    ctx.beginPath();
+    ctx.rect(fit.x, fit.y, fit.width, fit.height);
+    ctx.clip();
+  }
+
+  /**
+   * Paints what the first `count` items of the list show inside one region, from the lowest item
+   * that the region shows; the first `held` of them copied from the still layers' surface.
+   */
+  private paintRegion(
+    list: DrawList,
+    boxes: readonly Box[],
+    region: Box,
+    fit: Fit,
+    held = 0,
+    count = list.items.length,
+  ): void {
     const ctx = this.ctx;
     ctx.save();
     ctx.beginPath();
     ctx.rect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     ctx.clip();
-    const from = this.firstShown(list, boxes, region);
-    if (from === 0) {
+    let from = this.firstShown(list, boxes, region, count);
+    if (from < held) {
+      this.backdrop.copy(ctx);
+      from = held;
+    } else if (from === 0) {
       ctx.fillStyle = cssColor(list.background);
       ctx.fillRect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     }
-    for (let i = from; i < list.items.length; i++) {
+    for (let i = from; i < count; i++) {
       if (!overlaps(boxes[i]!, region)) continue;
       const item = list.items[i]!;
       if (item.kind === "sprite") this.drawSprite(item, fit);
@@ -144,6 +223,7 @@ export class Renderer {
   /** A new size or pixel ratio: the copies made for the old one are of no use now. */
   private refit(generation: number): boolean {
     if (generation === this.lastGeneration) return false;
+    this.backdrop.drop();
     this.copies.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
@@ -162,9 +242,9 @@ export class Renderer {
    * The first item worth drawing in a region: the opaque pictures from the top down that together
    * cover the whole region hide everything under them, the background included.
    */
-  private firstShown(list: DrawList, boxes: readonly Box[], region: Box): number {
+  private firstShown(list: DrawList, boxes: readonly Box[], region: Box, count: number): number {
     const cover: Box[] = [];
-    for (let i = list.items.length - 1; i >= 0; i--) {
+    for (let i = count - 1; i >= 0; i--) {
       const item = list.items[i]!;
       if (item.kind !== "sprite" || item.angle !== 0 || !overlaps(boxes[i]!, region)) continue;
       const file = this.resolve(item.image);
@@ -178,7 +258,11 @@ export class Renderer {
   private drawSprite(item: SpriteItem, fit: Fit): void {
     const file = this.resolve(item.image);
     const bitmap = file ? this.pictures.get(file) : undefined;
-    if (!file || !bitmap || item.width <= 0 || item.height <= 0) return;
+    if (!file || !bitmap || item.width <= 0 || item.height <= 0) {
+      // a picture not decoded yet is drawn once it is: no surface may be painted without it
+      if (file && !bitmap) this.provisional++;
+      return;
+    }
     const w = Math.max(1, Math.round(item.width * fit.scale));
     const h = Math.max(1, Math.round(item.height * fit.scale));
     const flat = this.info(file)?.flat;
@@ -194,20 +278,26 @@ export class Renderer {
     }
     if (this.interim(file)) {
       this.drawnInterim.add(file);
+      this.provisional++;
       this.straight(bitmap, item, fit, w, h);
       return;
     }
-    const canvas = this.ctx.canvas;
+    const canvas = this.screen;
     const key = pictureKey(file, w, h);
     if (w * h <= MAX_COPY_OF_CANVAS * canvas.width * canvas.height) {
       const copy = this.copies.cached(key, w, h, (c) => drawReduced(c, bitmap, w, h), "high", file);
       if (copy) this.place(copy, item, fit, w, h, 0);
-      else this.straight(bitmap, item, fit, w, h);
+      else {
+        this.provisional++;
+        this.straight(bitmap, item, fit, w, h);
+      }
     } else if (item.angle === 0) {
       // a scene change may close the picture, a new display size make its tiles useless
       const generation = this.lastGeneration;
       const current = () => generation === this.lastGeneration && this.pictures.get(file) === bitmap;
-      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current);
+      // the still layers' surface is painted between frames, where its tiles can be made at once
+      const now = this.ctx.canvas !== this.screen;
+      this.provisional += drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, now);
     } else {
       this.straight(bitmap, item, fit, w, h);
     }
@@ -251,6 +341,7 @@ export class Renderer {
       return;
     }
     // no room for another bitmap: the text straight onto the canvas
+    this.provisional++;
     const ctx = this.ctx;
     ctx.save();
     const x = fit.x + item.x * s - pad * s;
@@ -271,7 +362,8 @@ export class Renderer {
     if (item.angle === 0) {
       const x = Math.round(fit.x + item.x * fit.scale - pad);
       const y = Math.round(fit.y + item.y * fit.scale - pad);
-      ctx.drawImage(source, x, y, w, h);
+      if (source.width !== w || source.height !== h) ctx.drawImage(source, x, y, w, h);
+      else plainCopy(ctx, source, x, y);
       return;
     }
     const cx = fit.x + (item.x + item.width / 2) * fit.scale;
@@ -279,7 +371,7 @@ export class Renderer {
     ctx.translate(cx, cy);
     ctx.rotate((item.angle * Math.PI) / 180);
     ctx.drawImage(source, -w / 2, -h / 2, w, h);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.setTransform(1, 0, 0, 1, -this.origin.x, -this.origin.y);
   }
 
   /**
@@ -290,7 +382,7 @@ export class Renderer {
    */
   prepare(wanted: readonly Wanted[], fit: Fit, generation: number): Promise<void> | null {
     this.refit(generation);
-    const canvas = this.ctx.canvas;
+    const canvas = this.screen;
     const jobs: Promise<void>[] = [];
     const planned = new Set<string>();
     let pixels = 0;
@@ -327,9 +419,14 @@ export class Renderer {
 
   /** A scene change: the copies of pictures the scenes now running do not draw go, and old texts. */
   retain(files: ReadonlySet<string>): void {
+    this.backdrop.drop();
     this.copies.retain(files);
   }
 }
+
+const ON_SCREEN = { x: 0, y: 0 } as const;
+/** a partial paint in this many weighs the copies against the memory the decoded pictures leave */
+const PARTIALS_PER_EVICTION = 30;
 
 function pictureKey(file: string, w: number, h: number): string {
   return `p|${file}|${w}x${h}`;

@@ -40,3 +40,23 @@ export function paintCopy(
 export function cssColor(c: Rgb): string {
   return `rgb(${c[0]},${c[1]},${c[2]})`;
 }
+
+/**
+ * Draws a source at its own size on whole pixels, where every filter leaves its pixels as they are:
+ * with the plainest, which costs a third of the finest.
+ */
+export function plainCopy(
+  ctx: Context2D,
+  source: Source,
+  x: number,
+  y: number,
+  sx = 0,
+  sy = 0,
+  w = source.width,
+  h = source.height,
+): void {
+  const quality = ctx.imageSmoothingQuality;
+  ctx.imageSmoothingQuality = "low";
+  ctx.drawImage(source, sx, sy, w, h, x, y, w, h);
+  ctx.imageSmoothingQuality = quality;
+}
