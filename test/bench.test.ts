@@ -15,7 +15,6 @@ function recording(at: number, frames: [string, number, boolean?][], tasks: [num
     painted: frames.map(() => true),
     share: frames.map(() => 0.5),
     mismatch: [],
-    exact: [],
     copies: 0,
     canvas: 0,
     at: frames.map((_, i) => at + 16 * i),
