@@ -3,6 +3,7 @@
 // and the benchmark's recorder and painter wrapped round the game's frame. Players never fetch it.
 import { resolveResource } from "../content/manifest";
 import type { Renderer } from "../engine/browser/paint/renderer";
+import { hintsNow } from "../game/hints";
 import { viewInstances } from "../game/make";
 import { stageCentre } from "../game/stage";
 import { NOTES_OVERLAY } from "../game/vocabulary";
@@ -58,7 +59,7 @@ function defineView(shell: AutomatedShell): void {
     instances: (object) => viewInstances(rt, object),
     camera: () => ({ ...rt.top.camera }),
     stageToClient: (x, y) => display.stageToClient(x, y),
-    hints: () => rt.hints(),
+    hints: () => hintsNow(rt),
     get clock() {
       return rt.top.clock;
     },
