@@ -166,6 +166,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
+    // the page links no module to preload, and the loader's own preloads need no stand-in
+    modulePreload: { polyfill: false },
     // not "assets": beside the Assets folder that would be one folder on a case-blind file system
     assetsDir: "code",
     rolldownOptions: {
