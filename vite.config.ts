@@ -157,15 +157,34 @@ function carefulPreview(): Plugin {
   };
 }
 
+/**
+ * Vite wraps each dynamic import in a helper that preloads the chunks it imports in turn and any
+ * stylesheet; the game's chunks have no stylesheet, and what a chapter shares with the others is a
+ * small chunk fetched as it is found. The plain import saves the first frame the helper's code.
+ */
+function plainDynamicImports(): Plugin {
+  const HELPER = "\0vite/preload-helper.js";
+  return {
+    name: "solvarra-plain-dynamic-imports",
+    apply: "build",
+    enforce: "pre",
+    resolveId: (id) => (id === HELPER ? id : null),
+    load: (id) => (id === HELPER ? "export const __vitePreload = (load) => load();" : null),
+  };
+}
+
 export default defineConfig({
   base: "./",
   publicDir: "public",
-  plugins: [serviceWorker(), policyInPage(), preloadFirstScene(), carefulPreview()],
+  plugins: [serviceWorker(), policyInPage(), preloadFirstScene(), carefulPreview(), plainDynamicImports()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
+    // no module preloads: the page has one module, and the chunks after it come by plain imports
+    // (see plainDynamicImports)
+    modulePreload: false,
     // not "assets": beside the Assets folder that would be one folder on a case-blind file system
     assetsDir: "code",
     rolldownOptions: {

@@ -1,7 +1,7 @@
 // The automation API: the whole game, headless and deterministic, for tests, tools and QA scripts.
 // It runs under plain Node tooling (tsx, vitest) with no bundler.
 
-import type { Hints } from "./game/hints";
+import { type Hints, hintsNow } from "./game/hints";
 import { type GameOptions, type InstanceView, runtimeOf, viewInstances } from "./game/make";
 import type { Runtime } from "./game/runtime";
 import { stageCentre } from "./game/stage";
@@ -88,7 +88,7 @@ export function gameOf(rt: Runtime): HeadlessGame {
     timer: (name) => rt.top.timer(name),
     instances: (object) => viewInstances(rt, object),
     camera: () => ({ ...rt.top.camera }),
-    hints: () => rt.hints(),
+    hints: () => hintsNow(rt),
     music() {
       const c = rt.channel(1);
       return {

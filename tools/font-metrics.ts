@@ -1,6 +1,6 @@
-// Reads the game's font and writes the metrics that text layout needs, so that a text has the
-// same extents in Node (tests, automation) as in the browser, without parsing the font at run time;
-// and ships the font as WOFF2 cut down to the characters the game draws with it.
+// Reads the game's font and writes the metrics that text layout needs (of the characters the game
+// draws), so that a text has the same extents in Node (tests, automation) as in the browser, without
+// parsing the font at run time; and ships the font as WOFF2 cut down to those characters.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,9 +21,11 @@ export const FONT_SOURCE = join(
 export function writeFontMetrics(): void {
   const font = create(readFileSync(FONT_SOURCE)) as Font;
   const advances: Record<string, number> = {};
-  for (const cp of font.characterSet) {
-    if (cp < 0x20 || cp > 0x2fff) continue;
-    advances[String(cp)] = font.glyphForCodePoint(cp).advanceWidth;
+  // only the characters the shipped font holds: the metrics come with the first frame's code, and
+  // any other character is drawn in another face anyway
+  for (const c of gameCharacters()) {
+    const cp = c.codePointAt(0)!;
+    if (font.hasGlyphForCodePoint(cp)) advances[String(cp)] = font.glyphForCodePoint(cp).advanceWidth;
   }
   const metrics = {
     family: "Pirata One",

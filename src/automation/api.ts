@@ -17,7 +17,7 @@ export interface SolvarraView {
   camera(): { x: number; y: number };
   stageToClient(x: number, y: number): { x: number; y: number };
   /** what the frame shows beyond the rules: the continue sign, the cursor, the picture that alone
-   *  leads on, the compass needle */
+   *  leads on, the compass needle; throws until the code after the first frame has come */
   hints(): Hints;
   /** seconds of game time the running scene has played */
   readonly clock: number;

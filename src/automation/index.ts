@@ -6,6 +6,7 @@ import type { Renderer } from "../engine/browser/paint/renderer";
 import { viewInstances } from "../game/make";
 import { stageCentre } from "../game/stage";
 import { NOTES_OVERLAY } from "../game/vocabulary";
+import { afterFirst, afterFirstHere } from "../shell/later";
 import type {
   AutomatedShell,
   AutomationOptions,
@@ -58,7 +59,15 @@ function defineView(shell: AutomatedShell): void {
     instances: (object) => viewInstances(rt, object),
     camera: () => ({ ...rt.top.camera }),
     stageToClient: (x, y) => display.stageToClient(x, y),
-    hints: () => rt.hints(),
+    // the hints' code comes after the first frame, as a player's game has it: before, they are asked for
+    hints: () => {
+      const code = afterFirstHere();
+      if (!code) {
+        void afterFirst().catch(() => {});
+        throw new Error("the hints' code has not come yet");
+      }
+      return code.hintsNow(rt);
+    },
     get clock() {
       return rt.top.clock;
     },

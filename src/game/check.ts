@@ -6,7 +6,7 @@
 import inkJson from "../content/fontInk.json";
 import type { Instance } from "../engine/core/instance";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
-import { CONTINUE_SIGN } from "./hints";
+import { CONTINUE_SIGN, hintsNow } from "./hints";
 import { everyRule, pointerObjects, type Rule } from "./rules";
 import type { Runtime } from "./runtime";
 import type { SceneDef } from "./scene";
@@ -195,7 +195,7 @@ function walk(
     globals,
     (rt, label) => {
       const issues = misfits(rt, def);
-      if (rt.hints().continue) issues.push(...signMisfits(rt));
+      if (hintsNow(rt).continue) issues.push(...signMisfits(rt));
       for (const issue of issues)
         if (!reported.has(issue)) {
           reported.add(issue);

@@ -2,24 +2,17 @@
 // story on now (the continue sign), and whether a click at the pointer would do something of its own
 // (the pointer cursor). Both are found by trying: the running scene's rules are run on a copy of its
 // state, with and without a release, and what would be drawn or started is compared.
-import type { SpriteItem } from "../engine/core/draw";
 import type { PointerFrame } from "../engine/core/pointer";
 import type { SceneState } from "../engine/core/scene";
 import { STAGE_HEIGHT, STAGE_WIDTH } from "../engine/core/types";
 import { type GameAccess, type Rule, runRules, type SceneChange } from "./rules";
 import type { RunningGame } from "./running";
-import { PAPER_SPOTS } from "./stage";
+import type { Runtime } from "./runtime";
+import { CONTINUE_SIGN, PAPER_SPOTS } from "./stage";
 
 export type Cursor = "default" | "pointer" | "grab" | "grabbing";
 
-/** where the continue sign stands on the stage: the lower right, clear of every text and button */
-export const CONTINUE_SIGN = {
-  x: 1776,
-  y: 980,
-  width: 120,
-  height: 72,
-  image: "Assets/ui/arrow.png",
-} as const;
+export { CONTINUE_SIGN } from "./stage";
 
 export interface Hints {
   /** a release on empty paper would move the story on: show the continue sign */
@@ -124,6 +117,11 @@ function overAny(rt: RunningGame, objects: readonly string[], x: number, y: numb
 
 const clickEffect = (rt: RunningGame, rules: readonly Rule[], x: number, y: number) =>
   effect(attempt(rt, rules, x, y, false), attempt(rt, rules, x, y, true));
+
+/** what the running scene shows a player beyond its rules now: the continue sign and the cursor */
+export function hintsNow(rt: Runtime): Hints {
+  return hintsOf(rt, rt.rulesOf(rt.top.name), rt.input.current);
+}
 
 export function hintsOf(
   rt: RunningGame,
@@ -292,40 +290,4 @@ export function paperGoesOn(rt: RunningGame, scene: HintRules): boolean {
     attempt(rt, scene.rules, spot.x, spot.y, false).shown,
     attempt(rt, scene.rules, spot.x, spot.y, true).shown,
   );
-}
-
-/** Where the view has left the world entirely: the arrow at the stage's edge that points back
- *  towards its centre. It is drawn over the scene and answers nothing. */
-export function wayBackArrow(
-  rt: RunningGame,
-  decor: readonly string[],
-  centre: readonly [number, number],
-): SpriteItem | null {
-  const scene = rt.top;
-  const inView = decor.some((o) =>
-    scene.of(o).some((i) => {
-      const { width, height } = i.size(rt.metrics, rt.pictureSize);
-      const p = scene.toStage(i.x, i.y);
-      return p.x < STAGE_WIDTH && p.x + width > 0 && p.y < STAGE_HEIGHT && p.y + height > 0;
-    }),
-  );
-  if (inView) return null;
-  const to = scene.toStage(centre[0], centre[1]);
-  const dx = to.x - STAGE_WIDTH / 2;
-  const dy = to.y - STAGE_HEIGHT / 2;
-  // from the stage's centre towards the world, stopped at a frame just inside the edge
-  const reach = Math.min(
-    (STAGE_WIDTH / 2 - 110) / Math.abs(dx || 1e-9),
-    (STAGE_HEIGHT / 2 - 80) / Math.abs(dy || 1e-9),
-  );
-  const { width, height, image } = CONTINUE_SIGN;
-  return {
-    kind: "sprite",
-    image,
-    x: STAGE_WIDTH / 2 + dx * reach - width / 2,
-    y: STAGE_HEIGHT / 2 + dy * reach - height / 2,
-    width,
-    height,
-    angle: (Math.atan2(dy, dx) * 180) / Math.PI,
-  };
 }

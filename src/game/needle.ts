@@ -4,9 +4,9 @@
 import type { SpriteItem } from "../engine/core/draw";
 import type { Instance } from "../engine/core/instance";
 import type { Bearing, RunningGame } from "./running";
+import { NEEDLE } from "./stage";
 
-/** the needle's picture: pointing up, its pivot at the picture's centre */
-export const NEEDLE = { image: "Assets/ui/needle.png", width: 150, height: 150 } as const;
+export { NEEDLE } from "./stage";
 
 export interface NeedleNotes {
   /** the compass: the needle stands on its first shown instance */
@@ -17,6 +17,23 @@ export interface NeedleNotes {
   readonly natural: readonly [number, number];
   /** what the needle points at: the centre of that object's first instance */
   readonly toward: string;
+}
+
+/** a compass of a scene, with the code that turns and draws its needle: the scene's notes carry
+ *  it, so that it comes with the chapters that have a compass */
+export interface Needle extends NeedleNotes {
+  /** where the needle points after `dt` seconds, easing from `last` */
+  bearing(rt: RunningGame, last: number | null, dt: number): Bearing | null;
+  /** the needle as the frame draws it */
+  item(rt: RunningGame, bearing: Bearing): SpriteItem | null;
+}
+
+export function compassNeedle(notes: NeedleNotes): Needle {
+  return {
+    ...notes,
+    bearing: (rt, last, dt) => bearingOf(rt, notes, last, dt),
+    item: (rt, bearing) => needleItem(rt, notes, bearing),
+  };
 }
 
 /** how quickly the needle swings round: the share of the way left it still has after one second */

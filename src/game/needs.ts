@@ -1,10 +1,9 @@
 // What each scene needs before it can be drawn, and the order in which the story reaches the scenes:
 // the loader fetches in that order, holds a scene that is reached too early until its files are in,
 // and keeps decoded only what the running scene and the scenes it leads to draw.
-import { CONTINUE_SIGN } from "./hints";
-import { NEEDLE } from "./needle";
 import { scenesStarted } from "./rules";
 import type { SceneDef } from "./scene";
+import { CONTINUE_SIGN, NEEDLE } from "./stage";
 
 export interface SceneNeeds {
   readonly name: string;

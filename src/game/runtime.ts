@@ -8,12 +8,11 @@ import { type PointerFrame, PointerInput } from "../engine/core/pointer";
 import { SceneState } from "../engine/core/scene";
 import type { FontMetrics } from "../engine/core/text";
 import { MAX_FRAME_SECONDS } from "../engine/core/types";
-import { type HintRules, type Hints, hintsOf, wayBackArrow } from "./hints";
-import { bearingOf, needleItem } from "./needle";
+import type { HintRules } from "./hints";
 import { type GameAccess, pointerObjects, type RuleContext, runRules, type SceneChange } from "./rules";
 import type { Bearing, RunningGame } from "./running";
 import type { SceneDef } from "./scene";
-import { SETTLE_STEP, type SettleState, settleFrame } from "./settle";
+import type { SettleState, Settling } from "./settle";
 
 export interface RuntimeOptions {
   scenes: readonly SceneDef[];
@@ -109,10 +108,9 @@ export class Runtime implements GameAccess, RunningGame {
       if (!(this.reducedMotion && inst.currentAnimation()?.loop)) inst.animate(dt);
     this.drawn = buildDrawList(scene, this.metrics, this.pictureSize);
     const needle = def.check.needle && this.turnNeedle(scene, def.check.needle, dt);
-    const item = needle && def.check.needle && needleItem(this, def.check.needle, needle);
+    const item = needle && def.check.needle?.item(this, needle);
     if (item) this.drawn.items.push(item);
-    const wayBack = def.check.wayBack;
-    const arrow = wayBack && wayBackArrow(this, wayBack.decor, wayBack.centre);
+    const arrow = def.check.wayBack?.arrow(this);
     if (arrow) this.drawn.items.push(arrow);
     scene.frameNo++;
     this.frames++;
@@ -121,21 +119,20 @@ export class Runtime implements GameAccess, RunningGame {
 
   private readonly settling = new WeakMap<SceneState, SettleState>();
 
-  private settle(scene: SceneState, pointer: PointerFrame, axis: "horizontal" | "vertical"): void {
+  private settle(scene: SceneState, pointer: PointerFrame, settling: Settling): void {
     let state = this.settling.get(scene);
     if (!state) {
       state = { pressedAt: null, swiped: 0, target: null };
       this.settling.set(scene, state);
     }
-    const step = this.reducedMotion ? Number.POSITIVE_INFINITY : SETTLE_STEP;
-    settleFrame(scene, state, pointer, axis, this.metrics, this.pictureSize, step);
+    settling.frame(scene, state, pointer, this.metrics, this.pictureSize, this.reducedMotion);
   }
 
   /** where each running compass's needle points, kept with its scene (the notes pause it) */
   private readonly needles = new WeakMap<SceneState, Bearing>();
 
-  private turnNeedle(scene: SceneState, notes: NonNullable<SceneDef["check"]["needle"]>, dt: number) {
-    const bearing = bearingOf(this, notes, this.needles.get(scene)?.angle ?? null, dt);
+  private turnNeedle(scene: SceneState, needle: NonNullable<SceneDef["check"]["needle"]>, dt: number) {
+    const bearing = needle.bearing(this, this.needles.get(scene)?.angle ?? null, dt);
     if (bearing) this.needles.set(scene, bearing);
     else this.needles.delete(scene);
     return bearing;
@@ -204,11 +201,6 @@ export class Runtime implements GameAccess, RunningGame {
   drawList(): DrawList {
     this.drawn ??= buildDrawList(this.top, this.metrics, this.pictureSize);
     return this.drawn;
-  }
-
-  /** what the running scene shows a player beyond its rules: the continue sign and the cursor */
-  hints(): Hints {
-    return hintsOf(this, this.rulesOf(this.top.name), this.input.current);
   }
 
   /** the running scene's definition */

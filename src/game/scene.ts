@@ -1,9 +1,11 @@
 // A scene of the game: its content (layout and texts in both languages) and its rule list.
 import type { Content } from "../content/build";
 import type { SceneData } from "../engine/core/types";
-import type { NeedleNotes } from "./needle";
+import type { Needle } from "./needle";
 import type { Rule } from "./rules";
 import type { RunningGame } from "./running";
+import type { Settling } from "./settle";
+import type { WayBack } from "./wayBack";
 
 /** what the frame and the scene checker must know of a scene beyond its content and rules */
 export interface CheckNotes {
@@ -11,13 +13,15 @@ export interface CheckNotes {
   readonly roams?: boolean | "horizontal" | "vertical";
   /** pictures that a text is laid on on purpose, by text object */
   readonly carriers?: Readonly<Record<string, readonly string[]>>;
+  // the three below carry their code (made by `wayBack()`, `settles()`, `compassNeedle()`), which so
+  // comes with the chapters whose scenes have them rather than before the first frame
   /** a view without bounds: while none of these objects is in view, an arrow at the stage's edge
    *  points back towards the centre of the world */
-  readonly wayBack?: { readonly decor: readonly string[]; readonly centre: readonly [number, number] };
+  readonly wayBack?: WayBack;
   /** a gallery whose view settles after a swipe where no panel is cut, along its axis */
-  readonly settles?: "horizontal" | "vertical";
+  readonly settles?: Settling;
   /** a compass whose needle the frame draws, pointing toward the clue */
-  readonly needle?: NeedleNotes;
+  readonly needle?: Needle;
   /** what the page's signs mean in words, for those who cannot see them (the lives of the hearing,
    *  the compass's bearing); nothing where they say nothing now */
   readonly says?: (

@@ -27,6 +27,37 @@ interface Span {
   text: boolean;
 }
 
+/** a gallery's view that settles along its axis, with the code that moves it: the scene's notes
+ *  carry it, so that it comes with the chapters that have a gallery */
+export interface Settling {
+  readonly axis: Axis;
+  /** one frame's settling; with less motion asked for, the view stands at once where it would end */
+  frame(
+    scene: SceneState,
+    state: SettleState,
+    pointer: PointerFrame,
+    metrics: FontMetrics,
+    size: PictureSize,
+    reducedMotion: boolean,
+  ): void;
+}
+
+export function settles(axis: Axis): Settling {
+  return {
+    axis,
+    frame: (scene, state, pointer, metrics, size, reducedMotion) =>
+      settleFrame(
+        scene,
+        state,
+        pointer,
+        axis,
+        metrics,
+        size,
+        reducedMotion ? Number.POSITIVE_INFINITY : SETTLE_STEP,
+      ),
+  };
+}
+
 export interface SettleState {
   /** the camera on the axis when the press began */
   pressedAt: number | null;

@@ -5,5 +5,7 @@
 export { attachAccess } from "../engine/browser/access";
 export { MusicPlayer } from "../engine/browser/audio";
 export { locateLoop } from "../engine/core/musicLoop";
+export { hintsNow } from "../game/hints";
 export { accessGame } from "./accessGame";
+export { adoptLaterStyle } from "./laterStyle";
 export { showSigns } from "./signs";

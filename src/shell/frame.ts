@@ -74,6 +74,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
   const bringLater = (): void => {
     afterFirst().then(
       (code) => {
+        code.adoptLaterStyle();
         access.attach((root) => code.attachAccess(code.accessGame(rt, display), root));
         signs = code.showSigns({ rt, display, canvas, access, lingua: shell.lingua });
       },

@@ -3,7 +3,7 @@ import { resolveResource } from "../content/manifest";
 import type { Access } from "../engine/browser/access";
 import type { Display } from "../engine/browser/display";
 import { PointsRing, TurnNotice, trackHand } from "../engine/browser/signs";
-import { CONTINUE_SIGN, type Hints, shownOnStage } from "../game/hints";
+import { CONTINUE_SIGN, type Hints, hintsNow, shownOnStage } from "../game/hints";
 import { pageKey } from "../game/mirror";
 import type { Runtime } from "../game/runtime";
 
@@ -25,7 +25,7 @@ function pageHintsOf(rt: Runtime): () => Hints {
     const now = `${pageKey(rt)}|${rt.touchTarget}|${rt.touch}|${p.x},${p.y},${p.down}|${rt.top.instances.some((i) => i.drag !== null)}`;
     if (now !== key) {
       key = now;
-      hints = rt.hints();
+      hints = hintsNow(rt);
     }
     return hints;
   };

@@ -8,15 +8,15 @@ import styleFile from "../style.css?url";
  * words stays out of sight and the stage fills the window. A browser without such sheets links the
  * same rules, which never hold the page back either, being added by the code.
  */
-export function adoptStyle(): void {
+export function adoptStyle(rules = style, file = styleFile): void {
   if ("adoptedStyleSheets" in Document.prototype && "replaceSync" in CSSStyleSheet.prototype) {
     const sheet = new CSSStyleSheet();
-    sheet.replaceSync(style);
+    sheet.replaceSync(rules);
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     return;
   }
   const link = document.createElement("link");
   link.rel = "stylesheet";
-  link.href = styleFile;
+  link.href = file;
   document.head.append(link);
 }

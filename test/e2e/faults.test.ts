@@ -59,6 +59,8 @@ const onStage = (page: Page, object: string) =>
 /** the way on from each scene of chapter one that asks for a choice: new game, call the guards, ... */
 const CHOICES: Record<string, string[]> = {
   MainMenu: ["1"],
+  // the notes still open: the return click came while they waited for their files, which drops it
+  Invent: ["return"],
   Cabana1: ["guia"],
   Cabana2: ["choice1"],
   chamarguardas: ["cho", "next"],

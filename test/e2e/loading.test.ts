@@ -187,14 +187,26 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await waitForScene(page, "Idioma");
     const before = await page.evaluate(() => {
       const first = window.solvarra.timings().firstFrame!;
-      return performance
-        .getEntriesByType("resource")
-        .filter((e) => /\/code\/.*\.js$/.test(e.name) && e.startTime < first)
-        .map((e) => new URL(e.name).pathname.replace(/-[\w-]+\.js$/, ""));
+      return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => /\.js$/.test(new URL(e.name).pathname) && e.startTime < first)
+        .map((e) => ({
+          name: new URL(e.name).pathname.replace(/-[\w-]+\.js$/, ""),
+          bytes: e.encodedBodySize,
+        }));
     });
     // the game's one chunk, and the automation's, which only a browser under automation fetches;
-    // beside them the worker that makes the first scene's pictures at their drawn size
-    expect(before.sort()).toEqual(["/code/automation", "/code/decode.worker", "/code/index"]);
+    // beside them the worker that makes the first scene's pictures at their drawn size, and the
+    // page's own word for a game that cannot start
+    expect(before.map((b) => b.name).sort()).toEqual([
+      "/code/automation",
+      "/code/decode.worker",
+      "/code/index",
+      "/nostart.js",
+    ]);
+    // what a player's page fetches of them comes within 30 kB as sent, compressed
+    const players = before.filter((b) => b.name !== "/code/automation");
+    expect(players.every((b) => b.bytes > 0)).toBe(true);
+    expect(players.reduce((n, b) => n + b.bytes, 0)).toBeLessThanOrEqual(30_000);
     // the first scene's files and the font come once each, asked for by the page's own preloads
     const starts = await page.evaluate(() =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => [

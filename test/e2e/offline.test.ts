@@ -131,7 +131,8 @@ describe.skipIf(!chromiumPath)("the installed game offline", () => {
     const { context, page, errors } = await musicFailing(true);
     const notice = page.locator("#notice");
     await notice.waitFor({ state: "visible", timeout: 20_000 });
-    expect(await notice.innerText()).toMatch(/música/);
+    // the words come a frame after the notice is in the page, for the live region to speak them
+    await expect.poll(() => notice.innerText()).toMatch(/música/);
     expect(await notice.getAttribute("role")).toBe("status");
     expect(await musicHeard(page)).toBe(false);
     await expect.poll(() => keptVersion(page), { timeout: 30_000 }).not.toBeNull();

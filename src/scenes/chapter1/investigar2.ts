@@ -4,7 +4,7 @@
 import { FOREST, investigar2 } from "../../content/chapter1/forest";
 import { english } from "../../game/english";
 import { BODY, CART } from "../../game/globals";
-import { bearingWords } from "../../game/needle";
+import { bearingWords, compassNeedle } from "../../game/needle";
 import { rule } from "../../game/rules";
 import { scene } from "../../game/scene";
 import {
@@ -27,6 +27,7 @@ import {
   subtract,
   val,
 } from "../../game/vocabulary";
+import { wayBack } from "../../game/wayBack";
 
 const { compass, cart, finding, noteIt, paper } = FOREST;
 const speed = sceneVar("cameraSpeed");
@@ -61,9 +62,9 @@ export default scene(
   {
     roams: true,
     // the four sheets of painted forest, from (-1970,-1187) to (3955,2319)
-    wayBack: { decor: [paper], centre: [993, 566] },
+    wayBack: wayBack([paper], [993, 566]),
     // the compass's needle points at the cart, from the pivot of the compass picture
-    needle: { object: compass, pivot: [108.5, 131], natural: [217, 231], toward: cart },
+    needle: compassNeedle({ object: compass, pivot: [108.5, 131], natural: [217, 231], toward: cart }),
     says(_, rt) {
       const found = rt.top.of(finding).some((i) => i.visible);
       const bearing = rt.needle();
