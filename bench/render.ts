@@ -1,23 +1,42 @@
 // The frames of the built game in Chromium (run `npm run build` first), in a cross-origin-isolated
-// page so the clock is not coarsened, at a desktop size and a phone size with the CPU at x1 and x4,
-// beside the baseline (everything loaded first, every frame drawn whole with plain canvas calls), in
-// one run: for each busy scene the worst frame on entering it from the scene before in the story,
-// then the mean and p95 frame work (our script and its canvas calls, paid by reading a pixel back)
-// and the mean frame interval while a player plays it, with the share of the stage each frame paints
-// again; the glide after a drag in the forest, the notes opened over it, and the most canvas pixels
-// including the pre-scaled copies.
-// Last, the forest's drag at 1920x1080 with the CPU as it is, in each engine players use: Chromium,
-// Firefox and WebKit (an engine not installed is named and left out).
-// Run with `npm run bench:render [scene...]`; RUNS=3 interleaves three runs, CAPS=6e6,9e6 tries
-// other caps on the copies beside the game's own, SIZE=phone and RATES=1 keep to one size and rate,
-// ENGINES=firefox,webkit keeps to those engines for the forest, ENGINES=none leaves it out.
-import type { Page } from "playwright-core";
+// page so the clock is not coarsened, beside the baseline (everything loaded first, every frame drawn
+// whole with plain canvas calls), the game and the baseline walked at the same time in two browsers.
+// First every scene change of the whole story, made one after the other as the story makes them
+// (the story played headless by the tests' story script, both ways through chapter one), on the
+// phone with the CPU at x4 and at the desktop size at x1: per change the worst frame interval until
+// the next change, the frames over 33 ms, the longest task on the page's thread (a picture decoded
+// between frames counts there) and the time the scene waited for its pictures; then, from the same
+// walk, the frame work and interval of the scenes played with a drag or a swipe, the canvas pixels
+// with the copies and the decoded memory; and the forest's drag on the phone at x1, where its frame
+// work has its goal. It prints the wall time at the end.
+// Run with `npm run bench:render`; RUNS=3 walks three times, interleaved, and takes the medians;
+// SIZE=phone keeps to one size, RATES=1,4 walks every size at each rate listed (by default the
+// phone at x4 and the desktop at x1).
+// EXTRA=busy adds, per size and rate, the busy scenes entered and played for a set number of frames
+// (work mean and p95, interval, the stage's share painted; the glide after a drag in the forest,
+// the notes opened over it; CAPS=6e6,9e6 tries other caps on the copies beside the game's own).
+// EXTRA=engines adds the forest's drag at 1920x1080 with the CPU as it is in each engine players
+// use: Chromium, Firefox and WebKit (ENGINES=firefox,webkit picks some; one not installed is named
+// and left out).
+import type { Browser, Page } from "playwright-core";
 import type { Motion, Recording } from "../src/automation/api";
 import { ENGINES, type EngineName, launch, waitFor } from "../test/e2e/engines";
+import { allIntervals, pool as poolChanges, printChanges, type Stay, storyChanges, walk } from "./changes";
 import { browser, mean, median, p95, type Row, SIZES, serveIsolated, table, throttle } from "./site";
+
+const began = Date.now();
+const EXTRA = (process.env.EXTRA ?? "").split(",").filter(Boolean);
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 1);
 const RATES = (process.env.RATES ?? "1,4").split(",").map(Number);
+/** the walks of the story, the phone first: each size at the rates asked, or the phone at x4 and the desktop at x1 */
+const WALKS: [size: number, rate: number][] = SIZES.flatMap(([name], i) =>
+  process.env.SIZE && process.env.SIZE !== name
+    ? []
+    : process.env.RATES
+      ? RATES.map((r) => [i, r] as [number, number])
+      : [[i, name === "phone" ? 4 : 1] as [number, number]],
+).sort(([a], [b]) => Number(SIZES[b]![0] === "phone") - Number(SIZES[a]![0] === "phone"));
 const sizes = SIZES.filter(([name]) => !process.env.SIZE || process.env.SIZE === name);
 const CAPS = (process.env.CAPS ?? "").split(",").filter(Boolean).map(Number);
 /** a busy scene, the scene before it in the story, and what a player does there */
@@ -62,9 +81,13 @@ interface Figures {
   mb: number;
 }
 
-const engines = ENGINES.filter((e) => (process.env.ENGINES ?? ENGINES.join()).split(",").includes(e));
+const engines = EXTRA.includes("engines")
+  ? ENGINES.filter((e) => (process.env.ENGINES ?? ENGINES.join()).split(",").includes(e))
+  : [];
 const site = await serveIsolated(process.env.DIST);
 const chrome = await browser();
+/** the second browser, the baseline's while the game walks in the first */
+const other = await browser();
 const figures = new Map<string, Figures>();
 const at = (size: string, rate: number, mode: string) => `${size} x${rate} ${mode}`;
 
@@ -98,7 +121,11 @@ async function play(size: number, rate: number, mode: (typeof modes)[number]): P
   const context = await chrome.newContext(SIZES[size]![1]);
   const page = await context.newPage();
   await page.goto(`${site.url}?bench&start=${busy[0]![1]}${mode.query}`);
-  await page.waitForFunction(() => window.solvarra?.timings().whole !== null, null, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+    null,
+    { timeout: 120_000 },
+  );
   await throttle(page, rate);
   for (const [scene, from, motion] of busy) {
     await record(page, 2, from);
@@ -169,7 +196,7 @@ async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
       await waitFor(
         page,
         "the whole game",
-        () => window.solvarra?.timings().whole !== null,
+        () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
         undefined,
         120_000,
       );
@@ -189,7 +216,162 @@ async function forestByEngine(): Promise<Map<EngineName, ByEngine | null>> {
   return out;
 }
 
-try {
+/** a frame counts as dropped when its interval runs over one and a half of a 60 Hz display's */
+const DROPPED_MS = 1.5 * (1000 / 60);
+
+/** The story walked at each size and rate, the game and the baseline at the same time. */
+async function storyWalks(): Promise<void> {
+  const changes = storyChanges();
+  const runs = WALKS.map(() => ({ base: [] as Stay[][], now: [] as Stay[][] }));
+  const most = WALKS.map(() => ({ base: { mb: 0, mpx: 0 }, now: { mb: 0, mpx: 0 } }));
+  // interleaved: each run walks every size and rate in turn
+  for (let run = 0; run < RUNS; run++)
+    for (const [k, [size, rate]] of WALKS.entries()) {
+      const [b, n] = await Promise.all([
+        walk(other, site.url, size, rate, true, changes),
+        walk(chrome, site.url, size, rate, false, changes),
+      ]);
+      runs[k]!.base.push(b.stays);
+      runs[k]!.now.push(n.stays);
+      for (const [way, w] of [
+        ["base", b],
+        ["now", n],
+      ] as const) {
+        most[k]![way].mb = Math.max(most[k]![way].mb, w.mb);
+        most[k]![way].mpx = Math.max(most[k]![way].mpx, w.mpx);
+      }
+    }
+  for (const [k, [size, rate]] of WALKS.entries()) {
+    const name = `${SIZES[size]![0]} CPU x${rate}`;
+    const { base, now } = runs[k]!;
+    printChanges(
+      `${name}: every scene change of the story${RUNS > 1 ? `, median of ${RUNS} runs` : ""}`,
+      changes,
+      poolChanges(base),
+      poolChanges(now),
+      { base: allIntervals(base), now: allIntervals(now) },
+    );
+    printPlayed(name, rate, runs[k]!, most[k]!);
+  }
+}
+
+/**
+ * The forest's drag on the phone at x1, where its frame work has its goal, when no walk played it
+ * there: the game and the baseline at the same time, a second and a half of entering left out.
+ */
+async function forestOnPhone(): Promise<void> {
+  const size = SIZES.findIndex(([n]) => n === "phone");
+  if (size < 0 || WALKS.some(([s, r]) => s === size && r === 1) || process.env.SIZE === "desktop") return;
+  const drag = async (chrome: Browser, baseline: boolean) => {
+    const context = await chrome.newContext(SIZES[size]![1]);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${site.url}?bench&start=${BUSIEST}${baseline ? "&baseline" : ""}`);
+      await page.waitForFunction(
+        () => window.solvarraBench !== undefined && window.solvarra.timings().whole !== null,
+        null,
+        {
+          timeout: 120_000,
+        },
+      );
+      const runs: Recording[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await record(page, ENTER_FRAMES);
+        runs.push(await record(page, PLAY_FRAMES, undefined, "drag"));
+      }
+      return runs;
+    } finally {
+      await context.close();
+    }
+  };
+  const [b, n] = await Promise.all([drag(other, true), drag(chrome, false)]);
+  const work = [b, n].map((rs) => rs.flatMap((r) => r.work));
+  const interval = [b, n].map((rs) => rs.flatMap((r) => r.interval));
+  const dropped = interval.map((i) => i.filter((x) => x > DROPPED_MS).length);
+  table(`phone CPU x1: ${BUSIEST} drag (${RUNS * PLAY_FRAMES} frames)`, [
+    [
+      "work mean / p95 (ms)",
+      `mean <= ${GOAL_WORK_MS}`,
+      ...work.map((w) => `${mean(w).toFixed(2)} / ${p95(w).toFixed(2)}`),
+      mean(work[1]!) <= GOAL_WORK_MS,
+    ],
+    [
+      `interval mean / p95 (ms), frames over ${DROPPED_MS.toFixed(0)} ms`,
+      "",
+      ...interval.map((i, k) => `${mean(i).toFixed(1)} / ${p95(i).toFixed(1)}, ${dropped[k]} of ${i.length}`),
+    ],
+  ]);
+}
+
+/** The frames of the walk's stays played with a drag or a swipe, and the walk's canvas and memory. */
+function printPlayed(
+  name: string,
+  rate: number,
+  runs: { base: Stay[][]; now: Stay[][] },
+  most: Record<"base" | "now", { mb: number; mpx: number }>,
+): void {
+  const played = (stays: Stay[][], change: string) =>
+    stays.flatMap((r) => r.filter((s) => s.change === change && s.played).map((s) => s.played!));
+  const changes = [...new Set(runs.now.flatMap((r) => r.filter((s) => s.played).map((s) => s.change)))];
+  const fixed = (xs: number[], f: (xs: number[]) => number, digits: number) =>
+    xs.length === 0 ? "–" : f(xs).toFixed(digits);
+  const rows: Row[] = [];
+  for (const change of changes) {
+    const scene = change.split(" → ")[1]!.split(" ")[0]!;
+    const [b, n] = [played(runs.base, change), played(runs.now, change)];
+    const work = [b, n].map((p) => p.flatMap((x) => x.work));
+    const interval = [b, n].map((p) => p.flatMap((x) => x.interval));
+    const share = [b, n].map((p) => p.flatMap((x) => x.share));
+    // the forest's goals: its frame work within 1 ms at x1, no frame dropped while dragging at x4
+    const workGoal = scene === BUSIEST && rate === 1 && work[1]!.length > 0;
+    const dropGoal = scene === BUSIEST && rate === 4 && interval[1]!.length > 0;
+    rows.push([
+      `${scene} ${n[0]?.motion ?? "drag"}: work mean / p95 (ms)`,
+      workGoal ? `mean <= ${GOAL_WORK_MS}` : "",
+      ...work.map((w) => `${fixed(w, mean, 2)} / ${fixed(w, p95, 2)}`),
+      ...(workGoal ? [mean(work[1]!) <= GOAL_WORK_MS] : []),
+    ]);
+    const dropped = interval.map((i) => i.filter((x) => x > DROPPED_MS).length);
+    rows.push([
+      `${scene}: interval mean / p95 (ms), frames over ${DROPPED_MS.toFixed(0)} ms`,
+      dropGoal ? "none over" : "",
+      ...interval.map((i, k) => `${fixed(i, mean, 1)} / ${fixed(i, p95, 1)}, ${dropped[k]} of ${i.length}`),
+      ...(dropGoal ? [dropped[1] === 0] : []),
+    ]);
+    rows.push([
+      `${scene}: stage painted a painting frame (%)`,
+      "",
+      // the baseline paints the whole stage every frame
+      ...share.map((x, k) =>
+        k === 0
+          ? "100"
+          : fixed(
+              x.map((v) => 100 * v),
+              mean,
+              0,
+            ),
+      ),
+    ]);
+  }
+  rows.push([
+    "canvas pixels with copies, most (Mpx)",
+    `<= ${GOAL_MPX}`,
+    most.base.mpx.toFixed(1),
+    most.now.mpx.toFixed(1),
+    most.now.mpx <= GOAL_MPX,
+  ]);
+  rows.push([
+    "decoded pictures and copies, most (MB)",
+    `<= ${GOAL_MB}`,
+    most.base.mb.toFixed(1),
+    most.now.mb.toFixed(1),
+    most.now.mb <= GOAL_MB,
+  ]);
+  table(`${name}: played in the walk, with a drag or a swipe`, rows);
+}
+
+/** The busy scenes entered and played a set number of frames, per size and rate and way to run. */
+async function busyScenes(): Promise<void> {
   // interleaved: the machines are shared, so a slow spell falls on every way alike
   for (let run = 0; run < RUNS; run++)
     for (let size = 0; size < SIZES.length; size++) {
@@ -250,9 +432,17 @@ try {
         `${size} CPU x${rate}${runs}`,
         rows,
         modes.map((m) => m.label),
+        "no frame of that kind painted in the frames recorded",
       );
     }
   }
+}
+
+try {
+  await storyWalks();
+  await forestOnPhone();
+  await other.close();
+  if (EXTRA.includes("busy")) await busyScenes();
   if (engines.length > 0) {
     await chrome.close();
     const byEngine = await forestByEngine();
@@ -260,7 +450,7 @@ try {
       engines.map((e) => byEngine.get(e)?.runs.flatMap(get) ?? []);
     const bare = engines.map((e) => byEngine.get(e)?.bare ?? []);
     const cell = (xs: number[], f: (xs: number[]) => number, digits = 1) =>
-      xs.length === 0 ? "-" : f(xs).toFixed(digits);
+      xs.length === 0 ? "–" : f(xs).toFixed(digits);
     const work = all((r) => r.work);
     const interval = all((r) => r.interval);
     const share = all((r) => r.share.filter((x) => x > 0));
@@ -292,8 +482,12 @@ try {
       ],
       [...engines],
     );
+    if (engines.some((e) => !byEngine.get(e)))
+      console.log("  –: the engine is not installed here (named above)");
   }
 } finally {
+  await other.close().catch(() => {});
   await chrome.close().catch(() => {});
   await site.close();
 }
+console.log(`\nwall time ${((Date.now() - began) / 1000).toFixed(0)} s`);

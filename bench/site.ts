@@ -70,12 +70,27 @@ export function p95(xs: readonly number[]): number {
 /** a line of a table: what, its goal, a figure for each column, and whether the game meets the goal */
 export type Row = [what: string, goal: string, ...cells: (string | boolean)[]];
 
-/** Prints rows as a table with the goal beside each figure and whether the game meets it. */
-export function table(title: string, rows: readonly Row[], columns = ["baseline", "now"]): void {
+/**
+ * Prints rows as a table with the goal beside each figure and whether the game meets it. A figure
+ * that could not be measured (from no samples) prints as a dash, with a line saying so.
+ */
+export function table(
+  title: string,
+  rows: readonly Row[],
+  columns = ["baseline", "now"],
+  unmeasured = "nothing of that kind was recorded",
+): void {
   console.log(`\n${title}`);
+  let dashes = false;
+  const shown = (c: string | boolean) => {
+    const s = String(c);
+    if (!/NaN|Infinity/.test(s)) return s;
+    dashes = true;
+    return s.replace(/-?Infinity|NaN/g, "–");
+  };
   const split = (r: Row) => {
     const last = r[r.length - 1];
-    const cells = (typeof last === "boolean" ? r.slice(0, -1) : r).map(String);
+    const cells = (typeof last === "boolean" ? r.slice(0, -1) : r).map(shown);
     return { cells, met: typeof last === "boolean" ? last : undefined };
   };
   const lines = [{ cells: ["", "goal", ...columns], met: undefined }, ...rows.map(split)];
@@ -86,4 +101,5 @@ export function table(title: string, rows: readonly Row[], columns = ["baseline"
         l.met === undefined ? "" : l.met ? "  met" : "  NOT MET"
       }`,
     );
+  if (dashes) console.log(`  –: not measured, ${unmeasured}`);
 }

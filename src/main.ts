@@ -1,15 +1,16 @@
 // The browser entry: loads every resource behind a loading screen, then runs the game in the canvas
 // with pointer input, the frame loop and the music, and shows a calm closing screen on quit.
 /// <reference types="vite/client" />
-import type { AutomatedShell, AutomationOptions, FrameHooks } from "./automation/api";
+import type { AutomationOptions, FrameHooks } from "./automation/api";
 import { gameDecoder } from "./engine/browser/assets/decoder";
 import { STALL_MS } from "./engine/browser/assets/fetch";
 import { PictureStore } from "./engine/browser/assets/pictures";
 import { Display } from "./engine/browser/display";
 import { chooseLingua } from "./engine/browser/language";
 import { runtimeOf } from "./game/make";
-import type { SceneDef } from "./game/scene";
-import { CHAPTER_CODE, FIRST_SCENES } from "./scenes/lazy";
+import { CHAPTER_CODE } from "./scenes/lazy";
+import { automatedShell } from "./shell/automated";
+import { followDisplay, followReducedMotion } from "./shell/follow";
 import { runGame } from "./shell/frame";
 import { renderers } from "./shell/ink";
 import { LaterAccess } from "./shell/laterAccess";
@@ -17,6 +18,7 @@ import { LoadingFlow } from "./shell/loadingFlow";
 import { everythingFirst, storyOrder } from "./shell/loadPlan";
 import { Screens } from "./shell/screens";
 import { Sound } from "./shell/sound";
+import { startScenes } from "./shell/startScenes";
 import { shellState } from "./shell/state";
 import { StoryCode } from "./shell/storyCode";
 import { adoptStyle } from "./shell/style";
@@ -40,24 +42,12 @@ async function start(): Promise<void> {
   const PLAYER: AutomationOptions = { start: null, speed: 1, bench: false, baseline: false };
   const options = automation?.automationOptions(location.search) ?? PLAYER;
 
-  // a test's scene to start at, or the baseline's everything first: the whole story before the first frame
-  const ahead: readonly SceneDef[] =
-    options.start || options.baseline
-      ? (await Promise.all(CHAPTER_CODE.map((c) => c.load()))).flatMap((m) => m.default)
-      : [];
-  const scenes = [...FIRST_SCENES, ...ahead];
-  const start = scenes.some((s) => s.data.name === options.start) ? (options.start ?? undefined) : undefined;
-
   const display = new Display(canvas);
   // the players' game starts with its first scenes; the chapters come after the first frame
-  const rt = runtimeOf(scenes, { lingua, start }, ahead.length === 0);
+  const { scenes, start, later } = await startScenes(options);
+  const rt = runtimeOf(scenes, { lingua, start }, later);
   const code = new StoryCode(rt, CHAPTER_CODE, STALL_MS.file);
-  const lessMotion =
-    typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
-  rt.reducedMotion = lessMotion?.matches ?? false;
-  lessMotion?.addEventListener("change", () => {
-    rt.reducedMotion = lessMotion.matches;
-  });
+  followReducedMotion(rt);
   // the music's context now, before anything of the page could count as a gesture; its player later
   const player = new Sound();
 
@@ -119,31 +109,18 @@ async function start(): Promise<void> {
     speed: options.speed,
   });
 
-  let decodedAtScale = display.device.scale;
-  display.onChange(() => {
-    if (!state.loaded) screens.paintLoading();
-    // another size on the stage: the pictures decoded at their drawn size are decoded again at it
-    if (display.device.scale !== decodedAtScale) {
-      decodedAtScale = display.device.scale;
-      plan.rescaled();
-    }
+  followDisplay(display, {
+    loaded: () => state.loaded,
+    paintLoading: () => screens.paintLoading(),
+    rescaled: () => plan.rescaled(),
   });
 
-  /** the running shell as a test or the benchmark reads it */
-  const automated: AutomatedShell = {
-    rt,
-    display,
-    canvas,
-    player,
-    pictures,
-    renderer: () => state.renderer,
-    rendererOn,
-    loaded: () => state.loaded,
-    waiting: () => flow.waiting !== null,
-    failed: () => [...screens.failed],
-    peakBytes: () => state.peakBytes,
-    timings: () => ({ ...state.timings }),
-  };
+  const automated = automatedShell(
+    { rt, display, canvas, player, pictures, rendererOn },
+    state,
+    flow,
+    screens,
+  );
   const NO_HOOKS: FrameHooks = { started() {}, before() {}, after() {} };
   const hooks = automation?.attachAutomation(automated, options, location.search) ?? NO_HOOKS;
   // the page's own word that the game could not start, shown a while later by nostart.js, is not

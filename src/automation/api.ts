@@ -62,12 +62,23 @@ export interface PaintBench {
    * since the frame before. With `scene`, that scene is started first (replacing the running one, or
    * over it when it is the notes). With `motion`, the pointer meanwhile drags the first draggable
    * instance or swipes the gallery ("drag"), or does so for a second unrecorded and lets go, so the
-   * frames are those after the release ("glide").
+   * frames are those after the release ("glide"). With `options`, the globals are set as a player's
+   * story would have them before the change, or the notes over the scene are closed instead, and the
+   * recording may end sooner, after a time.
    */
-  record(frames: number, scene?: string, motion?: Motion): Promise<Recording>;
+  record(frames: number, scene?: string, motion?: Motion, options?: RecordOptions): Promise<Recording>;
 }
 
 export type Motion = "drag" | "glide";
+
+export interface RecordOptions {
+  /** the globals as the story has them at the change */
+  globals?: Record<string, number>;
+  /** the notes over the scene closed, in place of a scene started */
+  close?: boolean;
+  /** the recording ends this many ms after it began, if its frames have not come by then */
+  ms?: number;
+}
 
 export interface Recording {
   work: number[];
@@ -84,6 +95,17 @@ export interface Recording {
   /** the most pixels the renderer's copies held meanwhile, and the canvas's own */
   copies: number;
   canvas: number;
+  /** per frame: when it began (ms of the page's clock), the running scenes (`a>b`), and whether the
+   *  scene waited for its pictures or copies instead of being drawn */
+  at: number[];
+  stack: string[];
+  waited: boolean[];
+  /**
+   * the long tasks (50 ms or more on the page's thread: a frame, or a picture decoded or resized
+   * between frames) seen since the recording before, as [start, ms]; null where the browser does not
+   * report them
+   */
+  tasks: [start: number, ms: number][] | null;
 }
 
 declare global {

@@ -107,6 +107,8 @@ const TWIN_TOLERANCE = 24;
 
 interface Recorder {
   left: number;
+  /** the page's time at which it ends, whatever frames are left */
+  until: number;
   skip: number;
   motion: ((i: number) => void) | null;
   seen: number;
@@ -127,6 +129,7 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
   let paintedBefore = 0;
   let t0 = 0;
   let lastAt = 0;
+  const tasks = longTasks();
 
   const bench: PaintBench = {
     record: () => Promise.reject(new Error("the game has not started")),
@@ -156,9 +159,11 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
           return true;
         };
       bench.paint = (frames, drag = false) => paintFrames(shell, r, counted, frames, drag);
-      bench.record = (frames, scene, motion) =>
+      bench.record = (frames, scene, motion, options) =>
         new Promise((done) => {
-          if (scene)
+          for (const [name, value] of Object.entries(options?.globals ?? {})) rt.globals.set(name, value);
+          if (options?.close) rt.request({ kind: "closeOverlay" });
+          else if (scene)
             rt.request(scene === NOTES_OVERLAY ? { kind: "openOverlay", scene } : { kind: "replace", scene });
           const result: Recording = {
             work: [],
@@ -168,6 +173,10 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
             mismatch: [],
             copies: 0,
             canvas: 0,
+            at: [],
+            stack: [],
+            waited: [],
+            tasks: null,
           };
           const gesture = (i: number) => {
             // the gesture starts from the scene as it stands on the first frame
@@ -177,11 +186,15 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
           };
           recording = {
             left: frames,
+            until: options?.ms === undefined ? Number.POSITIVE_INFINITY : performance.now() + options.ms,
             skip: motion === "glide" ? GLIDE_AFTER : 0,
             motion: motion ? gesture : null,
             seen: 0,
             result,
-            done: () => done(result),
+            done: () => {
+              result.tasks = tasks?.take() ?? null;
+              done(result);
+            },
           };
         });
       twin = params.has("verify") ? paintedWhole(shell, ctx2d) : null;
@@ -204,11 +217,14 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
         out.work.push(t1 - t0);
         out.interval.push(t0 - lastAt);
         out.painted.push(didPaint);
+        out.at.push(t0);
+        out.stack.push(rt.stack.map((s) => s.name).join(">"));
+        out.waited.push(shell.waiting());
         out.share.push(baseline ? 1 : didPaint ? renderer.paintedShare : 0);
         if (twin && !baseline && didPaint) out.mismatch.push(twin());
         out.copies = Math.max(out.copies, renderer.copiedPixels);
         out.canvas = canvas.width * canvas.height;
-        if (--rec.left <= 0) {
+        if (--rec.left <= 0 || t1 >= rec.until) {
           if (rec.motion) swing?.end();
           swing = null;
           rec.done();
@@ -216,6 +232,27 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
         }
       }
       lastAt = t0;
+    },
+  };
+}
+
+/**
+ * The page's long tasks as they come, where the browser reports them: a picture decoded or resized
+ * on the page's thread runs between frames, where the frame's own timing does not see it.
+ */
+function longTasks(): { take(): [number, number][] } | null {
+  if (!PerformanceObserver.supportedEntryTypes?.includes("longtask")) return null;
+  let seen: [number, number][] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.push([e.startTime, e.duration]);
+  });
+  observer.observe({ type: "longtask" });
+  return {
+    take() {
+      for (const e of observer.takeRecords()) seen.push([e.startTime, e.duration]);
+      const out = seen;
+      seen = [];
+      return out;
     },
   };
 }

@@ -112,6 +112,12 @@ async function playChapterOne(page: Page): Promise<void> {
       );
       continue;
     }
+    // the notes still open: the return was pressed while they waited for their pictures, so again
+    if (scene === "Invent" && notesSeen) {
+      const back = await onStage(page, "return");
+      await clickStage(back.x, back.y);
+      continue;
+    }
     if (scene === "chamarguardas" && !notesSeen) {
       const notes = await onStage(page, "ano");
       await clickStage(notes.x, notes.y);
