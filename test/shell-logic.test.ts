@@ -14,6 +14,7 @@ import { sameDrawList } from "../src/engine/browser/paint/compare";
 import { changedRegions, itemBox } from "../src/engine/browser/paint/regions";
 import type { DrawItem, DrawList } from "../src/engine/core/draw";
 import type { ChannelState } from "../src/engine/core/music";
+import { signsCadence } from "../src/shell/signs";
 
 describe("letterbox", () => {
   test.each([
@@ -235,6 +236,36 @@ describe("painting only what changed", () => {
     ],
   ])("%s", (_, before, after, expected) => {
     expect(regions(before, after)).toEqual(expected);
+  });
+});
+
+describe("when the signs and the page in words are brought up to date", () => {
+  /** the frames, from 0, on which an update runs, given each frame's drag and busy state */
+  const updates = (frames: readonly { drag?: boolean; busy?: boolean }[]) => {
+    const due = signsCadence();
+    return frames.flatMap((f, k) => (due(f.drag ?? false, f.busy ?? false) ? [k] : []));
+  };
+  const run = (n: number, f: { drag?: boolean; busy?: boolean } = {}) => Array.from({ length: n }, () => f);
+
+  test.each([
+    ["every fourth frame at rest", run(12), [0, 4, 8]],
+    // the drag's first frame updates (the grabbing cursor), then a few times a second
+    ["a held drag: at once, then every sixteenth", [...run(3), ...run(40, { drag: true })], [0, 3, 16, 32]],
+    // the release shows what the drag led to on its very frame, then back to every fourth
+    [
+      "the frame a drag ends, then the usual pace",
+      [...run(1, { drag: true }), ...run(20, { drag: true }), ...run(6)],
+      [0, 16, 21, 24],
+    ],
+    ["an update due on a busy frame comes on the next", [...run(4), { busy: true }, ...run(3)], [0, 5]],
+    ["a busy spell defers one frame only", [...run(4), ...run(3, { busy: true })], [0, 5]],
+    [
+      "a drag's end on a busy frame is not lost",
+      [...run(2, { drag: true }), { busy: true }, ...run(1)],
+      [0, 3],
+    ],
+  ])("%s", (_, frames, expected) => {
+    expect(updates(frames)).toEqual(expected);
   });
 });
 

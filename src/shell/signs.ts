@@ -31,6 +31,42 @@ function pageHintsOf(rt: Runtime): () => Hints {
   };
 }
 
+/** frames between the signs' updates, and while a drag is held */
+const EVERY = 4;
+const DRAG_EVERY = 16;
+
+/** something is dragged, or the gallery is swiped, under a held pointer */
+function dragHeld(rt: Runtime): boolean {
+  if (!rt.input.current.down) return false;
+  return rt.top.instances.some((i) => i.drag !== null) || rt.rulesOf(rt.top.name).swipes;
+}
+
+/**
+ * Which frames update the signs and the page in words: every fourth; while a drag is held, which
+ * moves the pointer and the page's key every frame yet changes nothing they show till it ends, a
+ * few times a second, and at once when it begins or ends. An update due on a frame that painted a
+ * whole new stage, which has spent its time, comes on the next one.
+ */
+export function signsCadence(): (dragging: boolean, busy: boolean) => boolean {
+  let frame = 0;
+  let pending = false;
+  let held = false;
+  let wasDragging = false;
+  return (dragging, busy) => {
+    pending ||= dragging !== wasDragging || frame % (dragging ? DRAG_EVERY : EVERY) === 0;
+    wasDragging = dragging;
+    frame++;
+    if (!pending) return false;
+    if (busy && !held) {
+      held = true;
+      return false;
+    }
+    held = false;
+    pending = false;
+    return true;
+  };
+}
+
 /** the smallest target a fingertip hits: 44 CSS px */
 const FINGERTIP_CSS_PX = 44;
 
@@ -57,21 +93,10 @@ export function showSigns({ rt, display, canvas, access, lingua }: SignsShell): 
     turn.update(touch);
   });
   window.addEventListener("resize", () => turn.update(hand()));
-  let frame = 0;
-  let held = false;
+  const due = signsCadence();
   return (busy = false) => {
     access.beforeFrame();
-    if (frame % 4 !== 0) {
-      frame++;
-      return;
-    }
-    // due on a frame that painted a whole new stage, which has spent its time: the next one
-    if (busy && !held) {
-      held = true;
-      return;
-    }
-    held = false;
-    frame++;
+    if (!due(dragHeld(rt), busy)) return;
     access.refresh();
     const touch = hand();
     turn.update(touch);
