@@ -50,16 +50,18 @@ afterAll(async () => {
 async function until<A>(
   page: EnginePage,
   what: string,
-  act: () => Promise<void>,
+  act: () => Promise<unknown>,
   done: (arg: A) => unknown,
   arg?: A,
+  state?: () => Promise<unknown>,
 ) {
   for (let k = 0; k < 60; k++) {
     await act();
     await sleep(80);
     if (await page.evaluate(done, arg)) return;
   }
-  throw new Error(`${page.engine}: ${what} did not happen`);
+  const seen = state ? ` (${JSON.stringify(await state())})` : "";
+  throw new Error(`${page.engine}: ${what} did not happen${seen}`);
 }
 
 const clientOf = (page: EnginePage, x: number, y: number) =>
@@ -79,7 +81,8 @@ async function viewStill(page: EnginePage): Promise<void> {
   }
 }
 
-async function press(page: EnginePage, object: string): Promise<void> {
+/** Clicks the middle of a shown instance, if it lies in the window; whether it did. */
+async function press(page: EnginePage, object: string): Promise<boolean> {
   const p = await centreOf(page, object);
   // a gallery still settling may carry the picture out of the window: the caller's `until` tries again
   const inside = await page.evaluate(
@@ -87,6 +90,7 @@ async function press(page: EnginePage, object: string): Promise<void> {
     [p?.x ?? -1, p?.y ?? -1],
   );
   if (p && inside) await page.click(p);
+  return p !== null && inside;
 }
 
 const sceneIs = (name: string) => name === window.solvarra.scene;
@@ -252,7 +256,30 @@ for (const name of ENGINES) {
       for (let k = 0; k < 40 && !(await page.evaluate(offered, "6")); k++)
         await page.drag(a, b, page.touches);
       await viewStill(page);
-      await until(page, "the gallery's exit", () => press(page, "6"), sceneIs, "cidade");
+      // where the view settled with the gate out of the window, a swipe brings its middle to the view's
+      const gateFromMiddle = () =>
+        page.evaluate(() => {
+          const g = window.solvarra.instances("6")[0]!;
+          return g.x + g.width / 2 - window.solvarra.camera().x;
+        });
+      await until(
+        page,
+        "the gallery's exit",
+        async () => {
+          if (await press(page, "6")) return;
+          const by = Math.max(-1200, Math.min(1200, -(await gateFromMiddle())));
+          await page.drag(
+            await clientOf(page, 960 - by / 2, 540),
+            await clientOf(page, 960 + by / 2, 540),
+            page.touches,
+          );
+          await viewStill(page);
+        },
+        sceneIs,
+        "cidade",
+        () =>
+          page.evaluate(() => ({ camera: window.solvarra.camera(), gate: window.solvarra.instances("6") })),
+      );
       expect(await troubles(page)).toEqual([]);
     }, 120_000);
 

@@ -93,6 +93,15 @@ function acts(page: Page, d: Driver) {
     }
     await waitForScene(page, next);
   };
+  /** pages turned until a press on `object` would act: until then a press only turns the page */
+  const pagesUntilOffered = (object: string) =>
+    until(
+      page,
+      async () => {
+        if (!(await offered(page, object))) await d.paper();
+      },
+      () => offered(page, object),
+    );
   /** a gallery swiped until its exit is offered, then left by it */
   const galleryToExit = async (axis: "x" | "y", exit: string, look = nothing) => {
     for (let k = 0; k < 40 && !(await offered(page, exit)); k++) await d.swipe(axis);
@@ -111,7 +120,7 @@ function acts(page: Page, d: Driver) {
     );
     await press("return", sceneIs(page, under));
   };
-  return { paper, press, pagesUntil, galleryToExit, notebook };
+  return { paper, press, pagesUntil, pagesUntilOffered, galleryToExit, notebook };
 }
 
 /** From the start screen (loaded) to the briefing's first page. */
@@ -169,27 +178,27 @@ export async function chapterOne(page: Page, d: Driver, first: "forest" | "guard
  *  in the closet it rests on the jar from the page that offers it and takes it; the journey swiped to
  *  the gate. */
 export async function chapterTwo(page: Page, d: Driver, look = nothing): Promise<void> {
-  const { paper, press, pagesUntil, galleryToExit } = acts(page, d);
+  const { paper, press, pagesUntil, pagesUntilOffered, galleryToExit } = acts(page, d);
   await waitForScene(page, "visconde1");
   await pagesUntil("visconde2", look);
   await pagesUntil("visconde3", look);
   await paper();
   await paper();
-  // the third page turns to the search and shows nothing new until the hand is over something
-  await gameWait(page, 1.05);
-  await d.paper();
+  // the third page turns to the search and shows nothing new until the hand is over something (a
+  // press on the maps takes them from the page before, but rests on them there in vain): a ring round
+  // the maps, 3 s after, shows the page has turned
+  const ringed = () => page.evaluate(() => window.solvarra.hints().points);
+  for (let k = 0; k < 5 && (await ringed()) !== BEDROOM.maps; k++) {
+    await gameWait(page, 1.05);
+    await d.paper();
+    await gameWait(page, 3.1);
+  }
+  expect(await ringed(), "the maps ringed on the search page").toBe(BEDROOM.maps);
   await press(BEDROOM.maps, flagSet(page, "mapac1"), () => look("visconde3-maps"));
   await look("visconde3-maps-taken");
   await press(BEDROOM.closetDoor, sceneIs(page, "visconde4"), () => look("visconde3-door"));
   // the jar is offered from the page on which a press takes it
-  const jarOffered = () => offered(page, CLOSET.jar);
-  await until(
-    page,
-    async () => {
-      if (!(await jarOffered())) await d.paper();
-    },
-    jarOffered,
-  );
+  await pagesUntilOffered(CLOSET.jar);
   await press(CLOSET.jar, flagSet(page, "barroc1"), () => look("visconde4-jar"));
   await look("visconde4-jar-taken");
   await waitForScene(page, "visconde5");
