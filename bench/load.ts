@@ -95,15 +95,19 @@ async function startUp(size: number, baseline: boolean, from: StaticSite, whole:
     await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await throttle(page, 4, true);
     await page.goto(`${from.url}?bench${baseline ? "&baseline" : ""}`);
-    await page.waitForFunction(
-      (whole) => {
+    // waited for by a timer in the page, not by Playwright's own polling, whose script is compiled in
+    // the page as the game starts (some 50 ms of a slowed phone's thread that no player's page spends)
+    // (a string: functions named inside an evaluated function do not survive the bundling)
+    const t: ReturnType<typeof window.solvarra.timings> = await page.evaluate(`new Promise((done, fail) => {
+      const began = performance.now();
+      const look = () => {
         const t = window.solvarra?.timings();
-        return t !== undefined && t.firstFrame !== null && (!whole || t.whole !== null);
-      },
-      whole,
-      { timeout: 120_000 },
-    );
-    const t = await page.evaluate(() => window.solvarra.timings());
+        if (t !== undefined && t.firstFrame !== null && (${!whole} || t.whole !== null)) done(t);
+        else if (performance.now() - began > 120000) fail(new Error("the game did not start"));
+        else setTimeout(look, 20);
+      };
+      look();
+    })`);
     return { first: t.firstFrame!, whole: t.whole, ...(await fetched(page, t.firstFrame!)) };
   } finally {
     await context.close();

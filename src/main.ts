@@ -29,6 +29,9 @@ import { WORDS } from "./shell/words";
 void start();
 
 async function start(): Promise<void> {
+  // the worker that makes the pictures' bitmaps loads while the rest starts: the first scene's
+  // pictures, preloaded by the page, are decoded as soon as they come
+  const decoder = gameDecoder();
   adoptStyle();
   const canvas = document.getElementById("stage") as HTMLCanvasElement;
   const overlay = document.getElementById("overlay") as HTMLDivElement;
@@ -48,12 +51,12 @@ async function start(): Promise<void> {
   const rt = runtimeOf(scenes, { lingua, start }, later);
   const code = new StoryCode(rt, CHAPTER_CODE, STALL_MS.file);
   followReducedMotion(rt);
-  // the music's context now, before anything of the page could count as a gesture; its player later
+  // the music: its context when first needed, its player with the code after the first frame
   const player = new Sound();
 
   const state = shellState();
   const pictures = new PictureStore();
-  pictures.decoder = gameDecoder();
+  pictures.decoder = decoder;
   pictures.size = (file) => plan.decodeAt(file);
   const plan = options.baseline
     ? everythingFirst({ wholeGame: () => flow.wholeGame() })

@@ -21,6 +21,13 @@ export interface ScreensShell {
   share(): number;
 }
 
+/**
+ * The loading screen first shows this long after the page began (ms of its clock), unless a file
+ * failed: a start that is quicker shows the page's title alone, then the game. Painting the screen
+ * holds a phone's page for a good part of that time, which would put off the first frame.
+ */
+export const LOADING_AFTER_MS = 1000;
+
 /** the least room between the button and the stage's lower edge, in CSS px */
 const RETRY_MARGIN_PX = 4;
 
@@ -34,6 +41,7 @@ export class Screens {
   /** the stage has drawn the title in the game's font */
   private canvasTitle = false;
   private painting = false;
+  private deferred = false;
   private readonly titleLine = document.getElementById("title");
 
   constructor(private readonly shell: ScreensShell) {
@@ -75,9 +83,21 @@ export class Screens {
     this.placeTitle();
   }
 
-  /** Paints the loading screen on the next display frame, once the game's font can draw it (or failed). */
+  /** Paints the loading screen on the next display frame, once the game's font can draw it (or failed),
+   *  and not before its time (`LOADING_AFTER_MS`). */
   paintLoading(): void {
     if (this.painting || this.shell.loaded()) return;
+    const early = LOADING_AFTER_MS - performance.now();
+    if (early > 0 && this.failed.length === 0) {
+      if (!this.deferred) {
+        this.deferred = true;
+        setTimeout(() => {
+          this.deferred = false;
+          this.paintLoading();
+        }, early);
+      }
+      return;
+    }
     this.painting = true;
     requestAnimationFrame(() => {
       this.painting = false;

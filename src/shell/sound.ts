@@ -1,6 +1,7 @@
-// The music's context, made as the page starts, and its player, whose code comes after the first
-// frame. Made before anything of the page could count as a gesture, the context waits for the
-// player's own; a gesture that comes before the player's code resumes it all the same.
+// The music's context and its player, whose code comes after the first frame. Making a context holds
+// a phone's page for tens of milliseconds, so it is made when first needed, never before the first
+// frame: by the player's code once the music has come, or by the player's first gesture if that
+// comes sooner, which lets it run at once.
 import type { MusicPlayer, MusicStatus } from "../engine/browser/audio";
 import { afterFirst } from "./later";
 
@@ -13,23 +14,30 @@ export const NO_PLAYER: MusicStatus = { context: "none", sourcePlaying: false, p
 export class Sound {
   /** the player, once its code is here */
   player: MusicPlayer | null = null;
-  private readonly context: AudioContext | null;
+  /** the context once made: null where the browser has none */
+  private context: AudioContext | null | undefined = undefined;
   private made: Promise<MusicPlayer> | null = null;
   private closed = false;
 
   constructor() {
-    this.context = newContext();
     const resume = () => {
-      if (!this.player && this.context?.state === "suspended") this.context.resume().catch(() => {});
+      if (this.player || this.closed) return;
+      const context = this.contextNow();
+      if (context?.state === "suspended") context.resume().catch(() => {});
     };
     for (const type of GESTURES) window.addEventListener(type, resume, { capture: true, passive: true });
+  }
+
+  private contextNow(): AudioContext | null {
+    if (this.context === undefined) this.context = newContext();
+    return this.context;
   }
 
   /** The player, made from the context once its code has come (asked again after a failed fetch). */
   ready(): Promise<MusicPlayer> {
     this.made ??= afterFirst().then(
       ({ MusicPlayer }) => {
-        const player = new MusicPlayer({ createContext: () => this.context });
+        const player = new MusicPlayer({ createContext: () => this.contextNow() });
         player.unlockOn(window);
         player.context();
         // a phone's home button or another tab: the music waits for the player to come back

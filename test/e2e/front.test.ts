@@ -51,8 +51,9 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     expect(outcome.failed).toEqual([]);
     expect(outcome.loaded).toBe(true);
     await waitForScene(page, "Idioma");
-    // no gesture yet: the browser holds the sound back
-    expect((await music(page)).context).not.toBe("running");
+    // no gesture yet: nothing is heard (the music's context is made when first needed, and this
+    // browser may let a late one run before a gesture, as a phone's would not)
+    expect((await music(page)).sourcePlaying).toBe(false);
     await screenshot(page, "desktop-Idioma");
 
     await clickObject(page, "NewObject2");
