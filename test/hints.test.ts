@@ -1,7 +1,9 @@
 // What the frame shows a player beyond the rules: the continue sign exactly while a click on empty
 // paper would move the story on, and the cursor over what a click would act on.
 import { describe, expect, test } from "vitest";
-import { createGame, createRuntime, type HeadlessGame } from "../src/headless";
+import { mirrorOf } from "../src/game/mirror";
+import { createGame, createRuntime, gameOf, type HeadlessGame } from "../src/headless";
+import { SCENES } from "../src/scenes";
 import { clickAt, EMPTY_SPOT, onStage, turnPage } from "./fixtures/play";
 
 const at = (start: string, globals: Record<string, number> = {}) => {
@@ -147,6 +149,43 @@ describe("the picture that alone leads on", () => {
     for (let k = 0; k < 5; k++) turnPage(hearing);
     expect(hearing.hints().points).toBeUndefined();
   });
+});
+
+/** the red options the mirror offers on this page, the notes button aside, and the pictures */
+function offered(rt: ReturnType<typeof createRuntime>): { options: string[]; pictures: string[] } {
+  const buttons = mirrorOf(rt)?.buttons ?? [];
+  const kind = (o: string) => rt.top.of(o)[0]?.decl.kind;
+  const notes = (o: string) => rt.top.of(o)[0]?.decl.kind === "text" && /^anot?$/.test(o);
+  return {
+    options: buttons.filter((b) => kind(b.object) === "text" && !notes(b.object)).map((b) => b.object),
+    pictures: buttons.filter((b) => kind(b.object) !== "text").map((b) => b.object),
+  };
+}
+
+test("every page a click on the paper reaches shows the way on within its wait: the continue sign, a ring round the one picture that leads on, red options, or a choice of pictures", () => {
+  const silent: string[] = [];
+  for (const s of SCENES.filter((d) => createRuntime().rulesOf(d.data.name).paged)) {
+    const name = s.data.name;
+    const rt = createRuntime({ start: name, globals: { vida: 3, car: 0 } });
+    const g = gameOf(rt);
+    g.frame();
+    for (let page = 0; page < 12 && g.scene === name; page++) {
+      let shown = false;
+      for (let t = 0; t < 8 * 60 && g.scene === name && !shown; t++) {
+        g.pointer(...EMPTY_SPOT);
+        g.frame();
+        const h = g.hints();
+        const { options, pictures } = offered(rt);
+        shown = h.continue || h.points !== undefined || options.length > 0 || pictures.length > 1;
+      }
+      if (g.scene !== name) break;
+      if (!shown) silent.push(`${name}, page ${page}`);
+      // the next page, where the paper turns it
+      if (!g.hints().continue) break;
+      clickAt(g, ...EMPTY_SPOT);
+    }
+  }
+  expect(silent).toEqual([]);
 });
 
 describe("the way back into the forest", () => {

@@ -75,7 +75,6 @@ function pointing(
     await displayFrames(page, SEEN);
   };
   return {
-    hand: true,
     paper: async () => click(await client(page, 20, 1060)),
     async press(object, holding) {
       const at = await centreOf(page, object);
@@ -191,7 +190,6 @@ export function keyboard(page: Page): Driver {
     await page.keyboard.press("Enter");
   };
   return {
-    hand: false,
     async paper() {
       if (await tabTo(page, (b) => b.kind === "turn")) await page.keyboard.press("Enter");
     },

@@ -12,8 +12,6 @@ import { SCENES } from "../../src/scenes";
 import { displayFrames, gameWait, glideEnds, waitForScene } from "./helpers";
 
 export interface Driver {
-  /** the player has a hand that can rest on a picture (a pointer or a finger), not the keyboard alone */
-  readonly hand: boolean;
   /** a click on empty paper, once */
   paper(): Promise<void>;
   /** A press of the object, once; with `holding`, the hand first rests on it (the pointer over it,
@@ -186,18 +184,9 @@ export async function chapterTwo(page: Page, d: Driver, look = nothing): Promise
   await pagesUntil("visconde3", look);
   await paper();
   await paper();
-  // the third page turns to the search and shows nothing new until the hand is over something (a
-  // press on the maps takes them from the page before, but rests on them there in vain): a ring round
-  // the maps, 3 s after, shows the page has turned. The keyboard has no paper to press there: it
-  // presses the maps' button, offered from the page before
-  const ringed = () => page.evaluate(() => window.solvarra.hints().points);
-  for (let k = 0; d.hand && k < 5 && (await ringed()) !== BEDROOM.maps; k++) {
-    await gameWait(page, 1.05);
-    await d.paper();
-    await gameWait(page, 3.1);
-  }
-  if (d.hand) expect(await ringed(), "the maps ringed on the search page").toBe(BEDROOM.maps);
-  else await pagesUntilOffered(BEDROOM.maps);
+  // the arrival's words gone, the room is searched: a ring round the maps, 3 s after, shows where
+  await gameWait(page, 3.1);
+  expect(await page.evaluate(() => window.solvarra.hints().points), "the maps ringed").toBe(BEDROOM.maps);
   await press(BEDROOM.maps, flagSet(page, "mapac1"), () => look("visconde3-maps"));
   await look("visconde3-maps-taken");
   await press(BEDROOM.closetDoor, sceneIs(page, "visconde4"), () => look("visconde3-door"));

@@ -1,6 +1,7 @@
-// The Colonel's bedroom: from page 3 the maps and the closet door answer the pointer. Taking the
-// maps shows the tampered map large for 6 s; the door leads on once the map is taken. In a later
-// game, with both clues already noted, the room lets the player go on after 6 s without a click.
+// The Colonel's bedroom: once the arrival's words have gone (page 2) the maps and the closet door
+// answer the pointer, and a player who waits sees the maps ringed. Taking the maps shows the
+// tampered map large for 6 s; the door leads on once the map is taken. In a later game, with both
+// clues already noted, the room lets the player go on after 6 s without a click.
 
 import { BEDROOM, visconde3 } from "../../content/chapter2/house";
 import { advanceClick, onPage, opensNotes, pageAtLeast, startDelay } from "../../game/builders/paged";
@@ -26,6 +27,8 @@ import {
 
 const { room, closetDoor, maps, arrival, mapsSeen, doorSeen, mapTaken, largeMap, mapLabels } = BEDROOM;
 const taken = compare(sceneVar("mapas"), "=", 1);
+/** the page from which the room is searched */
+const SEARCH = 2;
 
 export default scene(
   visconde3,
@@ -38,14 +41,14 @@ export default scene(
     onPage(1, show(arrival)),
     onPage(2, hide(arrival)),
     rule(
-      [pageAtLeast(3), over(maps), released()],
+      [pageAtLeast(SEARCH), over(maps), released()],
       [remove(maps), set(MAP, 1), set(sceneVar("mapas"), 1), resetTimer("mapas")],
     ),
     rule([notOver(maps)], [hide(mapsSeen)]),
-    rule([pageAtLeast(3), over(maps)], [show(mapsSeen)]),
+    rule([pageAtLeast(SEARCH), over(maps)], [show(mapsSeen)]),
     rule([notOver(closetDoor)], [hide(doorSeen)]),
-    rule([pageAtLeast(3), over(closetDoor)], [show(doorSeen)]),
-    rule([pageAtLeast(3), over(closetDoor), released(), flag(MAP, 1)], [replaceScene("visconde4")]),
+    rule([pageAtLeast(SEARCH), over(closetDoor)], [show(doorSeen)]),
+    rule([pageAtLeast(SEARCH), over(closetDoor), released(), flag(MAP, 1)], [replaceScene("visconde4")]),
     rule([flag(MAP, 1), flag(JAR, 1), timer("delay", 6)], [replaceScene("visconde5")]),
     rule([taken], [show(mapLabels, largeMap)]),
     rule([taken, timer("mapas", 6)], [hide(mapLabels, largeMap)]),
