@@ -115,13 +115,17 @@ export class Renderer {
    */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
-    // a picture drawn as it came, whose bitmap at its drawn size has come since, is painted again
-    const arrived = [...this.drawnInterim].some((file) => !this.interim(file));
-    const last = fresh || arrived ? null : this.last;
-    if (last && sameDrawList(last, list)) return false;
+    // the pictures drawn as they came whose bitmaps at their drawn sizes have come since are painted
+    // again, where they lie
+    const arrived = new Set([...this.drawnInterim].filter((file) => !this.interim(file)));
+    const last = fresh ? null : this.last;
+    if (last && arrived.size === 0 && sameDrawList(last, list)) return false;
+    for (const file of arrived) this.drawnInterim.delete(file);
     const boxes = list.items.map((item) => itemBox(item, fit));
     const stage = stageBox(fit);
-    let regions = last ? changedRegions(last, this.lastBoxes, list, boxes, stage) : [stage];
+    let regions = last
+      ? changedRegions(last, this.lastBoxes, this.marked(list, arrived), boxes, stage)
+      : [stage];
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
@@ -154,6 +158,17 @@ export class Renderer {
     this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
     this.copies.evict();
     return true;
+  }
+
+  /** the list with its pictures of these files marked, so that they differ from what the canvas shows */
+  private marked(list: DrawList, files: ReadonlySet<string>): DrawList {
+    if (files.size === 0) return list;
+    const items = list.items.map((item) => {
+      if (item.kind !== "sprite") return item;
+      const file = this.resolve(item.image);
+      return file !== undefined && files.has(file) ? { ...item, image: `${item.image}\u0000again` } : item;
+    });
+    return { ...list, items };
   }
 
   /** the pictures on the canvas drawn as they came, while their bitmaps at their drawn sizes were on the way */
