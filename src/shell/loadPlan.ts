@@ -43,7 +43,8 @@ const AHEAD_BYTES = 40_000_000;
 /**
  * A picture is decoded at the size it is drawn at on this display while that holds at most this many
  * times its own pixels (a phone's stage is a little larger than the pictures' own size), so that it
- * needs no copy beside it; drawn larger still, it is decoded at its own size and copied.
+ * needs no copy beside it; a drawing larger still is copied from the decoding the other drawings
+ * have, or from the picture at its own size where there are none.
  */
 const DECODE_UP_TO = 1.5;
 /** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
@@ -57,16 +58,29 @@ function decodeTarget(
   const own = BY_FILE.get(file);
   const scale = display.device.scale;
   if (!own?.width || !own.height || scale <= 0) return undefined;
-  let best: Size | undefined;
-  for (const s of scenes)
-    for (const size of NEEDS.get(s)?.sizes.get(file) ?? [])
-      if (!best || size.width * size.height > best.width * best.height) best = size;
-  if (!best) return undefined;
-  const width = Math.max(1, Math.round(best.width * scale));
-  const height = Math.max(1, Math.round(best.height * scale));
-  if (width * height > DECODE_UP_TO * own.width * own.height) return undefined;
-  if (width === own.width && height === own.height) return undefined;
-  return { width, height };
+  const limit = DECODE_UP_TO * own.width * own.height;
+  const onDevice = (size: Size): Size => ({
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  });
+  /** the largest of these sizes that a decoding may take, on the device */
+  const largest = (sizes: Iterable<Size>): Size | undefined => {
+    let best: Size | undefined;
+    for (const size of sizes) {
+      const at = onDevice(size);
+      if (at.width * at.height <= limit && (!best || at.width * at.height > best.width * best.height))
+        best = at;
+    }
+    return best;
+  };
+  const here = scenes.flatMap((s) => NEEDS.get(s)?.sizes.get(file) ?? []);
+  if (here.length === 0) return undefined;
+  // drawn far larger too (the paper as the forest's floor), it keeps the size the other scenes draw
+  // it at, and the large drawing is made from that: were it decoded at its own size whenever such a
+  // scene is ahead, it would be decoded again, and the stage painted again whole, on either side of it
+  const best = largest(here) ?? largest([...NEEDS.values()].flatMap((n) => n.sizes.get(file) ?? []));
+  if (!best || (best.width === own.width && best.height === own.height)) return undefined;
+  return best;
 }
 
 /** the bytes a picture takes decoded for these scenes */

@@ -334,7 +334,7 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await context.close();
   }, 40_000);
 
-  test("a picture is decoded at the size a phone draws it, at its own size where it is drawn far larger, and anew when the window changes", async () => {
+  test("a picture is decoded at the size a phone draws it, kept at that size where a scene draws it far larger, and anew when the window changes", async () => {
     const context = await chrome.browser.newContext({ ...PHONE, serviceWorkers: "block" });
     const page = await context.newPage();
     const size = async (name: string) =>
@@ -351,9 +351,11 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     await expect.poll(() => size("Assets/fundo.png")).toEqual([1943, 1119]);
     await page.setViewportSize(PHONE.viewport!);
     await expect.poll(() => size("Assets/fundo.png")).toEqual([2105, 1212]);
-    // the forest stretches the paper half as large again: it is decoded at its own size and tiled
+    // the forest stretches the paper half as large again: the paper keeps the size the scenes after
+    // the forest draw it at (the guards' 1964x1118 on this stage), and the forest's floor is tiled
+    // from that, so that it is not decoded again on the way in and out
     await page.evaluate(() => window.solvarraBench!.record(2, "Investigar2"));
-    await expect.poll(() => size("Assets/fundo.png")).toEqual([1964, 1118]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2128, 1211]);
     await context.close();
   }, 40_000);
 });
