@@ -47,7 +47,8 @@ const AHEAD_BYTES = 40_000_000;
  * have, or from the picture at its own size where there are none.
  */
 const DECODE_UP_TO = 1.5;
-/** The device size to decode a picture at: the largest it is drawn at in these scenes, if any. */
+/** The device size to decode a picture at: the largest these scenes draw it at that a decoding may
+ *  take, else the largest any scene does, if any; none for its own size. */
 function decodeTarget(
   rt: Runtime,
   display: Display,
