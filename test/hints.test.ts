@@ -155,7 +155,7 @@ describe("the picture that alone leads on", () => {
 function offered(rt: ReturnType<typeof createRuntime>): { options: string[]; pictures: string[] } {
   const buttons = mirrorOf(rt)?.buttons ?? [];
   const kind = (o: string) => rt.top.of(o)[0]?.decl.kind;
-  const notes = (o: string) => rt.top.of(o)[0]?.decl.kind === "text" && /^anot?$/.test(o);
+  const notes = (o: string) => /^anot?$/.test(o);
   return {
     options: buttons.filter((b) => kind(b.object) === "text" && !notes(b.object)).map((b) => b.object),
     pictures: buttons.filter((b) => kind(b.object) !== "text").map((b) => b.object),
