@@ -11,7 +11,7 @@ import {
 } from "../src/engine/browser/assets/decoder";
 import { PictureStore } from "../src/engine/browser/assets/pictures";
 import type { Fit } from "../src/engine/browser/display";
-import { Ahead, type AsidePainter } from "../src/engine/browser/paint/compose";
+import { Ahead, type AsidePainter, STRIP } from "../src/engine/browser/paint/compose";
 import type { Box } from "../src/engine/browser/paint/regions";
 import type { DrawList } from "../src/engine/core/draw";
 
@@ -193,15 +193,15 @@ describe("a copy of a held picture at another size", () => {
 
 /** a surface that records nothing: the painter below says what was painted */
 class FakeCanvas {
+  static made = 0;
   constructor(
     readonly width: number,
     readonly height: number,
-  ) {}
-  getContext() {
-    return {};
+  ) {
+    FakeCanvas.made++;
   }
-  transferToImageBitmap() {
-    return { width: this.width, height: this.height, close: vi.fn() };
+  getContext() {
+    return { getImageData: vi.fn() };
   }
 }
 
@@ -217,20 +217,29 @@ function painter() {
     ["a", bitmap("a")],
     ["b", bitmap("b")],
   ]);
-  const p: { sources: typeof sources; bands: Box[]; waiting: number; ink: string; painter: AsidePainter } = {
+  const p: {
+    sources: typeof sources;
+    bands: Box[];
+    fits: Fit[];
+    waiting: number;
+    ink: string;
+    painter: AsidePainter;
+  } = {
     sources,
     bands: [],
+    fits: [],
     waiting: 0,
     ink: "black",
     painter: {
       boxesOf: (l: DrawList, fit: Fit) =>
         l.items.map(() => ({ x0: fit.x, y0: fit.y, x1: fit.x + 192, y1: 108 })),
-      paintAside: (_c, _l, _b, region, _f, _u, patient) => {
+      paintAside: (_c, _l, _b, region, fit, _u, patient) => {
         if (patient && p.waiting > 0) {
           p.waiting--;
           return "waiting";
         }
         p.bands.push(region);
+        p.fits.push(fit);
         return "painted";
       },
       sourcesOf: (l: DrawList) => {
@@ -273,6 +282,46 @@ describe("the first picture of a scene ahead", () => {
     expect(start?.regions).toEqual([{ x0: 10, y0: 0, x1: 20, y1: 10 }]);
     expect(a.used).toBe(1);
     expect(a.take(FIT, 1, same)).toBeNull();
+  });
+
+  test("is painted in strips of the stage's width, whose surfaces the next composition paints again", () => {
+    const p = painter();
+    const a = ahead(p);
+    const tall: Fit = { scale: 0.25, x: 0, y: 5, width: 480, height: 2 * STRIP + 14 };
+    FakeCanvas.made = 0;
+    a.want(new Map([["A", list("a")]]), tall, 1);
+    runSlices();
+    // each strip shows its rows of the stage: the stage placed that far up on it
+    expect(p.fits.map((f) => f.y)).toEqual([0, -STRIP, -2 * STRIP]);
+    expect(p.bands.map((b) => b.y1)).toEqual([STRIP, STRIP, 14]);
+    expect(a.pixels).toBe(3 * 480 * STRIP);
+    const start = a.take(tall, 1, same);
+    expect(start?.strips.map((s) => [s.y, s.rows])).toEqual([
+      [0, STRIP],
+      [STRIP, STRIP],
+      [2 * STRIP, 14],
+    ]);
+    a.want(new Map([["B", list("b")]]), tall, 1);
+    runSlices();
+    expect(a.ready).toEqual(["B"]);
+    expect(FakeCanvas.made).toBe(3);
+    expect(a.pixels).toBe(3 * 480 * STRIP);
+  });
+
+  test("gives its spare strips up, then itself, when the pictures decoded since leave no room", () => {
+    const p = painter();
+    let spare = true;
+    const a = ahead(p, () => spare);
+    a.want(new Map([["A", list("a")]]), FIT, 1);
+    runSlices();
+    a.take(FIT, 1, same);
+    a.want(new Map([["B", list("b")]]), FIT, 1);
+    runSlices();
+    expect(a.ready).toEqual(["B"]);
+    spare = false;
+    a.keepWithin();
+    expect(a.ready).toEqual([]);
+    expect(a.pixels).toBe(0);
   });
 
   test.each([

@@ -1,8 +1,8 @@
-// The first picture of the scenes ahead, composed while the scene before still plays: painted a band
-// at a time between frames onto a surface of the stage's size, with the renderer's own painting, so
-// that entering one of them draws that one bitmap and paints again only where its first frame
-// differs from what was composed. Painting a new stage whole costs a phone several frames; a band
-// costs a few milliseconds.
+// The first picture of the scenes ahead, composed while the scene before still plays: painted a strip
+// at a time between frames onto strips of the stage's width, with the renderer's own painting, so
+// that entering one of them draws those strips and paints again only where its first frame differs
+// from what was composed. Painting a new stage whole costs a phone several frames; a strip costs a
+// few milliseconds.
 import type { DrawList } from "../../core/draw";
 import type { Fit } from "../display";
 import type { Box } from "./regions";
@@ -35,54 +35,66 @@ export interface AsidePainter {
   inksOf(list: DrawList): string;
 }
 
-interface Composition {
-  list: DrawList;
-  /** its items' boxes on the surface, and on the canvas */
-  boxes: Box[];
-  onCanvas: Box[];
-  generation: number;
-  /** the stage on the surface, and on the canvas */
-  fit: Fit;
-  canvasFit: Fit;
+/** a strip of a composition: a surface as wide as the stage, `STRIP` rows tall, reused from one scene to the next */
+interface Strip {
   surface: OffscreenCanvas;
   ctx: Context2D;
-  /** the rows painted so far, from the top */
-  painted: number;
-  /** slices in which the band waited for what it needs */
-  waits: number;
-  /** rows a band has now */
-  rows: number;
-  sources: Map<string, ImageBitmap>;
-  inks: string;
-  /** the finished picture */
-  done: ImageBitmap | OffscreenCanvas | null;
 }
 
-/** rows of device pixels painted at a time at first; then as many as fit in a slice */
-const BAND = 64;
+interface Composition {
+  list: DrawList;
+  /** its items' boxes on the canvas */
+  onCanvas: Box[];
+  generation: number;
+  /** the stage on the canvas */
+  canvasFit: Fit;
+  width: number;
+  height: number;
+  /** the strips painted so far, from the top */
+  strips: Strip[];
+  /** slices in which the strip waited for what it needs */
+  waits: number;
+  sources: Map<string, ImageBitmap>;
+  inks: string;
+  done: boolean;
+}
+
+/**
+ * Rows of device pixels in a strip. A composition is a column of strips rather than one surface of
+ * the stage's size: a new surface costs its first use in proportion to its size (a phone's whole
+ * stage, about 35 ms of a slowed phone's thread in one piece), and a strip is painted, and its cost
+ * known, in one step.
+ */
+export const STRIP = 128;
 /** the time one slice between frames spends painting, in ms: more when the page is idle, up to the most */
 const SLICE_MS = 4;
 const IDLE_SLICE_MS = 10;
 /** a slice after one that waited for a copy or a tile comes this much later, in ms */
 const WAIT_MS = 30;
-/** after this many waits in a band, it is painted with what there is, as a frame would be */
+/** after this many waits in a strip, it is painted with what there is, as a frame would be */
 const MOST_WAITS = 40;
 /** the most scenes composed ahead at once */
 export const MOST_AHEAD = 2;
 
-/** a composition ready for the whole paint of a list: the picture, and what still differs */
+/** a composition ready for the whole paint of a list: its strips, and what still differs */
 export interface Start {
-  surface: ImageBitmap | OffscreenCanvas;
+  /** each strip's surface and its rows of the stage, from `y` down */
+  strips: { surface: OffscreenCanvas; y: number; rows: number }[];
   /** where the list differs from what was composed: to be painted over it */
   regions: Box[];
 }
 
 /**
  * Compositions of the scenes ahead, by a key the caller chooses (the scene's name). Where the
- * browser has no OffscreenCanvas, nothing is composed and scenes are painted as they come.
+ * browser has no OffscreenCanvas, nothing is composed and scenes are painted as they come. The
+ * strips of a composition that was used, or dropped, are kept for the next one: their surfaces
+ * were paid for once.
  */
 export class Ahead {
   private readonly held = new Map<string, Composition>();
+  /** strips no composition holds, all as wide as `spareWidth` */
+  private readonly spare: Strip[] = [];
+  private spareWidth = 0;
   private slice: unknown = null;
   private refused: ReadonlyMap<string, DrawList> | null = null;
   /** the pictures composed and then used to start a scene, for the benchmark and the tests */
@@ -90,16 +102,16 @@ export class Ahead {
 
   constructor(
     private readonly painter: AsidePainter,
-    /** may a composition of this many pixels be held beside the rest? */
+    /** may this many more pixels of compositions be held beside the rest? */
     private readonly room: (pixels: number) => boolean,
     private readonly schedule: (run: (budget: number) => void, ms: number) => unknown = idleSlice,
   ) {}
 
-  /** the pixels the compositions hold */
+  /** the pixels the compositions and their spare strips hold */
   get pixels(): number {
-    let n = 0;
-    for (const c of this.held.values()) n += c.surface.width * c.surface.height;
-    return n;
+    let strips = this.spare.length * this.spareWidth;
+    for (const c of this.held.values()) strips += c.strips.length * c.width;
+    return strips * STRIP;
   }
 
   /** keys of the finished compositions */
@@ -117,6 +129,11 @@ export class Ahead {
     if (typeof OffscreenCanvas === "undefined" || !whole) return;
     for (const [key, c] of this.held)
       if (!lists.has(key) || c.generation !== generation || !this.current(c)) this.drop(key);
+    if (this.spareWidth !== fit.width) {
+      this.spare.length = 0;
+      this.spareWidth = fit.width;
+    }
+    this.keepWithin();
     for (const [key, list] of lists) {
       // asked every frame: lists once refused for want of room wait for the next scene's
       if (this.held.size >= MOST_AHEAD || this.refused === lists) break;
@@ -125,52 +142,54 @@ export class Ahead {
       if (had) this.drop(key);
       const sources = this.painter.sourcesOf(list);
       if (!sources) continue;
-      const w = fit.width;
-      const h = fit.height;
-      if (w <= 0 || h <= 0) break;
-      if (!this.room(w * h)) {
+      if (fit.width <= 0 || fit.height <= 0) break;
+      // the strips it needs beyond those spare, were every other composition to keep its own
+      const needed = Math.ceil(fit.height / STRIP) * (this.held.size + 1);
+      let have = this.spare.length;
+      for (const c of this.held.values()) have += c.strips.length;
+      if (!this.room(Math.max(0, needed - have) * fit.width * STRIP)) {
         this.refused = lists;
         break;
       }
-      const surface = new OffscreenCanvas(w, h);
-      const ctx = surface.getContext("2d", { alpha: false });
-      if (!ctx) continue;
-      const at: Fit = { ...fit, x: 0, y: 0 };
       this.held.set(key, {
         list,
-        boxes: this.painter.boxesOf(list, at),
         onCanvas: this.painter.boxesOf(list, fit),
         generation,
-        fit: at,
         canvasFit: fit,
-        surface,
-        ctx,
-        painted: 0,
+        width: fit.width,
+        height: fit.height,
+        strips: [],
         waits: 0,
-        rows: BAND,
         sources,
         inks: this.painter.inksOf(list),
-        done: null,
+        done: false,
       });
     }
     if ([...this.held.values()].some((c) => !c.done))
       this.slice ??= this.schedule((budget) => this.work(budget), 0);
   }
 
-  /** Paints bands of the unfinished compositions for a few milliseconds, then waits for the next slice. */
+  /**
+   * Past the memory budget (pictures decoded since, say), the spare strips give way to what the
+   * scenes need, then the compositions, the last asked for first.
+   */
+  keepWithin(): void {
+    while (!this.room(0)) {
+      const last = [...this.held.keys()].pop();
+      if (this.spare.length > 0) this.spare.pop();
+      else if (last !== undefined) this.drop(last);
+      else break;
+    }
+  }
+
+  /** Paints strips of the unfinished compositions for a few milliseconds, then waits for the next slice. */
   private work(budget: number): void {
     this.slice = null;
     const until = performance.now() + budget;
     let waited = false;
     for (const [key, c] of this.held) {
       while (!c.done && performance.now() < until) {
-        const h = c.surface.height;
-        const band: Box = { x0: 0, y0: c.painted, x1: c.surface.width, y1: Math.min(h, c.painted + c.rows) };
-        const t0 = performance.now();
-        const patient = c.waits < MOST_WAITS;
-        const painted = this.current(c)
-          ? this.painter.paintAside(c.ctx, c.list, c.boxes, band, c.fit, until, patient)
-          : "failed";
+        const painted = this.current(c) ? this.paintStrip(c, until) : "failed";
         if (painted === "failed") {
           this.drop(key);
           break;
@@ -180,17 +199,39 @@ export class Ahead {
           waited = true;
           break;
         }
-        c.painted = band.y1;
-        // the next band as tall as a slice paints, going by this one
-        const took = Math.max(0.25, performance.now() - t0);
-        c.rows = Math.max(16, Math.min(h, Math.round(((band.y1 - band.y0) * SLICE_MS) / took)));
-        if (c.painted >= h)
-          c.done = "transferToImageBitmap" in c.surface ? c.surface.transferToImageBitmap() : c.surface;
       }
       if (performance.now() >= until) break;
     }
     if ([...this.held.values()].some((c) => !c.done))
       this.slice = this.schedule((budget) => this.work(budget), waited ? WAIT_MS : 0);
+  }
+
+  /** Paints a composition's next strip, the stage placed so that the strip shows its rows. */
+  private paintStrip(c: Composition, until: number): "painted" | "waiting" | "failed" {
+    const strip = this.spare.pop() ?? this.newStrip(c.width);
+    if (!strip) return "failed";
+    const top = c.strips.length * STRIP;
+    const at: Fit = { ...c.canvasFit, x: 0, y: top === 0 ? 0 : -top };
+    const region: Box = { x0: 0, y0: 0, x1: c.width, y1: Math.min(STRIP, c.height - top) };
+    const boxes = this.painter.boxesOf(c.list, at);
+    const patient = c.waits < MOST_WAITS;
+    const painted = this.painter.paintAside(strip.ctx, c.list, boxes, region, at, until, patient);
+    if (painted !== "painted") {
+      this.spare.push(strip);
+      return painted;
+    }
+    // the canvas records what is drawn and draws it when next asked: asking for a pixel draws it
+    // now, in this slice, rather than in the frame that first shows the strip
+    strip.ctx.getImageData(0, 0, 1, 1);
+    c.strips.push(strip);
+    if (top + STRIP >= c.height) c.done = true;
+    return "painted";
+  }
+
+  private newStrip(width: number): Strip | null {
+    const surface = new OffscreenCanvas(width, STRIP);
+    const ctx = surface.getContext("2d", { alpha: false, willReadFrequently: true });
+    return ctx ? { surface, ctx } : null;
   }
 
   /** Are the pictures and inks it was painted with still those the list would be drawn with? */
@@ -202,7 +243,7 @@ export class Ahead {
   /**
    * The finished composition to start the whole paint of `list` from, with the regions where the
    * list differs from it (found as between two frames, by `diff`), if any is close enough to be
-   * worth it; it is given up, the canvas then holding it.
+   * worth it. Its strips are to be drawn before the next slice, which may paint them again.
    */
   take(
     fit: Fit,
@@ -221,18 +262,26 @@ export class Ahead {
       if (!regions) continue;
       this.held.delete(key);
       this.used++;
-      return { surface: c.done, regions };
+      const strips = c.strips.map((s, i) => ({
+        surface: s.surface,
+        y: i * STRIP,
+        rows: Math.min(STRIP, c.height - i * STRIP),
+      }));
+      this.spare.push(...c.strips);
+      return { strips, regions };
     }
     return null;
   }
 
+  /** Drops every composition and the spare strips (a new display size). */
   clear(): void {
     for (const key of [...this.held.keys()]) this.drop(key);
+    this.spare.length = 0;
   }
 
   private drop(key: string): void {
     const c = this.held.get(key);
-    if (c?.done && "close" in c.done) c.done.close();
+    if (c && c.width === this.spareWidth) this.spare.push(...c.strips);
     this.held.delete(key);
   }
 }

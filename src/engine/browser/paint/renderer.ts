@@ -115,6 +115,8 @@ export class Renderer {
    */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
+    // pictures decoded since the last frame may leave less room for what is composed ahead
+    this.ahead?.keepWithin();
     // the pictures drawn as they came whose bitmaps at their drawn sizes have come since are painted
     // again, where they lie
     const arrived = new Set([...this.drawnInterim].filter((file) => !this.interim(file)));
@@ -140,8 +142,8 @@ export class Renderer {
         : null;
     if (start) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(start.surface, stage.x0, stage.y0);
-      if ("close" in start.surface) start.surface.close();
+      for (const s of start.strips)
+        plainCopy(ctx, s.surface, stage.x0, stage.y0 + s.y, 0, 0, s.surface.width, s.rows);
       regions = start.regions;
     }
     ctx.save();
@@ -191,6 +193,8 @@ export class Renderer {
       ctx.fillRect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
     }
     for (let i = from; i < list.items.length; i++) {
+      // painting ahead, what waits for a copy is painted again once it comes: the rest can wait too
+      if (this.aside?.wait) break;
       if (!overlaps(boxes[i]!, region)) continue;
       const item = list.items[i]!;
       if (item.kind === "sprite") this.drawSprite(item, fit);
