@@ -308,6 +308,21 @@ describe("the first picture of a scene ahead", () => {
     expect(a.pixels).toBe(3 * 480 * STRIP);
   });
 
+  test("stays for the frame after its scene is entered, when the scenes ahead are already the next ones", () => {
+    const p = painter();
+    const a = ahead(p);
+    a.want(new Map([["A", list("a")]]), FIT, 1);
+    runSlices();
+    // the stack shows A entered a frame before the stage does: the lists ahead are A's next scenes
+    a.want(new Map([["B", list("b")]]), FIT, 1);
+    expect(a.take(FIT, 1, same)).not.toBeNull();
+    a.want(new Map([["A", list("a")]]), FIT, 1);
+    runSlices();
+    a.want(new Map([["B", list("b")]]), FIT, 1);
+    a.settle();
+    expect(a.ready).toEqual([]);
+  });
+
   test("gives its spare strips up, then itself, when the pictures decoded since leave no room", () => {
     const p = painter();
     let spare = true;

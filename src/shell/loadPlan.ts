@@ -4,6 +4,7 @@
 import { RESOURCE_FILES, type ResourceFile, resolveResource } from "../content/manifest";
 import type { PictureStore } from "../engine/browser/assets/pictures";
 import type { Display } from "../engine/browser/display";
+import { nearSize } from "../engine/browser/paint/regions";
 import type { Renderer, Wanted } from "../engine/browser/paint/renderer";
 import { buildDrawList, type DrawList } from "../engine/core/draw";
 import { SceneState } from "../engine/core/scene";
@@ -64,23 +65,31 @@ function decodeTarget(
     width: Math.max(1, Math.round(size.width * scale)),
     height: Math.max(1, Math.round(size.height * scale)),
   });
-  /** the largest of these sizes that a decoding may take, on the device */
+  /** the largest of these sizes on the device that a decoding may take */
   const largest = (sizes: Iterable<Size>): Size | undefined => {
     let best: Size | undefined;
-    for (const size of sizes) {
-      const at = onDevice(size);
+    for (const at of sizes) {
       if (at.width * at.height <= limit && (!best || at.width * at.height > best.width * best.height))
         best = at;
     }
     return best;
   };
-  const here = scenes.flatMap((s) => NEEDS.get(s)?.sizes.get(file) ?? []);
+  const here = scenes.flatMap((s) => NEEDS.get(s)?.sizes.get(file) ?? []).map(onDevice);
   if (here.length === 0) return undefined;
   // drawn far larger too (the paper as the forest's floor), it keeps the size the other scenes draw
   // it at, and the large drawing is made from that: were it decoded at its own size whenever such a
   // scene is ahead, it would be decoded again, and the stage painted again whole, on either side of it
-  const best = largest(here) ?? largest([...NEEDS.values()].flatMap((n) => n.sizes.get(file) ?? []));
-  if (!best || (best.width === own.width && best.height === own.height)) return undefined;
+  const everywhere = [...NEEDS.values()].flatMap((n) => n.sizes.get(file) ?? []).map(onDevice);
+  const found = largest(here) ?? largest(everywhere);
+  if (!found) return undefined;
+  // the sizes a little smaller than another are drawn at that one (`nearSize`): one decoding serves
+  // them all, the largest of each side, and is not made again as the scenes change among them
+  let best = found;
+  for (const at of everywhere) {
+    const both = { width: Math.max(best.width, at.width), height: Math.max(best.height, at.height) };
+    if (nearSize(both, found.width, found.height) && nearSize(both, at.width, at.height)) best = both;
+  }
+  if (best.width === own.width && best.height === own.height) return undefined;
   return best;
 }
 

@@ -343,19 +343,20 @@ describe.skipIf(!chromiumPath)("loading in Chromium", () => {
     expect((await waitForLoading(page)).loaded).toBe(true);
     // the stage is 1170 device pixels high: 13/12 of the pictures' own size
     await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([550, 847]);
-    // the paper, drawn at 1943x1119 in the closet
-    await expect.poll(() => size("Assets/fundo.png")).toEqual([2105, 1212]);
+    // the paper, drawn at 1943x1119 in the closet and 1964x1118 in most scenes: one decoding, as
+    // wide and as high as the largest, serves them all
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2128, 1212]);
     // a window a third as wide and high: the stage at the pictures' own size
     await page.setViewportSize({ width: 640, height: 360 });
     await expect.poll(() => size("Assets/gifs/arq/arch1.png")).toEqual([508, 782]);
-    await expect.poll(() => size("Assets/fundo.png")).toEqual([1943, 1119]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([1964, 1119]);
     await page.setViewportSize(PHONE.viewport!);
-    await expect.poll(() => size("Assets/fundo.png")).toEqual([2105, 1212]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2128, 1212]);
     // the forest stretches the paper half as large again: the paper keeps the size the scenes after
-    // the forest draw it at (the guards' 1964x1118 on this stage), and the forest's floor is tiled
-    // from that, so that it is not decoded again on the way in and out
+    // the forest draw it at (the guards' 1964 by the closet's 1119 on this stage), and the forest's
+    // floor is tiled from that, so that it is not decoded again on the way in and out
     await page.evaluate(() => window.solvarraBench!.record(2, "Investigar2"));
-    await expect.poll(() => size("Assets/fundo.png")).toEqual([2128, 1211]);
+    await expect.poll(() => size("Assets/fundo.png")).toEqual([2128, 1212]);
     await context.close();
   }, 40_000);
 });

@@ -57,6 +57,8 @@ interface Composition {
   sources: Map<string, ImageBitmap>;
   inks: string;
   done: boolean;
+  /** still asked for: one no longer asked for is kept, finished, until the next frame is painted */
+  asked: boolean;
 }
 
 /**
@@ -127,8 +129,12 @@ export class Ahead {
     // the stage at whole pixels, so that every item lands on the surface as on the canvas
     const whole = [fit.x, fit.y, fit.width, fit.height].every(Number.isInteger);
     if (typeof OffscreenCanvas === "undefined" || !whole) return;
-    for (const [key, c] of this.held)
-      if (!lists.has(key) || c.generation !== generation || !this.current(c)) this.drop(key);
+    // the scenes change a frame before the stage shows the new one: the composition of the scene
+    // entered is still there for that frame
+    for (const [key, c] of this.held) {
+      c.asked = lists.has(key);
+      if ((!c.asked && !c.done) || c.generation !== generation || !this.current(c)) this.drop(key);
+    }
     if (this.spareWidth !== fit.width) {
       this.spare.length = 0;
       this.spareWidth = fit.width;
@@ -163,6 +169,7 @@ export class Ahead {
         sources,
         inks: this.painter.inksOf(list),
         done: false,
+        asked: true,
       });
     }
     if ([...this.held.values()].some((c) => !c.done))
@@ -271,6 +278,11 @@ export class Ahead {
       return { strips, regions };
     }
     return null;
+  }
+
+  /** A frame was painted: the compositions no longer asked for are of no more use. */
+  settle(): void {
+    for (const [key, c] of this.held) if (!c.asked) this.drop(key);
   }
 
   /** Drops every composition and the spare strips (a new display size). */

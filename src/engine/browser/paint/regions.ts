@@ -55,6 +55,24 @@ export function stageBox(fit: Fit): Box {
   };
 }
 
+/**
+ * A picture drawn a little smaller than a bitmap of it, by at most this share on each side, is drawn
+ * at the bitmap's size, centred where it would be: a scene's paper a few units narrower than the
+ * next scene's, say. Scaling it by a hundredth would cost as much as a picture made many times
+ * smaller, and a copy at every such size a stage's worth of memory each.
+ */
+export const NEAR_SIZE = 0.015;
+
+/** Is a picture of `held` size to be drawn at that size where it is asked for at (w, h)? */
+export function nearSize(held: { width: number; height: number }, w: number, h: number): boolean {
+  return (
+    held.width >= w &&
+    held.height >= h &&
+    held.width <= w * (1 + NEAR_SIZE) &&
+    held.height <= h * (1 + NEAR_SIZE)
+  );
+}
+
 /** extra pixels around a turned item or a text, for the smoothing at their edges */
 const EDGE = 2;
 

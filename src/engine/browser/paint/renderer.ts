@@ -14,7 +14,17 @@ import { FONT_FAMILY } from "../font";
 import { sameDrawList } from "./compare";
 import type { Ahead, AsidePainter } from "./compose";
 import { CopyCache, drawTiles } from "./copies";
-import { area, type Box, changedRegions, covered, itemBox, overlaps, stageBox, TEXT_PAD } from "./regions";
+import {
+  area,
+  type Box,
+  changedRegions,
+  covered,
+  itemBox,
+  nearSize,
+  overlaps,
+  stageBox,
+  TEXT_PAD,
+} from "./regions";
 import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
 import { wordsOf } from "./words";
 
@@ -115,15 +125,16 @@ export class Renderer {
    */
   draw(list: DrawList, fit: Fit, generation: number): boolean {
     const fresh = this.refit(generation);
-    // pictures decoded since the last frame may leave less room for what is composed ahead
-    this.ahead?.keepWithin();
     // the pictures drawn as they came whose bitmaps at their drawn sizes have come since are painted
     // again, where they lie
     const arrived = new Set([...this.drawnInterim].filter((file) => !this.interim(file)));
     const last = fresh ? null : this.last;
-    if (last && arrived.size === 0 && sameDrawList(last, list)) return false;
+    if (last && arrived.size === 0 && sameDrawList(last, list)) {
+      this.keepWithin();
+      return false;
+    }
     for (const file of arrived) this.drawnInterim.delete(file);
-    const boxes = list.items.map((item) => itemBox(item, fit));
+    const boxes = list.items.map((item) => this.boxOf(item, fit));
     const stage = stageBox(fit);
     let regions = last
       ? changedRegions(last, this.lastBoxes, this.marked(list, arrived), boxes, stage)
@@ -159,7 +170,17 @@ export class Renderer {
     this.lastBoxes = boxes;
     this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
     this.copies.evict();
+    this.ahead?.settle();
+    this.keepWithin();
     return true;
+  }
+
+  /**
+   * Pictures decoded since may leave less room for what is composed ahead: it gives way, once the
+   * frame has taken what it starts from.
+   */
+  private keepWithin(): void {
+    this.ahead?.keepWithin();
   }
 
   /** the list with its pictures of these files marked, so that they differ from what the canvas shows */
@@ -238,7 +259,32 @@ export class Renderer {
     return 0;
   }
 
-  private drawSprite(item: SpriteItem, fit: Fit): void {
+  /** the device pixels an item's drawing touches, a picture at a size near a bitmap's at that size */
+  private boxOf(item: DrawItem, fit: Fit): Box {
+    return itemBox(item.kind === "sprite" ? (this.nearly(item, fit) ?? item) : item, fit);
+  }
+
+  /**
+   * A picture asked for a little smaller than its bitmap (see `nearSize`), as it is drawn: at the
+   * bitmap's size, about the same centre. None while a bitmap at another size is on its way.
+   */
+  private nearly(item: SpriteItem, fit: Fit): SpriteItem | null {
+    if (item.angle !== 0) return null;
+    const file = this.resolve(item.image);
+    const bitmap = file ? this.pictures.get(file) : undefined;
+    if (!file || !bitmap || this.interim(file)) return null;
+    const w = Math.max(1, Math.round(item.width * fit.scale));
+    const h = Math.max(1, Math.round(item.height * fit.scale));
+    if ((w === bitmap.width && h === bitmap.height) || !nearSize(bitmap, w, h)) return null;
+    const width = bitmap.width / fit.scale;
+    const height = bitmap.height / fit.scale;
+    const x = item.x - (width - item.width) / 2;
+    const y = item.y - (height - item.height) / 2;
+    return { ...item, x, y, width, height };
+  }
+
+  private drawSprite(asked: SpriteItem, fit: Fit): void {
+    const item = this.nearly(asked, fit) ?? asked;
     const file = this.resolve(item.image);
     const bitmap = file ? this.pictures.get(file) : undefined;
     if (!file || !bitmap || item.width <= 0 || item.height <= 0) return;
@@ -257,7 +303,7 @@ export class Renderer {
     }
     if (this.interim(file)) {
       this.drawnInterim.add(file);
-      this.straight(bitmap, item, fit, w, h);
+      this.straight(bitmap, item, fit, w, h, true);
       return;
     }
     const canvas = this.canvasCtx.canvas;
@@ -286,8 +332,19 @@ export class Renderer {
    * A picture drawn from the picture itself at another size: stretching up, linear filtering is
    * what there is to do, and about four times cheaper than the filter for drawing smaller.
    */
-  private straight(bitmap: ImageBitmap, item: SpriteItem, fit: Fit, w: number, h: number): void {
-    const up = w >= bitmap.width && h >= bitmap.height;
+  private straight(
+    bitmap: ImageBitmap,
+    item: SpriteItem,
+    fit: Fit,
+    w: number,
+    h: number,
+    forNow = false,
+  ): void {
+    // so too for a picture drawn for a frame or two until its bitmap at this size comes, unless it
+    // is drawn at under half its size: the finer filter would cost a slowed phone 100 ms on a stage
+    const up = forNow
+      ? 2 * w >= bitmap.width && 2 * h >= bitmap.height
+      : w >= bitmap.width && h >= bitmap.height;
     if (up) this.ctx.imageSmoothingQuality = "low";
     this.place(bitmap, item, fit, w, h, 0);
     if (up) this.ctx.imageSmoothingQuality = "high";
@@ -381,11 +438,7 @@ export class Renderer {
       const w = Math.max(1, Math.round(want.width * fit.scale));
       const h = Math.max(1, Math.round(want.height * fit.scale));
       const key = pictureKey(file, w, h);
-      if (
-        (w === bitmap.width && h === bitmap.height) ||
-        w * h > MAX_COPY_OF_CANVAS * canvas.width * canvas.height
-      )
-        continue;
+      if (nearSize(bitmap, w, h) || w * h > MAX_COPY_OF_CANVAS * canvas.width * canvas.height) continue;
       if (this.copies.has(key) || planned.has(key)) continue;
       if (this.copies.copiedPixels + pixels + w * h > this.copies.limit()) break;
       planned.add(key);
@@ -466,7 +519,7 @@ export class Renderer {
   /** The renderer's own painting, onto a composition's surface in place of the canvas. */
   private asidePainter(): AsidePainter {
     return {
-      boxesOf: (list, fit) => list.items.map((item) => itemBox(item, fit)),
+      boxesOf: (list, fit) => list.items.map((item) => this.boxOf(item, fit)),
       paintAside: (ctx, list, boxes, region, fit, until, patient) => {
         if (!this.sourcesOf(list)) return "failed";
         const interimBefore = this.drawnInterim.size;
