@@ -138,7 +138,7 @@ export function runGame(shell: FrameShell, r: Renderer): void {
       state.timings.firstFrame = performance.now();
       startRest();
     }
-    state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + (r.copiedPixels + r.aheadPixels) * 4);
+    state.peakBytes = Math.max(state.peakBytes, pictures.decodedBytes + (r.copiedPixels + r.asidePixels) * 4);
     plan.ahead(r);
     signs(drawn && r.paintedShare === 1);
     return true;

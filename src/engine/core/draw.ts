@@ -34,6 +34,11 @@ export type DrawItem = SpriteItem | TextItem;
 export interface DrawList {
   background: Rgb;
   items: DrawItem[];
+  /**
+   * where the camera puts the scene's origin on the stage: a point of the scene at (x, y) is drawn
+   * at (x + shift.x, y + shift.y); none where the scene is not moved by a camera
+   */
+  shift?: { x: number; y: number };
 }
 
 function onStage(x: number, y: number, w: number, h: number, angle: number): boolean {
@@ -73,5 +78,6 @@ export function buildDrawList(scene: SceneState, metrics: FontMetrics, pictureSi
       if (image) items.push({ kind: "sprite", image, x: p.x, y: p.y, width, height, angle: inst.angle });
     }
   }
-  return { background: scene.background, items };
+  const shift = scene.toStage(0, 0);
+  return { background: scene.background, items, ...(shift.x !== 0 || shift.y !== 0 ? { shift } : {}) };
 }

@@ -202,10 +202,12 @@ export function drawTiles(
   const oy = Math.round(fit.y + item.y * fit.scale);
   const columns = Math.ceil(w / TILE);
   const rows = Math.ceil(h / TILE);
-  const i0 = Math.max(0, Math.floor((fit.x - ox) / TILE));
-  const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - 1 - ox) / TILE));
-  const j0 = Math.max(0, Math.floor((fit.y - oy) / TILE));
-  const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - 1 - oy) / TILE));
+  // a pixel to spare on each side: the items of a scene moved by a camera are placed up to half a
+  // pixel off the stage's own corner
+  const i0 = Math.max(0, Math.floor((fit.x - 1 - ox) / TILE));
+  const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - ox) / TILE));
+  const j0 = Math.max(0, Math.floor((fit.y - 1 - oy) / TILE));
+  const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - oy) / TILE));
   // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
   const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
   for (let j = j0; j <= j1; j++) {

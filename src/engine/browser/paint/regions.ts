@@ -147,6 +147,14 @@ export function changedRegions(
     for (let i = head; i < a.length - tail; i++) changed.push(lastBoxes[i]!);
     for (let i = head; i < b.length - tail; i++) changed.push(boxes[i]!);
   }
+  return merged(changed, stage);
+}
+
+/**
+ * The boxes within the stage, those that meet merged into one; the whole stage when they cover
+ * more than `whole` of it.
+ */
+export function merged(changed: readonly Box[], stage: Box, whole = WHOLE_SHARE): Box[] {
   const regions: Box[] = [];
   for (const box of changed) {
     let r: Box = {
@@ -172,5 +180,30 @@ export function changedRegions(
     regions.push(r);
   }
   const painted = regions.reduce((sum, r) => sum + area(r), 0);
-  return painted > WHOLE_SHARE * area(stage) ? [stage] : regions;
+  return painted > whole * area(stage) ? [stage] : regions;
+}
+
+/**
+ * The fit a draw list's items are placed with: the stage's, moved by under half a device pixel so
+ * that the scene's own origin lands on a whole pixel wherever the camera stands. A view that glides
+ * then moves every still picture by the same whole pixels, and the canvas can be moved with them.
+ */
+export function placing(fit: Fit, list: DrawList): Fit {
+  if (!list.shift) return fit;
+  const x = list.shift.x * fit.scale;
+  const y = list.shift.y * fit.scale;
+  const nx = Math.round(x) - x;
+  const ny = Math.round(y) - y;
+  return nx === 0 && ny === 0 ? fit : { ...fit, x: fit.x + nx, y: fit.y + ny };
+}
+
+/** the whole device pixels a list's still pictures moved by since the last one: the camera's move */
+export function moved(last: DrawList, list: DrawList, scale: number): { x: number; y: number } {
+  const at = (l: DrawList) => ({
+    x: Math.round((l.shift?.x ?? 0) * scale),
+    y: Math.round((l.shift?.y ?? 0) * scale),
+  });
+  const a = at(last);
+  const b = at(list);
+  return { x: b.x - a.x, y: b.y - a.y };
 }

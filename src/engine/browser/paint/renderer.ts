@@ -12,7 +12,7 @@ import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
 import { sameDrawList } from "./compare";
-import type { Ahead, AsidePainter } from "./compose";
+import type { Ahead, AsidePainter, Strip } from "./compose";
 import { CopyCache, drawTiles } from "./copies";
 import {
   area,
@@ -20,11 +20,14 @@ import {
   changedRegions,
   covered,
   itemBox,
+  moved,
   nearSize,
   overlaps,
+  placing,
   stageBox,
   TEXT_PAD,
 } from "./regions";
+import type { Ring } from "./ring";
 import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
 import { wordsOf } from "./words";
 
@@ -84,6 +87,8 @@ export class Renderer {
    * has been drawn, as nothing before the first frame needs it
    */
   private ahead: Ahead | null = null;
+  /** the code that comes after the first frame: composing ahead, and the ring a moving view is kept on */
+  private later: typeof import("./compose") | null = null;
   private aheadComing = false;
   /**
    * While a composition is painted: until when it may make text bitmaps, how many it made, whether
@@ -110,7 +115,7 @@ export class Renderer {
     this.resolve = resolve;
     this.info = info;
     this.copies = new CopyCache(pictures);
-    this.copies.besides = () => this.aheadPixels;
+    this.copies.besides = () => this.asidePixels;
   }
 
   /** the pixels the pre-scaled copies and text bitmaps hold */
@@ -134,11 +139,37 @@ export class Renderer {
       return false;
     }
     for (const file of arrived) this.drawnInterim.delete(file);
-    const boxes = list.items.map((item) => this.boxOf(item, fit));
+    const at = placing(fit, list);
+    const boxes = list.items.map((item) => this.boxOf(item, at));
     const stage = stageBox(fit);
-    let regions = last
-      ? changedRegions(last, this.lastBoxes, this.marked(list, arrived), boxes, stage)
-      : [stage];
+    const compared = this.marked(list, arrived);
+    let regions = last ? changedRegions(last, this.lastBoxes, compared, boxes, stage) : [stage];
+    // the camera moved: the canvas moves with it, and only the edge it uncovers is painted, with
+    // what changed in the scene
+    const d = last && regions[0] === stage ? moved(last, list, fit.scale) : null;
+    const later = this.later;
+    const scrolled =
+      later && d && (d.x !== 0 || d.y !== 0)
+        ? later.scrolledRegions(last!, this.lastBoxes, compared, boxes, stage, d)
+        : null;
+    const ring = scrolled && list.shift ? this.ringFor(stage) : null;
+    if (!list.shift) this.dropRing();
+    if (later && ring && d && scrolled) {
+      this.copies.frame++;
+      const own = this.ctx;
+      try {
+        later.scrollOnto(ring, this.canvasCtx, !this.ringLive, scrolled, stage, d, (c, rect) => {
+          this.ctx = c;
+          this.paintRegion(list, boxes, rect, at);
+        });
+      } finally {
+        this.ctx = own;
+      }
+      this.ringLive = true;
+      this.finish(list, boxes, scrolled, stage, false);
+      return true;
+    }
+    this.ringLive = false;
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
@@ -164,15 +195,47 @@ export class Renderer {
     ctx.beginPath();
     ctx.rect(fit.x, fit.y, fit.width, fit.height);
     ctx.clip();
-    for (const region of regions) this.paintRegion(list, boxes, region, fit);
+    for (const region of regions) this.paintRegion(list, boxes, region, at);
     ctx.restore();
+    this.finish(list, boxes, regions, stage, !!start);
+    return true;
+  }
+
+  private finish(list: DrawList, boxes: Box[], regions: readonly Box[], stage: Box, whole: boolean): void {
     this.last = list;
     this.lastBoxes = boxes;
-    this.paintedShare = start ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
+    this.paintedShare = whole ? 1 : regions.reduce((sum, r) => sum + area(r), 0) / area(stage);
     this.copies.evict();
     this.ahead?.settle();
     this.keepWithin();
-    return true;
+  }
+
+  /** the ring the stage's picture is kept on while a camera moves it, and whether it holds the canvas's */
+  private ring: Ring | null = null;
+  private ringLive = false;
+
+  /** The ring for a stage of this size, its strips lent by the compositions; null where there are none. */
+  private ringFor(stage: Box): Ring | null {
+    const width = stage.x1 - stage.x0;
+    const height = stage.y1 - stage.y0;
+    if (this.ring && this.ring.width === width && this.ring.rows >= height) return this.ring;
+    this.dropRing();
+    const rows = this.later ? (this.ahead?.stripRows ?? 0) : 0;
+    const strips = rows > 0 ? this.ahead?.lend(Math.ceil(height / rows), width) : null;
+    if (!strips) return null;
+    for (const s of strips) {
+      s.ctx.imageSmoothingEnabled = true;
+      s.ctx.imageSmoothingQuality = "high";
+    }
+    this.ring = new this.later!.Ring(strips, width, rows);
+    return this.ring;
+  }
+
+  private dropRing(): void {
+    if (!this.ring) return;
+    this.ahead?.giveBack(this.ring.strips as Strip[]);
+    this.ring = null;
+    this.ringLive = false;
   }
 
   /**
@@ -412,10 +475,11 @@ export class Renderer {
     }
     const cx = fit.x + (item.x + item.width / 2) * fit.scale;
     const cy = fit.y + (item.y + item.height / 2) * fit.scale;
+    ctx.save();
     ctx.translate(cx, cy);
     ctx.rotate((item.angle * Math.PI) / 180);
     ctx.drawImage(source, -w / 2, -h / 2, w, h);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.restore();
   }
 
   /**
@@ -478,8 +542,8 @@ export class Renderer {
     return job;
   }
 
-  /** the pixels the compositions of the scenes ahead hold */
-  get aheadPixels(): number {
+  /** the pixels held beside the copies: the compositions of the scenes ahead, and the ring */
+  get asidePixels(): number {
     return this.ahead?.pixels ?? 0;
   }
 
@@ -500,8 +564,9 @@ export class Renderer {
     if (this.aheadComing) return;
     this.aheadComing = true;
     import("./compose").then(
-      ({ Ahead }) => {
-        this.ahead = new Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
+      (later) => {
+        this.later = later;
+        this.ahead = new later.Ahead(this.asidePainter(), (pixels) => this.roomAhead(pixels));
       },
       // a scene is then painted as it comes
       () => {},
@@ -519,7 +584,10 @@ export class Renderer {
   /** The renderer's own painting, onto a composition's surface in place of the canvas. */
   private asidePainter(): AsidePainter {
     return {
-      boxesOf: (list, fit) => list.items.map((item) => this.boxOf(item, fit)),
+      boxesOf: (list, fit) => {
+        const at = placing(fit, list);
+        return list.items.map((item) => this.boxOf(item, at));
+      },
       paintAside: (ctx, list, boxes, region, fit, until, patient) => {
         if (!this.sourcesOf(list)) return "failed";
         const interimBefore = this.drawnInterim.size;
@@ -532,7 +600,7 @@ export class Renderer {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.imageSmoothingEnabled = true;
           ctx.imageSmoothingQuality = "high";
-          this.paintRegion(list, boxes, region, fit);
+          this.paintRegion(list, boxes, region, placing(fit, list));
           ctx.restore();
         } finally {
           this.ctx = canvas;
