@@ -153,7 +153,6 @@ export class Renderer {
         ? later.scrolledRegions(last!, this.lastBoxes, compared, boxes, stage, d)
         : null;
     const ring = scrolled && list.shift ? this.ringFor(stage) : null;
-    if (!list.shift) this.dropRing();
     if (later && ring && d && scrolled) {
       this.copies.frame++;
       const own = this.ctx;
@@ -169,7 +168,8 @@ export class Renderer {
       this.finish(list, boxes, scrolled, stage, false);
       return true;
     }
-    this.ringLive = false;
+    // the glide over, its strips go back to compose the scenes ahead
+    this.dropRing();
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
