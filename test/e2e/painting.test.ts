@@ -1,8 +1,8 @@
 // The renderer paints again only where a frame differs from the one before. Played in Chromium on a
 // phone's canvas, every such frame is compared pixel for pixel with the same frame painted whole on
-// a canvas of its own (`?bench&verify`): the finder dragged over the still forest, the glide that
-// follows, the notes opened and closed over it, the cabin's flames, a gallery swiped, a scene entered
-// from the picture composed for it ahead.
+// a canvas of its own (`?bench&verify`): the view gliding into the forest, the finder dragged over
+// the still forest, the glide that follows, the notes opened and closed over it, the cabin's
+// flames, a gallery swiped, a scene entered from the picture composed for it ahead.
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import type { Motion, Recording } from "../../src/automation/api";
@@ -58,6 +58,9 @@ describe.skipIf(!chromiumPath)("painting only what changed", () => {
     const painted = drag.share.filter((s) => s > 0);
     expect(painted.filter((s) => s < 0.2).length).toBeGreaterThan(painted.length / 2);
     expect(partial(cabin)).toBeGreaterThan(10);
+    // a gliding view moves the canvas's picture and paints the edge it uncovers, not the stage
+    expect(partial(entering)).toBeGreaterThan(20);
+    expect(partial(glide)).toBeGreaterThan(5);
     await context.close();
   }, 90_000);
 });
