@@ -439,10 +439,9 @@ export function attachAccess(game: AccessGame, root: HTMLElement): Access {
     notice(lines, focus) {
       noticed = lines;
       focus?.focus();
-      if (!lines) {
-        lastScene = game.scene;
-        return refresh();
-      }
+      // the scene may have changed under the notice (the notebook opened, and waited for its
+      // pictures): the page then follows it as it would have
+      if (!lines) return refresh();
       letGo();
       writePage(lines);
       placeButtons([]);
