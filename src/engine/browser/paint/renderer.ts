@@ -5,7 +5,7 @@
 // flat colour is a filled rectangle, and a frame whose draw list is the same as the last one's paints
 // nothing at all.
 import type { DrawItem, DrawList, SpriteItem, TextItem } from "../../core/draw";
-import type { FontMetrics } from "../../core/text";
+import { type FontMetrics, measureLine } from "../../core/text";
 import type { Rgb } from "../../core/types";
 import type { PictureInfo } from "../assets/pictures";
 import type { Fit } from "../display";
@@ -31,6 +31,8 @@ import type { Ring } from "./ring";
 import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
 import { wordsOf } from "./words";
 
+/** device pixels a line's width may differ from its layout by and still be drawn whole */
+const LINE_SLACK = 0.25;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
 
@@ -428,7 +430,13 @@ export class Renderer {
       c.fillStyle = ink;
       item.lines.forEach((line, i) => {
         const y = (pad + item.ascent + i * item.lineHeight) * s;
-        if (!this.metrics) c.fillText(line, pad * s, y);
+        // a line the engine lays out as wide as the metrics do is drawn whole: every word then
+        // lands where the metrics put it, at a fraction of the cost of a call for each word
+        if (
+          !this.metrics ||
+          Math.abs(c.measureText(line).width - measureLine(this.metrics, line, item.size) * s) < LINE_SLACK
+        )
+          c.fillText(line, pad * s, y);
         else
           for (const [word, at] of wordsOf(line, this.metrics, item.size))
             c.fillText(word, (pad + at) * s, y);
