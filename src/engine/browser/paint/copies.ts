@@ -3,6 +3,7 @@
 // backdrop stretched far beyond the stage, made between frames only where the stage shows them.
 import type { SpriteItem } from "../../core/draw";
 import type { Fit } from "../display";
+import type { Box } from "./regions";
 import { type Context2D, paintCopy, plainCopy, type Source } from "./surface";
 
 /**
@@ -197,6 +198,8 @@ export function drawTiles(
   current: () => boolean,
   /** painting ahead of a scene: a missing tile is sent for and not drawn, and the painting waits */
   aside?: { wait: boolean; patient: boolean } | null,
+  /** the part of the stage being painted, in device pixels: the tiles outside it are left */
+  within?: Box,
 ): void {
   const ox = Math.round(fit.x + item.x * fit.scale);
   const oy = Math.round(fit.y + item.y * fit.scale);
@@ -204,10 +207,14 @@ export function drawTiles(
   const rows = Math.ceil(h / TILE);
   // a pixel to spare on each side: the items of a scene moved by a camera are placed up to half a
   // pixel off the stage's own corner
-  const i0 = Math.max(0, Math.floor((fit.x - 1 - ox) / TILE));
-  const i1 = Math.min(columns - 1, Math.floor((fit.x + fit.width - ox) / TILE));
-  const j0 = Math.max(0, Math.floor((fit.y - 1 - oy) / TILE));
-  const j1 = Math.min(rows - 1, Math.floor((fit.y + fit.height - oy) / TILE));
+  const x0 = Math.max(fit.x, within?.x0 ?? fit.x) - 1;
+  const x1 = Math.min(fit.x + fit.width, within?.x1 ?? Number.POSITIVE_INFINITY);
+  const y0 = Math.max(fit.y, within?.y0 ?? fit.y) - 1;
+  const y1 = Math.min(fit.y + fit.height, within?.y1 ?? Number.POSITIVE_INFINITY);
+  const i0 = Math.max(0, Math.floor((x0 - ox) / TILE));
+  const i1 = Math.min(columns - 1, Math.floor((x1 - ox) / TILE));
+  const j0 = Math.max(0, Math.floor((y0 - oy) / TILE));
+  const j1 = Math.min(rows - 1, Math.floor((y1 - oy) / TILE));
   // stretching up, linear filtering is all there is to do, and four times cheaper than "high"
   const quality: ImageSmoothingQuality = w > bitmap.width ? "low" : "high";
   for (let j = j0; j <= j1; j++) {

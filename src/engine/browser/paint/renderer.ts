@@ -259,6 +259,9 @@ export class Renderer {
     return { ...list, items };
   }
 
+  /** the region being painted */
+  private region: Box | undefined;
+
   /** the pictures on the canvas drawn as they came, while their bitmaps at their drawn sizes were on the way */
   private readonly drawnInterim = new Set<string>();
   /** the device-pixel boxes of the last list's items */
@@ -269,6 +272,7 @@ export class Renderer {
   /** Paints what the list shows inside one region, from the lowest item that the region shows. */
   private paintRegion(list: DrawList, boxes: readonly Box[], region: Box, fit: Fit): void {
     const ctx = this.ctx;
+    this.region = region;
     ctx.save();
     ctx.beginPath();
     ctx.rect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
@@ -387,7 +391,7 @@ export class Renderer {
       // a scene change may close the picture, a new display size make its tiles useless
       const generation = this.lastGeneration;
       const current = () => generation === this.lastGeneration && this.pictures.get(file) === bitmap;
-      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, this.aside);
+      drawTiles(this.ctx, this.copies, bitmap, key, file, item, fit, w, h, current, this.aside, this.region);
     } else {
       this.straight(bitmap, item, fit, w, h);
     }
