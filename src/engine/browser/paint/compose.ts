@@ -143,10 +143,7 @@ export class Ahead {
       c.asked = lists.has(key);
       if ((!c.asked && !c.done) || c.generation !== generation || !this.current(c)) this.drop(key);
     }
-    if (this.spareWidth !== fit.width) {
-      this.spare.length = 0;
-      this.spareWidth = fit.width;
-    }
+    this.spareAt(fit.width);
     this.keepWithin();
     for (const [key, list] of lists) {
       // asked every frame: lists once refused for want of room wait for the next scene's
@@ -243,6 +240,13 @@ export class Ahead {
     return "painted";
   }
 
+  /** The spare strips are kept for stages of this width: those of another go. */
+  private spareAt(width: number): void {
+    if (this.spareWidth === width) return;
+    this.spare.length = 0;
+    this.spareWidth = width;
+  }
+
   private newStrip(width: number): Strip | null {
     const surface = new OffscreenCanvas(width, STRIP);
     const ctx = surface.getContext("2d", { alpha: false, willReadFrequently: true });
@@ -294,10 +298,7 @@ export class Ahead {
    */
   lend(n: number, width: number): Strip[] | null {
     if (typeof OffscreenCanvas === "undefined") return null;
-    if (this.spareWidth !== width) {
-      this.spare.length = 0;
-      this.spareWidth = width;
-    }
+    this.spareAt(width);
     const more = Math.max(0, n - this.spare.length);
     if (more > 0 && !this.room(more * width * STRIP)) return null;
     const strips = this.spare.splice(0, n);
