@@ -298,6 +298,7 @@ export class Renderer {
     if (generation === this.lastGeneration) return false;
     this.copies.clear();
     this.ahead?.clear();
+    this.wholeLines.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -426,28 +427,28 @@ export class Renderer {
     const h = Math.max(1, Math.ceil((item.height + 2 * pad) * s));
     const ink = cssColor(this.ink(item.color));
     const key = `t|${item.lines.join("\n")}|${item.size}|${ink}|${s}|${item.lineHeight}`;
+    let whole: boolean[] | undefined;
     const paint = (c: Context2D) => {
       c.font = `${item.size * s}px "${FONT_FAMILY}"`;
       c.fontKerning = "none";
       c.textBaseline = "alphabetic";
       c.textAlign = "left";
       c.fillStyle = ink;
+      whole ??= this.linesWhole(key, item, s, c);
       item.lines.forEach((line, i) => {
         const y = (pad + item.ascent + i * item.lineHeight) * s;
-        // a line the engine lays out as wide as the metrics do is drawn whole: every word then
-        // lands where the metrics put it, at a fraction of the cost of a call for each word
-        if (
-          !this.metrics ||
-          Math.abs(c.measureText(line).width - measureLine(this.metrics, line, item.size) * s) < LINE_SLACK
-        )
-          c.fillText(line, pad * s, y);
+        if (whole![i] || !this.metrics) c.fillText(line, pad * s, y);
         else
           for (const [word, at] of wordsOf(line, this.metrics, item.size))
             c.fillText(word, (pad + at) * s, y);
       });
     };
+    // a text whose lines are each drawn in one call costs about what its bitmap costs to draw (a
+    // paragraph on a slowed phone: 3 ms either way), and making the bitmap costs the frame that first
+    // shows it 25 ms more: such a text is drawn as it is
+    const straight = this.linesWhole(key, item, s).every(Boolean);
     const aside = this.aside;
-    if (aside && !this.copies.has(key)) {
+    if (!straight && aside && !this.copies.has(key)) {
       // a composition makes a few texts in each slice, at least one
       if (aside.made > 0 && performance.now() > aside.until) {
         aside.wait = true;
@@ -455,12 +456,12 @@ export class Renderer {
       }
       aside.made++;
     }
-    const bitmap = this.copies.cached(key, w, h, paint);
+    const bitmap = straight ? null : this.copies.cached(key, w, h, paint);
     if (bitmap) {
       this.place(bitmap, item, fit, w, h, pad * s);
       return;
     }
-    // no room for another bitmap: the text straight onto the canvas
+    // drawn as it is, or no room for another bitmap: the text straight onto the canvas
     const ctx = this.ctx;
     ctx.save();
     const x = fit.x + item.x * s - pad * s;
@@ -473,6 +474,33 @@ export class Renderer {
     }
     paint(ctx);
     ctx.restore();
+  }
+
+  /** per text (by its key), whether each line is drawn in one call */
+  private readonly wholeLines = new Map<string, boolean[]>();
+
+  /**
+   * Which of a text's lines the engine lays out as wide as the metrics do, each drawn whole: every
+   * word then lands where the metrics put it, at a fraction of the cost of a call for each word.
+   * Measured once for each text, with `c` set for it or the canvas's context set so.
+   */
+  private linesWhole(key: string, item: TextItem, s: number, c?: Context2D): boolean[] {
+    const known = this.wholeLines.get(key);
+    if (known) return known;
+    const metrics = this.metrics;
+    let ctx = c;
+    if (!ctx) {
+      ctx = this.canvasCtx;
+      ctx.font = `${item.size * s}px "${FONT_FAMILY}"`;
+      ctx.fontKerning = "none";
+    }
+    const whole = item.lines.map(
+      (line) =>
+        !metrics ||
+        Math.abs(ctx.measureText(line).width - measureLine(metrics, line, item.size) * s) < LINE_SLACK,
+    );
+    this.wholeLines.set(key, whole);
+    return whole;
   }
 
   /** Draws a source so that the item's box lands at its place; `pad` device pixels of margin around it. */
