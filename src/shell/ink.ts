@@ -2,7 +2,6 @@
 import { GREY, RED } from "../content/build";
 import { resolveResource } from "../content/manifest";
 import type { PictureStore } from "../engine/browser/assets/pictures";
-import { resizeBitmap } from "../engine/browser/downscale";
 import { Renderer } from "../engine/browser/paint/renderer";
 import type { Rgb } from "../engine/core/types";
 import type { Runtime } from "../game/runtime";
@@ -40,10 +39,7 @@ export function renderers(
     r.metrics = rt.metrics;
     r.interim = (file) => pictures.resizing(file);
     r.decodedBytes = () => pictures.decodedBytes;
-    r.resize = (file, bitmap, to, urgent) =>
-      urgent
-        ? resizeBitmap(bitmap, { width: bitmap.width, height: bitmap.height }, to)
-        : pictures.resized(file, bitmap, to);
+    r.resize = (file, bitmap, to, urgent) => pictures.resized(file, bitmap, to, urgent);
     r.ink = inkFor;
     return r;
   };
