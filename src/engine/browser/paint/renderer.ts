@@ -33,6 +33,9 @@ import { wordsOf } from "./words";
 
 /** device pixels a line's width may differ from its layout by and still be drawn whole */
 const LINE_SLACK = 0.25;
+/** a line of the game's letters, long enough that an engine rounding each letter's advance is seen */
+const PROBE_LINE =
+  "Você pensou que os guardas voltariam mais cedo, mas a espera continua… Jarro de barro com pólvora!";
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
 
@@ -299,6 +302,7 @@ export class Renderer {
     this.copies.clear();
     this.ahead?.clear();
     this.wholeLines.clear();
+    this.exactAt.clear();
     this.lastGeneration = generation;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -434,7 +438,7 @@ export class Renderer {
       c.textBaseline = "alphabetic";
       c.textAlign = "left";
       c.fillStyle = ink;
-      whole ??= this.linesWhole(key, item, s, c);
+      whole ??= this.linesWhole(item, s);
       item.lines.forEach((line, i) => {
         const y = (pad + item.ascent + i * item.lineHeight) * s;
         if (whole![i] || !this.metrics) c.fillText(line, pad * s, y);
@@ -446,7 +450,7 @@ export class Renderer {
     // a text whose lines are each drawn in one call costs about what its bitmap costs to draw (a
     // paragraph on a slowed phone: 3 ms either way), and making the bitmap costs the frame that first
     // shows it 25 ms more: such a text is drawn as it is
-    const straight = this.linesWhole(key, item, s).every(Boolean);
+    const straight = this.linesWhole(item, s).every(Boolean);
     const aside = this.aside;
     if (!straight && aside && !this.copies.has(key)) {
       // a composition makes a few texts in each slice, at least one
@@ -476,31 +480,43 @@ export class Renderer {
     ctx.restore();
   }
 
-  /** per text (by its key), whether each line is drawn in one call */
-  private readonly wholeLines = new Map<string, boolean[]>();
+  /** per line of text at a font size in device pixels ("size|line"), whether it is drawn in one call */
+  private readonly wholeLines = new Map<string, boolean>();
+  /** per font size in device pixels, whether the engine lays a long line out exactly as the metrics do */
+  private readonly exactAt = new Map<number, boolean>();
 
   /**
    * Which of a text's lines the engine lays out as wide as the metrics do, each drawn whole: every
    * word then lands where the metrics put it, at a fraction of the cost of a call for each word.
-   * Measured once for each text, with `c` set for it or the canvas's context set so.
+   * Where the engine lays out a long line of many letters exactly at this size, every line is; where
+   * it does not (WebKit on Linux rounds each letter's advance), each line is measured once. A line
+   * measured costs a slowed phone about a millisecond: the notes' first frame measured 7 ms of them.
    */
-  private linesWhole(key: string, item: TextItem, s: number, c?: Context2D): boolean[] {
-    const known = this.wholeLines.get(key);
-    if (known) return known;
+  private linesWhole(item: TextItem, s: number): boolean[] {
     const metrics = this.metrics;
-    let ctx = c;
-    if (!ctx) {
-      ctx = this.canvasCtx;
-      ctx.font = `${item.size * s}px "${FONT_FAMILY}"`;
+    if (!metrics) return item.lines.map(() => true);
+    const px = item.size * s;
+    const ctx = this.canvasCtx;
+    const measured = (line: string) => {
+      ctx.font = `${px}px "${FONT_FAMILY}"`;
       ctx.fontKerning = "none";
+      return Math.abs(ctx.measureText(line).width - measureLine(metrics, line, item.size) * s) < LINE_SLACK;
+    };
+    let exact = this.exactAt.get(px);
+    if (exact === undefined) {
+      exact = measured(PROBE_LINE);
+      this.exactAt.set(px, exact);
     }
-    const whole = item.lines.map(
-      (line) =>
-        !metrics ||
-        Math.abs(ctx.measureText(line).width - measureLine(metrics, line, item.size) * s) < LINE_SLACK,
-    );
-    this.wholeLines.set(key, whole);
-    return whole;
+    if (exact) return item.lines.map(() => true);
+    return item.lines.map((line) => {
+      const key = `${px}|${line}`;
+      let whole = this.wholeLines.get(key);
+      if (whole === undefined) {
+        whole = measured(line);
+        this.wholeLines.set(key, whole);
+      }
+      return whole;
+    });
   }
 
   /** Draws a source so that the item's box lands at its place; `pad` device pixels of margin around it. */
