@@ -1,67 +1,9 @@
-// A view moved by a camera: the canvas's picture is kept on a ring of strips that begins further on
-// as the view moves, so that only the uncovered edge and what changed in the scene are painted.
+// A view moved by a camera: the picture moves with the view, so that only the uncovered edge and
+// what changed in the scene are painted.
 import { describe, expect, test } from "vitest";
-import { type Box, itemBox, moved, placing, stageBox } from "../src/engine/browser/paint/regions";
-import { Ring, type RingStrip, scrolledRegions } from "../src/engine/browser/paint/ring";
+import { itemBox, moved, placing, stageBox } from "../src/engine/browser/paint/regions";
+import { scrolledRegions } from "../src/engine/browser/paint/scrolled";
 import type { DrawList, SpriteItem } from "../src/engine/core/draw";
-
-describe("the ring a moving view is kept on", () => {
-  // a stage of 10 x 7 pixels at (3, 2) on the canvas, on two strips of 4 rows
-  const stage: Box = { x0: 3, y0: 2, x1: 13, y1: 9 };
-  const W = 10;
-  const ROWS = 4;
-
-  /** a pixel's value on a canvas of 20 x 12, by position */
-  const canvasOf = (f: (x: number, y: number) => number) =>
-    Array.from({ length: 12 }, (_, y) => Array.from({ length: 20 }, (_, x) => f(x, y)));
-
-  test.each([
-    [3, 0],
-    [-4, 0],
-    [0, 2],
-    [0, -3],
-    [7, -5],
-    [-9, 6],
-  ])("moved by (%i, %i) twice, shows the picture moved and what is painted where it uncovered", (dx, dy) => {
-    const ring = new Ring([{}, {}] as unknown as RingStrip[], W, ROWS);
-    const strips = [0, 1].map(() => canvasOf(() => -1).slice(0, ROWS));
-    const into = (r: Box, value: (x: number, y: number) => number) => {
-      for (const p of ring.pieces(r, stage))
-        for (let y = p.rect.y0; y < p.rect.y1; y++)
-          for (let x = p.rect.x0; x < p.rect.x1; x++)
-            strips[p.strip]![p.y + y - p.rect.y0]![p.x + x - p.rect.x0] = value(x, y);
-    };
-    const shown = () => {
-      const out = canvasOf(() => 0);
-      for (const p of ring.pieces(stage, stage))
-        for (let y = p.rect.y0; y < p.rect.y1; y++)
-          for (let x = p.rect.x0; x < p.rect.x1; x++)
-            out[y]![x] = strips[p.strip]![p.y + y - p.rect.y0]![p.x + x - p.rect.x0]!;
-      return out;
-    };
-    // the scene: a value for each of its points; the view shows it moved by (ox, oy)
-    const scene = (x: number, y: number) => 1000 * y + x + 5000;
-    let ox = 0;
-    let oy = 0;
-    into(stage, (x, y) => scene(x - ox, y - oy));
-    for (let step = 0; step < 2; step++) {
-      ring.move({ x: dx, y: dy });
-      ox += dx;
-      oy += dy;
-      // only the uncovered edge is painted again
-      for (let y = stage.y0; y < stage.y1; y++)
-        for (let x = stage.x0; x < stage.x1; x++) {
-          const before = { x: x - dx, y: y - dy };
-          const covered =
-            before.x >= stage.x0 && before.x < stage.x1 && before.y >= stage.y0 && before.y < stage.y1;
-          if (!covered) into({ x0: x, y0: y, x1: x + 1, y1: y + 1 }, (px, py) => scene(px - ox, py - oy));
-        }
-      const now = shown();
-      for (let y = stage.y0; y < stage.y1; y++)
-        for (let x = stage.x0; x < stage.x1; x++) expect(now[y]![x], `${x},${y}`).toBe(scene(x - ox, y - oy));
-    }
-  });
-});
 
 describe("where a moved view paints", () => {
   const fit = { scale: 1.5, x: 10, y: 0, width: 300, height: 150 };

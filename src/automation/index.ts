@@ -206,7 +206,7 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
             },
           };
         });
-      twin = params.has("verify") ? paintedWhole(shell, ctx2d) : null;
+      twin = params.has("verify") ? paintedWhole(shell, r) : null;
       window.solvarraBench = bench;
     },
     before() {
@@ -218,7 +218,10 @@ function benchHooks(shell: AutomatedShell, options: AutomationOptions, params: U
       const rec = recording;
       const didPaint = baseline || painted !== paintedBefore;
       // the canvas work is paid when its pixels are needed
-      if (rec && didPaint) ctx2d.getImageData(0, 0, 1, 1);
+      if (rec && didPaint) {
+        if (renderer && !baseline) renderer.flush();
+        else ctx2d.getImageData(0, 0, 1, 1);
+      }
       const t1 = performance.now();
       if (rec && rec.skip > 0) rec.skip--;
       else if (rec && renderer) {
@@ -328,9 +331,11 @@ function pointerSwing({ rt }: AutomatedShell): { at(i: number): void; end(): voi
  * of its own on a canvas of its own, and the pixels counted where the two differ by more than the
  * smoothing of a tile made later can.
  */
-function paintedWhole(shell: AutomatedShell, ctx2d: CanvasRenderingContext2D): () => number {
+function paintedWhole(shell: AutomatedShell, renderer: Renderer): () => number {
   const { rt, display, canvas } = shell;
   const other = document.createElement("canvas");
+  // what the page shows: the canvas, with the slide over its stage while a moving view is on it
+  const shown = document.createElement("canvas");
   const whole = shell.rendererOn(other);
   let generation = 0;
   return () => {
@@ -341,7 +346,12 @@ function paintedWhole(shell: AutomatedShell, ctx2d: CanvasRenderingContext2D): (
     }
     whole.invalidate();
     whole.draw(rt.drawList(), display.device, generation);
-    const a = ctx2d.getImageData(0, 0, canvas.width, canvas.height).data;
+    shown.width = canvas.width;
+    shown.height = canvas.height;
+    const ctx = shown.getContext("2d")!;
+    ctx.drawImage(canvas, 0, 0);
+    renderer.shownOnto(ctx);
+    const a = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     const b = other.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
     let differ = 0;
     for (let i = 0; i < a.length; i += 4)

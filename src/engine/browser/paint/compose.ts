@@ -8,7 +8,8 @@ import type { Fit } from "../display";
 import type { Box } from "./regions";
 import type { Context2D } from "./surface";
 
-export { Ring, scrolledRegions, scrollOnto } from "./ring";
+export { scrolledRegions } from "./scrolled";
+export { Slide } from "./slide";
 
 /** what composing needs of the renderer */
 export interface AsidePainter {
@@ -111,15 +112,9 @@ export class Ahead {
     private readonly schedule: (run: (budget: number) => void, ms: number) => unknown = idleSlice,
   ) {}
 
-  /** the rows of each strip */
-  readonly stripRows = STRIP;
-  /** strips lent to the renderer for its own use */
-  private lent: Strip[] = [];
-
-  /** the pixels the compositions, their spare strips and those lent hold */
+  /** the pixels the compositions and their spare strips hold */
   get pixels(): number {
     let strips = this.spare.length * this.spareWidth;
-    for (const s of this.lent) strips += s.surface.width;
     for (const c of this.held.values()) strips += c.strips.length * c.width;
     return strips * STRIP;
   }
@@ -292,34 +287,6 @@ export class Ahead {
     return null;
   }
 
-  /**
-   * Lends `n` strips of this width for the renderer's own use, spare ones first; null when there is
-   * no room for those to be made.
-   */
-  lend(n: number, width: number): Strip[] | null {
-    if (typeof OffscreenCanvas === "undefined") return null;
-    this.spareAt(width);
-    const more = Math.max(0, n - this.spare.length);
-    if (more > 0 && !this.room(more * width * STRIP)) return null;
-    const strips = this.spare.splice(0, n);
-    while (strips.length < n) {
-      const strip = this.newStrip(width);
-      if (!strip) {
-        this.spare.push(...strips);
-        return null;
-      }
-      strips.push(strip);
-    }
-    this.lent.push(...strips);
-    return strips;
-  }
-
-  /** Strips lent come back, spare for the compositions to come. */
-  giveBack(strips: readonly Strip[]): void {
-    this.lent = this.lent.filter((s) => !strips.includes(s));
-    for (const s of strips) if (s.surface.width === this.spareWidth) this.spare.push(s);
-  }
-
   /** A frame was painted: the compositions no longer asked for are of no more use. */
   settle(): void {
     for (const [key, c] of this.held) if (!c.asked) this.drop(key);
@@ -328,6 +295,11 @@ export class Ahead {
   /** Drops every composition and the spare strips (a new display size). */
   clear(): void {
     for (const key of [...this.held.keys()]) this.drop(key);
+    this.dropSpare();
+  }
+
+  /** The spare strips go, their memory given to another use. */
+  dropSpare(): void {
     this.spare.length = 0;
   }
 

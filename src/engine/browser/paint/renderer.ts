@@ -12,7 +12,7 @@ import type { Fit } from "../display";
 import { drawReduced, resizeBitmap } from "../downscale";
 import { FONT_FAMILY } from "../font";
 import { sameDrawList } from "./compare";
-import type { Ahead, AsidePainter, Strip } from "./compose";
+import type { Ahead, AsidePainter } from "./compose";
 import { CopyCache, drawTiles } from "./copies";
 import {
   area,
@@ -27,7 +27,7 @@ import {
   stageBox,
   TEXT_PAD,
 } from "./regions";
-import type { Ring } from "./ring";
+import type { Slide } from "./slide";
 import { type Context2D, cssColor, plainCopy, type Source } from "./surface";
 import { wordsOf } from "./words";
 
@@ -36,6 +36,11 @@ const LINE_SLACK = 0.25;
 /** a line of the game's letters, long enough that an engine rounding each letter's advance is seen */
 const PROBE_LINE =
   "Você pensou que os guardas voltariam mais cedo, mas a espera continua… Jarro de barro com pólvora!";
+/**
+ * device pixels the slide a moving view is shown on spares on each side of the stage: a glide of 16
+ * pixels a frame lays it again every 16 frames, and a phone's slide holds 3.3 Mpx
+ */
+const SLIDE_MARGIN = 128;
 /** a picture drawn larger than this share of the canvas is pre-scaled in tiles, only where it shows */
 const MAX_COPY_OF_CANVAS = 1.5;
 
@@ -157,24 +162,31 @@ export class Renderer {
       later && d && (d.x !== 0 || d.y !== 0)
         ? later.scrolledRegions(last!, this.lastBoxes, compared, boxes, stage, d)
         : null;
-    const ring = scrolled && list.shift ? this.ringFor(stage) : null;
-    if (later && ring && d && scrolled) {
+    // the view on the slide while the camera moves it
+    const slide = scrolled && d && list.shift ? this.slideFor(stage) : null;
+    if (slide && scrolled && d) {
       this.copies.frame++;
+      // moved as far as the margin allows, the slide is laid again from the picture as it stands
+      if (slide.shown && !slide.fits(d)) slide.giveBack();
+      if (!slide.shown || !slide.fits(d)) slide.lay(d);
+      slide.move(d);
       const own = this.ctx;
+      const painted = scrolled;
       try {
-        later.scrollOnto(ring, this.canvasCtx, !this.ringLive, scrolled, stage, d, (c, rect) => {
-          this.ctx = c;
-          this.paintRegion(list, boxes, rect, at);
-        });
+        for (const region of painted)
+          slide.paint(region, (c, rect) => {
+            this.ctx = c;
+            this.paintRegion(list, boxes, rect, at);
+          });
       } finally {
         this.ctx = own;
       }
-      this.ringLive = true;
-      this.finish(list, boxes, scrolled, stage, false);
+      slide.place();
+      this.finish(list, boxes, painted, stage, false);
       return true;
     }
-    // the glide over, its strips go back to compose the scenes ahead
-    this.dropRing();
+    // the view stands: the canvas takes the slide's picture back, to be painted where it changes
+    if (this.slide?.shown && regions[0] !== stage) this.slide.giveBack();
     if (regions[0] === stage) this.drawnInterim.clear();
     const ctx = this.ctx;
     // copies used since the last whole paint count as in use: the parts not painted again show them
@@ -202,6 +214,10 @@ export class Renderer {
     ctx.clip();
     for (const region of regions) this.paintRegion(list, boxes, region, at);
     ctx.restore();
+    // the canvas shows the stage again, in the frame the slide is hidden; it is kept while the
+    // camera's scene runs
+    if (list.shift) this.slide?.hide();
+    else this.dropSlide();
     this.finish(list, boxes, regions, stage, !!start);
     return true;
   }
@@ -215,32 +231,40 @@ export class Renderer {
     this.keepWithin();
   }
 
-  /** the ring the stage's picture is kept on while a camera moves it, and whether it holds the canvas's */
-  private ring: Ring | null = null;
-  private ringLive = false;
+  /** the slide a view moved by a camera is shown on */
+  private slide: Slide | null = null;
 
-  /** The ring for a stage of this size, its strips lent by the compositions; null where there are none. */
-  private ringFor(stage: Box): Ring | null {
-    const width = stage.x1 - stage.x0;
-    const height = stage.y1 - stage.y0;
-    if (this.ring && this.ring.width === width && this.ring.rows >= height) return this.ring;
-    this.dropRing();
-    const rows = this.later ? (this.ahead?.stripRows ?? 0) : 0;
-    const strips = rows > 0 ? this.ahead?.lend(Math.ceil(height / rows), width) : null;
-    if (!strips) return null;
-    for (const s of strips) {
-      s.ctx.imageSmoothingEnabled = true;
-      s.ctx.imageSmoothingQuality = "high";
-    }
-    this.ring = new this.later!.Ring(strips, width, rows);
-    return this.ring;
+  /** The slide for a stage of this box; null till the code after the first frame is in. */
+  private slideFor(stage: Box): Slide | null {
+    const later = this.later;
+    const canvas = this.canvasCtx.canvas;
+    if (!later || typeof document === "undefined" || !canvas.isConnected) return null;
+    const had = this.slide;
+    const same = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+    if (had && same(had.stage, stage)) return had;
+    this.dropSlide();
+    const k = canvas.getBoundingClientRect().width / canvas.width;
+    if (!(k > 0)) return null;
+    // the slide takes the room of the strips kept spare for compositions, which the copies keep
+    this.ahead?.dropSpare();
+    this.slide = new later.Slide(canvas, stage, k, SLIDE_MARGIN);
+    return this.slide;
   }
 
-  private dropRing(): void {
-    if (!this.ring) return;
-    this.ahead?.giveBack(this.ring.strips as Strip[]);
-    this.ring = null;
-    this.ringLive = false;
+  private dropSlide(): void {
+    this.slide?.remove();
+    this.slide = null;
+  }
+
+  /** What the frame painted draws now, on the canvas and the slide: what a frame's measured work includes. */
+  flush(): void {
+    this.canvasCtx.getImageData(0, 0, 1, 1);
+    if (this.slide?.shown) this.slide.flush();
+  }
+
+  /** The picture on show onto a copy of the canvas: the slide's, where it shows the stage. */
+  shownOnto(ctx: CanvasRenderingContext2D): void {
+    if (this.slide?.shown) this.slide.drawOnto(ctx);
   }
 
   /**
@@ -301,6 +325,7 @@ export class Renderer {
     if (generation === this.lastGeneration) return false;
     this.copies.clear();
     this.ahead?.clear();
+    this.dropSlide();
     this.wholeLines.clear();
     this.exactAt.clear();
     this.lastGeneration = generation;
@@ -598,9 +623,9 @@ export class Renderer {
     return job;
   }
 
-  /** the pixels held beside the copies: the compositions of the scenes ahead, and the ring */
+  /** the pixels held beside the copies: the compositions of the scenes ahead, and the slide */
   get asidePixels(): number {
-    return this.ahead?.pixels ?? 0;
+    return (this.ahead?.pixels ?? 0) + (this.slide?.pixels ?? 0);
   }
 
   /** the compositions used to start a scene so far, and the scenes whose composition is ready now */
