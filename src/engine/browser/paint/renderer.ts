@@ -171,9 +171,8 @@ export class Renderer {
       if (!slide.shown || !slide.fits(d)) slide.lay(d);
       slide.move(d);
       const own = this.ctx;
-      const painted = scrolled;
       try {
-        for (const region of painted)
+        for (const region of scrolled)
           slide.paint(region, (c, rect) => {
             this.ctx = c;
             this.paintRegion(list, boxes, rect, at);
@@ -182,7 +181,7 @@ export class Renderer {
         this.ctx = own;
       }
       slide.place();
-      this.finish(list, boxes, painted, stage, false);
+      this.finish(list, boxes, scrolled, stage, false);
       return true;
     }
     // the view stands: the canvas takes the slide's picture back, to be painted where it changes
@@ -239,10 +238,8 @@ export class Renderer {
     const later = this.later;
     const canvas = this.canvasCtx.canvas;
     if (!later || typeof document === "undefined" || !canvas.isConnected) return null;
-    const had = this.slide;
-    const same = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
-    if (had && same(had.stage, stage)) return had;
-    this.dropSlide();
+    // a new display size or place drops the slide (see `refit`): one made since fits this stage
+    if (this.slide) return this.slide;
     const k = canvas.getBoundingClientRect().width / canvas.width;
     if (!(k > 0)) return null;
     // the slide takes the room of the strips kept spare for compositions, which the copies keep
@@ -456,17 +453,16 @@ export class Renderer {
     const h = Math.max(1, Math.ceil((item.height + 2 * pad) * s));
     const ink = cssColor(this.ink(item.color));
     const key = `t|${item.lines.join("\n")}|${item.size}|${ink}|${s}|${item.lineHeight}`;
-    let whole: boolean[] | undefined;
+    const whole = this.linesWhole(item, s);
     const paint = (c: Context2D) => {
       c.font = `${item.size * s}px "${FONT_FAMILY}"`;
       c.fontKerning = "none";
       c.textBaseline = "alphabetic";
       c.textAlign = "left";
       c.fillStyle = ink;
-      whole ??= this.linesWhole(item, s);
       item.lines.forEach((line, i) => {
         const y = (pad + item.ascent + i * item.lineHeight) * s;
-        if (whole![i] || !this.metrics) c.fillText(line, pad * s, y);
+        if (whole[i] || !this.metrics) c.fillText(line, pad * s, y);
         else
           for (const [word, at] of wordsOf(line, this.metrics, item.size))
             c.fillText(word, (pad + at) * s, y);
@@ -475,7 +471,7 @@ export class Renderer {
     // a text whose lines are each drawn in one call costs about what its bitmap costs to draw (a
     // paragraph on a slowed phone: 3 ms either way), and making the bitmap costs the frame that first
     // shows it 25 ms more: such a text is drawn as it is
-    const straight = this.linesWhole(item, s).every(Boolean);
+    const straight = whole.every(Boolean);
     const aside = this.aside;
     if (!straight && aside && !this.copies.has(key)) {
       // a composition makes a few texts in each slice, at least one
