@@ -86,12 +86,10 @@ export class Slide {
 
   /** Draws the slide's picture of the stage back onto the page canvas, as it stands now. */
   giveBack(): void {
-    const { x0, y0, x1, y1 } = this.stage;
-    const m = this.margin;
     const ctx = this.page.getContext("2d");
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    plainCopy(ctx, this.canvas, x0, y0, m - this.at.x, m - this.at.y, x1 - x0, y1 - y0);
+    this.drawOnto(ctx);
   }
 
   /**
@@ -130,7 +128,7 @@ export class Slide {
     this.ctx.getImageData(0, 0, 1, 1);
   }
 
-  /** The picture on show drawn onto `ctx`, a copy of the page canvas: to compare it with a frame painted whole. */
+  /** The picture on show drawn onto the stage of `ctx`: the page canvas's, or a copy of it to compare with a frame painted whole. */
   drawOnto(ctx: CanvasRenderingContext2D): void {
     const { x0, y0, x1, y1 } = this.stage;
     const m = this.margin;
